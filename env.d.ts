@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_MAP_HOST?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_PUSH_KEY?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_PLATFORM?: string
+}
