@@ -3,10 +3,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './build/rpx'
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
-  build: { target: 'es2020', outDir: 'dist', chunkSizeWarningLimit: 600 },
+  // Test builds keep the test hooks and go to their own folder.
+  build: { target: 'es2020', outDir: mode === 'test' ? 'dist-test' : 'dist', chunkSizeWarningLimit: 600 },
   server: { port: 5173 },
-})
+}))
