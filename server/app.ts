@@ -1,0 +1,196 @@
+// The stand-in backend: body parsing, uploads, WebSocket, the route files of server/routes/, the
+// built app and server/public/ as static files, and the test control API in test mode.
+import { existsSync, readdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import fastifyWebsocket from '@fastify/websocket'
+import { installControl, pathOf } from './control'
+import { fail, notFound } from './envelope'
+import { isRoutePlugin, type RouteContext, type RoutePlugin, type UploadedFile } from './plugin'
+import { loadSettings, type ServerSettings } from './settings'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+export const projectRoot = path.resolve(here, '..')
+export const publicDir = path.join(here, 'public')
+export const defaultRoutesDir = path.join(here, 'routes')
+
+export interface BuildOptions {
+  testMode?: boolean
+  /** Folder of the built app, relative to the project root or absolute; `dist` by default. */
+  staticDir?: string
+  settings?: Partial<ServerSettings>
+  /** Fastify's logger option; off by default. */
+  logger?: FastifyServerOptions['logger']
+  /** Folder of the route files; server/routes by default. */
+  routesDir?: string
+  /** Route plugins registered after the route files (tests). */
+  extraRoutes?: { name: string; plugin: RoutePlugin }[]
+}
+
+const BODY_LIMIT = 10 * 1024 * 1024
+const FILE_LIMIT = 50 * 1024 * 1024
+
+/** Parses a request body: JSON whatever the Content-Type, a form, or the text itself. */
+export function parseBodyText(text: string, contentType = ''): unknown {
+  if (!text.trim()) return {}
+  try {
+    // Own "__proto__" keys would reach prototypes once the routes spread bodies into records.
+    return JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value))
+  } catch {
+    if (/application\/x-www-form-urlencoded/i.test(contentType)) return Object.fromEntries(new URLSearchParams(text))
+    return text
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+type Part = { type?: string; value?: unknown }
+const filesOfRequest = new WeakMap<FastifyRequest, UploadedFile[]>()
+
+function fieldsOf(req: FastifyRequest): Record<string, any> {
+  if (req.isMultipart()) {
+    const out: Record<string, any> = {}
+    for (const [key, raw] of Object.entries(isRecord(req.body) ? req.body : {})) {
+      const parts = (Array.isArray(raw) ? raw : [raw]) as Part[]
+      const values = parts.filter((p) => p?.type === 'field').map((p) => p.value)
+      if (values.length) out[key] = values.length === 1 ? values[0] : values
+    }
+    return out
+  }
+  if (req.body === undefined || req.body === null) return isRecord(req.query) ? { ...req.query } : {}
+  return isRecord(req.body) ? req.body : {}
+}
+
+/** Re-fills `target` from `fresh`, keeping its identity so the route files' references stay valid. */
+function refill(target: object, fresh: object): void {
+  if (target instanceof Map && fresh instanceof Map) {
+    target.clear()
+    fresh.forEach((v, k) => target.set(k, v))
+  } else if (target instanceof Set && fresh instanceof Set) {
+    target.clear()
+    fresh.forEach((v) => target.add(v))
+  } else if (Array.isArray(target) && Array.isArray(fresh)) {
+    target.length = 0
+    target.push(...fresh)
+  } else {
+    for (const key of Reflect.ownKeys(target)) Reflect.deleteProperty(target, key)
+    Object.assign(target, fresh)
+  }
+}
+
+class StateStore {
+  private readonly entries = new Map<string, { value: object; init: () => object }>()
+  private readonly resetHooks: (() => void)[] = []
+
+  get<S extends object>(key: string, init: () => S): S {
+    const found = this.entries.get(key)
+    if (found) return found.value as S
+    const value = init()
+    if (typeof value !== 'object' || value === null) throw new TypeError(`state "${key}": init must return an object`)
+    this.entries.set(key, { value, init })
+    return value
+  }
+
+  onReset(fn: () => void): void {
+    this.resetHooks.push(fn)
+  }
+
+  reset(): void {
+    for (const { value, init } of this.entries.values()) refill(value, init())
+    for (const fn of this.resetHooks) fn()
+  }
+}
+
+/** The route files of `dir` in file-name order (test files and declarations left out). */
+export function routeFiles(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort()
+    .map((f) => path.join(dir, f))
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const testMode = opts.testMode ?? false
+  const settings = loadSettings(opts.settings)
+  const staticDir = path.resolve(projectRoot, opts.staticDir ?? 'dist')
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
+
+  // One parser for every non-multipart body. The app sends JSON as "application/json;chars", which
+  // Fastify refuses as a malformed media type before any parser runs; so the header is swapped for
+  // a plain one while the body is read, and put back before the hooks and routes see the request.
+  const sentType = new WeakMap<FastifyRequest, string>()
+  app.addHook('onRequest', async (req) => {
+    const type = req.headers['content-type']
+    if (type === undefined || /^\s*multipart\//i.test(type)) return
+    sentType.set(req, type)
+    req.headers['content-type'] = 'text/plain'
+  })
+  app.addHook('preValidation', async (req) => {
+    const type = sentType.get(req)
+    if (type !== undefined) req.headers['content-type'] = type
+  })
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, text, done) => {
+    done(null, parseBodyText(String(text), sentType.get(req) ?? req.headers['content-type'] ?? ''))
+  })
+  await app.register(fastifyMultipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: FILE_LIMIT, files: 10 },
+    async onFile(part) {
+      const data = await part.toBuffer()
+      const list = filesOfRequest.get(this) ?? []
+      list.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data })
+      filesOfRequest.set(this, list)
+    },
+  })
+  await app.register(fastifyWebsocket)
+
+  // Set before the route files register so their scopes inherit both handlers.
+  app.setNotFoundHandler((req, reply) => {
+    if (pathOf(req.url).startsWith('/api/')) return reply.code(404).send(notFound())
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+  })
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
+    if (status >= 500) req.log.error({ err }, 'route failed')
+    const msg = status >= 500 ? '服务器错误' : err.message || '请求有误'
+    return reply.code(status).send(fail(msg, status))
+  })
+
+  const store = new StateStore()
+  const files = (req: FastifyRequest) => filesOfRequest.get(req) ?? []
+  if (testMode) installControl(app, { reset: () => store.reset(), body: fieldsOf, files })
+
+  const contextFor = (name: string): RouteContext => ({
+    state: (key, init) => store.get(`${name}:${key}`, init),
+    shared: (key, init) => store.get(`shared:${key}`, init),
+    onReset: (fn) => store.onReset(fn),
+    settings,
+    testMode,
+    body: fieldsOf,
+    files,
+    publicDir,
+  })
+
+  const plugins: { name: string; plugin: RoutePlugin }[] = []
+  for (const file of routeFiles(opts.routesDir ?? defaultRoutesDir)) {
+    const mod = (await import(pathToFileURL(file).href)) as { default?: unknown }
+    if (!isRoutePlugin(mod.default)) throw new Error(`${file}: default export is not defineRoutes(...)`)
+    plugins.push({ name: path.basename(file, '.ts'), plugin: mod.default })
+  }
+  plugins.push(...(opts.extraRoutes ?? []))
+  for (const { name, plugin } of plugins) {
+    await app.register(async (scope) => {
+      await plugin.define(scope, contextFor(name))
+    })
+  }
+
+  const roots = [staticDir, publicDir].filter((dir, i, all) => existsSync(dir) && all.indexOf(dir) === i)
+  if (roots.length) await app.register(fastifyStatic, { root: roots, prefix: '/', index: 'index.html' })
+
+  return app
+}

@@ -1,0 +1,110 @@
+// Sample users of the stand-in backend, shared by every route file that reads or writes accounts.
+import type { ApplicationProfileRecord } from '../../src/records'
+import type { RouteContext } from '../plugin'
+
+export interface UserRow {
+  id: number
+  /** Bound phone number; '' for a WeChat account without one. */
+  mobile: string
+  /** WeChat union id and open id; '' when WeChat is not bound. */
+  unionid: string
+  openid: string
+  nickname: string
+  avatar: string
+  /** The user's own invitation code. */
+  invcode: string
+  /** The invitation code typed at registration, '' when none. */
+  invitedWith: string
+  profile: ApplicationProfileRecord
+}
+
+export interface UsersState {
+  rows: UserRow[]
+  nextId: number
+}
+
+/** Empty application profile: none of the four fields that make a login complete is set. */
+export function emptyProfile(): ApplicationProfileRecord {
+  return {
+    areacode: '', areaname: '', notresume: 12, degree: '', major_name: '', graduation_year: '',
+    real_name: '', avatar: '', gender: '', birthday: '', nation: '', domicile: '', birth_place: '',
+    politics_id: '', politics_name: '', special_identity: '', tag_id: [], tag_name: '', school_batch: '',
+    certificate: [], certificate_id: [],
+  }
+}
+
+/** Well-known sample accounts; tests and the README name them. */
+export const SAMPLE = {
+  /** Phone account with a complete profile and WeChat bound. */
+  complete: { id: 1001, mobile: '13800138001', unionid: 'wxunion-bound-1001', openid: 'wxopen-bound-1001' },
+  /** Phone account with an empty profile. */
+  empty: { id: 1002, mobile: '13800138002' },
+  /** WeChat account without a bound phone (empty profile). */
+  wechatOnly: { id: 1003, unionid: 'wxunion-nophone-1003', openid: 'wxopen-nophone-1003' },
+} as const
+
+/** Authorization codes that the WeChat stand-in hands out, by the account they authorize. */
+export const WECHAT_CODES: Record<string, { unionid: string; openid: string }> = {
+  'wxcode-bound': { unionid: SAMPLE.complete.unionid, openid: SAMPLE.complete.openid },
+  'wxcode-nophone': { unionid: SAMPLE.wechatOnly.unionid, openid: SAMPLE.wechatOnly.openid },
+}
+
+export function seedUsers(): UsersState {
+  const rows: UserRow[] = [
+    {
+      id: SAMPLE.complete.id, mobile: SAMPLE.complete.mobile, unionid: SAMPLE.complete.unionid, openid: SAMPLE.complete.openid,
+      nickname: '晓岚', avatar: '', invcode: '100101', invitedWith: '',
+      profile: {
+        ...emptyProfile(),
+        areacode: '140105,140106', areaname: '小店区,迎泽区', notresume: 3, degree: '学士', major_name: '汉语言文学',
+        graduation_year: '2024', real_name: '林晓岚', gender: '女', birthday: '2002-05-12', nation: '汉族',
+        domicile: '山西省 太原市 小店区', birth_place: '山西省 太原市 迎泽区', politics_id: 1, politics_name: '共青团员',
+        school_batch: '本科一批', certificate: ['普通话二级甲等'], certificate_id: [3],
+      },
+    },
+    {
+      id: SAMPLE.empty.id, mobile: SAMPLE.empty.mobile, unionid: '', openid: '',
+      nickname: '用户8002', avatar: '', invcode: '100202', invitedWith: '', profile: emptyProfile(),
+    },
+    {
+      id: SAMPLE.wechatOnly.id, mobile: '', unionid: SAMPLE.wechatOnly.unionid, openid: SAMPLE.wechatOnly.openid,
+      nickname: '微信用户', avatar: '', invcode: '100303', invitedWith: '', profile: emptyProfile(),
+    },
+  ]
+  return { rows, nextId: 1004 }
+}
+
+/** The one user table of the backend. */
+export function usersOf(ctx: Pick<RouteContext, 'shared'>): UsersState {
+  return ctx.shared('users', seedUsers)
+}
+
+const key = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+export function findById(state: UsersState, id: unknown): UserRow | undefined {
+  const k = key(id)
+  return k === '' ? undefined : state.rows.find((u) => String(u.id) === k)
+}
+
+export function findByMobile(state: UsersState, mobile: string): UserRow | undefined {
+  return mobile === '' ? undefined : state.rows.find((u) => u.mobile === mobile)
+}
+
+export function findByUnionid(state: UsersState, unionid: string): UserRow | undefined {
+  return unionid === '' ? undefined : state.rows.find((u) => u.unionid === unionid)
+}
+
+/** A new account with an empty profile. */
+export function register(state: UsersState, fields: Partial<Pick<UserRow, 'mobile' | 'unionid' | 'openid' | 'invitedWith'>>): UserRow {
+  const id = state.nextId++
+  const row: UserRow = {
+    id, mobile: fields.mobile ?? '', unionid: fields.unionid ?? '', openid: fields.openid ?? '',
+    nickname: fields.mobile ? `用户${fields.mobile.slice(-4)}` : '微信用户', avatar: '',
+    invcode: String(100000 + id * 101).slice(-6), invitedWith: fields.invitedWith ?? '', profile: emptyProfile(),
+  }
+  state.rows.push(row)
+  return row
+}
+
+/** Eleven digits, a leading 1, a second digit from 3 to 9. */
+export const isPhoneNumber = (v: string): boolean => /^1[3-9]\d{9}$/.test(v)
