@@ -1,0 +1,141 @@
+// Device services: clipboard, dialler, location, system and window info, element measuring.
+import type { AppBaseInfo, Position, Rect, SystemInfo } from '../types'
+import { record, scripted, testHooksEnabled } from '../testHooks'
+import { kitSettings } from './settings'
+
+/** Widest the app frame gets on a desktop screen. */
+export const FRAME_MAX_WIDTH = 480
+
+function copyByTextarea(text: string): boolean {
+  const ta = document.createElement('textarea')
+  ta.value = text
+  ta.setAttribute('readonly', '')
+  ta.style.cssText = 'position:fixed;top:0;left:-9999px;opacity:0'
+  document.body.appendChild(ta)
+  try {
+    ta.select()
+    return typeof document.execCommand === 'function' && document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    ta.remove()
+  }
+}
+
+export async function setClipboardData(o: { data: string }): Promise<void> {
+  const data = String(o?.data ?? '')
+  record('clipboard', { data })
+  const outcome = scripted<{ fail?: boolean }>('clipboard')
+  if (outcome?.fail) throw { errMsg: 'setClipboardData:fail' }
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(data)
+      return
+    }
+  } catch {
+    // no permission or no focus: try the old way
+  }
+  if (!copyByTextarea(data)) throw { errMsg: 'setClipboardData:fail' }
+}
+
+export async function makePhoneCall(o: { phoneNumber: string }): Promise<void> {
+  const phoneNumber = String(o?.phoneNumber ?? '').trim()
+  record('phoneCall', { phoneNumber })
+  if (!phoneNumber) throw { errMsg: 'makePhoneCall:fail parameter error' }
+  // test builds only note the call: a tel: link would leave the page under test
+  if (testHooksEnabled) return
+  // keep only what a dialler reads, so the number cannot carry anything else into the url
+  const digits = phoneNumber.replace(/[^\d+*#,;-]/g, '')
+  window.location.href = `tel:${digits}`
+}
+
+export function getLocation(_o?: { type?: string; geocode?: boolean }): Promise<Position> {
+  const outcome = scripted<Partial<Position> & { errMsg?: string }>('location')
+  if (outcome?.errMsg) return Promise.reject({ errMsg: outcome.errMsg })
+  if (outcome && typeof outcome.latitude === 'number' && typeof outcome.longitude === 'number') {
+    return Promise.resolve({ accuracy: 0, ...outcome } as Position)
+  }
+  if (import.meta.env.MODE !== 'production') {
+    const s = kitSettings()
+    return Promise.resolve({ latitude: s.lat, longitude: s.lng, accuracy: 0 })
+  }
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject({ errMsg: 'getLocation:fail no location service' })
+      return
+    }
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+      (e) => reject({ errMsg: `getLocation:fail ${e.code === 1 ? 'auth deny' : e.message || 'unavailable'}` }),
+      { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+    )
+  })
+}
+
+const deviceTexts: Record<string, { brand: string; model: string; system: string; osName: string }> = {
+  android: { brand: 'Android', model: 'Web View', system: 'Android 13', osName: 'android' },
+  ios: { brand: 'Apple', model: 'iPhone', system: 'iOS 17.0', osName: 'ios' },
+}
+
+function windowFigures() {
+  const s = kitSettings()
+  const width = Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH)
+  const height = window.innerHeight || 0
+  const insets = { top: s.statusBarHeight, bottom: 0, left: 0, right: 0 }
+  return {
+    statusBarHeight: s.statusBarHeight,
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
+    windowTop: 0,
+    windowBottom: 0,
+    pixelRatio: window.devicePixelRatio || 1,
+    safeAreaInsets: insets,
+    safeArea: { top: insets.top, left: 0, right: width, bottom: height, width, height: height - insets.top },
+  }
+}
+
+export function getDeviceInfo(): Record<string, unknown> {
+  const platform = kitSettings().platform
+  const texts = deviceTexts[platform] ?? { brand: 'web', model: 'browser', system: navigator.userAgent, osName: 'web' }
+  return { platform, deviceType: 'phone', pixelRatio: window.devicePixelRatio || 1, ...texts }
+}
+
+export function getWindowInfo(): Record<string, unknown> {
+  return windowFigures()
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  return {
+    ...getDeviceInfo(),
+    ...windowFigures(),
+    language: navigator.language || 'zh-CN',
+    ...appTexts(),
+  } as SystemInfo
+}
+
+function appTexts() {
+  const s = kitSettings()
+  return { appName: 'Wenlark', appVersion: s.appVersion, appVersionCode: String(s.appVersionCode) }
+}
+
+export function getAppBaseInfo(): AppBaseInfo {
+  return { ...appTexts(), appLanguage: navigator.language || 'zh-CN' }
+}
+
+/**
+ * The window rect of the first element matching the selector (`#id`), or null. `within` narrows the
+ * search to one element: the tab pages carry tab bars with the same ids.
+ */
+export function measure(selector: string, within?: ParentNode | null): Promise<Rect | null> {
+  let el: Element | null = null
+  try {
+    el = (within ?? document).querySelector(selector)
+  } catch {
+    el = null // not a valid selector
+  }
+  if (!el) return Promise.resolve(null)
+  const r = el.getBoundingClientRect()
+  return Promise.resolve({ top: r.top, left: r.left, width: r.width, height: r.height, right: r.right, bottom: r.bottom })
+}

@@ -1,0 +1,140 @@
+// Toasts, the loading indicator, modals and the action sheet, drawn with vant. Texts go in as text.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { ModalOptions, ModalResult, ToastOptions } from '../types'
+import { record } from '../testHooks'
+
+// Toast and loading indicator share one spot, as on phones: each replaces the other, and each
+// hide call closes only its own kind, so a late hideLoading keeps the toast that replaced it.
+let shown: { kind: 'toast' | 'loading'; token: number } | null = null
+let tokens = 0
+
+const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+
+export function showToast(o: ToastOptions): void {
+  const opts = {
+    title: String(o?.title ?? ''),
+    icon: o?.icon ?? 'success',
+    mask: o?.mask ?? false,
+    duration: typeof o?.duration === 'number' && o.duration >= 0 ? o.duration : 1500,
+  }
+  record('toast', opts)
+  const token = ++tokens
+  shown = { kind: 'toast', token }
+  vantToast({
+    message: opts.title,
+    type: toastType[opts.icon] ?? 'text',
+    forbidClick: opts.mask,
+    duration: opts.duration,
+    className: 'kit-toast',
+    onClose: () => {
+      if (shown?.token === token) shown = null
+    },
+  })
+}
+
+export function hideToast(): void {
+  if (shown?.kind !== 'toast') return
+  shown = null
+  closeToast()
+}
+
+export function showLoading(o: { title: string; mask?: boolean }): void {
+  const title = String(o?.title ?? '')
+  record('loading', { title, mask: o?.mask ?? false })
+  const token = ++tokens
+  shown = { kind: 'loading', token }
+  showLoadingToast({
+    message: title,
+    forbidClick: o?.mask ?? false,
+    duration: 0,
+    className: 'kit-loading',
+    onClose: () => {
+      if (shown?.token === token) shown = null
+    },
+  })
+}
+
+export function hideLoading(): void {
+  if (shown?.kind !== 'loading') return
+  shown = null
+  closeToast()
+}
+
+// vant draws one dialog at a time; modals asked meanwhile wait their turn instead of replacing it
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const opts = {
+    title: String(o?.title ?? ''),
+    content: String(o?.content ?? ''),
+    showCancel: o?.showCancel !== false,
+    confirmText: o?.confirmText || '确定',
+    cancelText: o?.cancelText || '取消',
+  }
+  record('modal', opts)
+  const run = modalQueue.then(() =>
+    showDialog({
+      title: opts.title,
+      message: opts.content,
+      allowHtml: false,
+      showCancelButton: opts.showCancel,
+      confirmButtonText: opts.confirmText,
+      cancelButtonText: opts.cancelText,
+      // the system back press belongs to the page stack; a dialog closed by it would never answer
+      closeOnPopstate: false,
+      className: 'kit-modal',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    ),
+  )
+  modalQueue = run
+  return run
+}
+
+/** Rejects with { errMsg: 'showActionSheet:fail cancel' } on cancel. */
+export function showActionSheet(o: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  const items = Array.isArray(o?.itemList) ? o.itemList.map((t) => String(t)) : []
+  record('actionSheet', { itemList: items, itemColor: o?.itemColor })
+  if (!items.length) return Promise.reject({ errMsg: 'showActionSheet:fail parameter error' })
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(false)
+    let answered = false
+    const finish = (tapIndex: number | null) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+      else resolve({ tapIndex })
+      // leave time for the closing slide
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      setup: () => () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name, color: o.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          closeOnPopstate: false,
+          class: 'kit-action-sheet',
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+        }),
+    })
+    app.mount(host)
+    show.value = true
+  })
+}

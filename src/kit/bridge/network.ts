@@ -1,0 +1,155 @@
+// Network: request, upload and download on fetch, each with its own time-out.
+import type { DownloadResult, RequestOptions, RequestResult, UploadOptions, UploadResult } from '../types'
+
+/** The app's network time-out where a call sets none. */
+export const DEFAULT_TIMEOUT = 60000
+
+// blob: urls that stand for local temp files (chosen pictures, downloads), with their content
+const localFiles = new Map<string, Blob>()
+
+/** Keep a blob as a local temp file; the url is its path. */
+export function registerLocalFile(blob: Blob): string {
+  const url = URL.createObjectURL(blob)
+  localFiles.set(url, blob)
+  return url
+}
+
+/** The content behind a temp file path made by this kit, if any. */
+export function localFile(path: string): Blob | undefined {
+  return localFiles.get(path)
+}
+
+type Failure = { errMsg: string }
+
+/**
+ * fetch and read the body, aborted after `timeout` ms (the whole transfer, not only the headers);
+ * failures become `{ errMsg: '<api>:fail …' }`.
+ */
+async function timedFetch<R>(
+  api: string, url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<R>,
+): Promise<R> {
+  const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT
+  const ctl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctl.abort()
+  }, ms)
+  try {
+    const res = await fetch(url, { ...init, signal: ctl.signal })
+    return await read(res)
+  } catch (e) {
+    throw failure(api, timedOut ? 'timeout' : e)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function failure(api: string, e: unknown): Failure {
+  const why = typeof e === 'string' ? e : e instanceof Error ? e.message : 'network error'
+  return { errMsg: `${api}:fail ${why}` }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => {
+    out[k] = v
+  })
+  return out
+}
+
+function withQuery(url: string, data: unknown): string {
+  if (data === undefined || data === null || data === '') return url
+  let query: string
+  if (typeof data === 'string') query = data.replace(/^\?/, '')
+  else if (typeof data === 'object') {
+    const parts: string[] = []
+    for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+      if (v === undefined) continue
+      const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v)
+      parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+    }
+    query = parts.join('&')
+  } else query = encodeURIComponent(String(data))
+  if (!query) return url
+  const hashAt = url.indexOf('#')
+  const base = hashAt >= 0 ? url.slice(0, hashAt) : url
+  const hash = hashAt >= 0 ? url.slice(hashAt) : ''
+  const sep = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?'
+  return base + sep + query + hash
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((k) => k.toLowerCase() === name)
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Resolves for any HTTP status; rejects only when the transport fails or the time-out passes. */
+export async function request<T = unknown>(o: RequestOptions): Promise<RequestResult<T>> {
+  const method = (o.method ?? 'GET').toUpperCase()
+  const headers: Record<string, string> = { ...(o.header ?? {}) }
+  let url = o.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'HEAD') url = withQuery(url, o.data)
+  else if (o.data !== undefined) {
+    if (typeof o.data === 'string') body = o.data
+    else {
+      body = JSON.stringify(o.data)
+      if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json'
+    }
+  }
+  return timedFetch('request', url, { method, headers, body }, o.timeout, async (res) => {
+    const text = await res.text()
+    return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) }
+  })
+}
+
+function fileName(blob: Blob, path: string): string {
+  if (blob instanceof File && blob.name) return blob.name
+  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
+  // a blob: url ends in a uuid, which is no name
+  return /\.[a-z0-9]{1,8}$/i.test(last) ? decodeURIComponent(last) : 'file'
+}
+
+async function readLocal(api: string, path: string): Promise<Blob> {
+  const known = localFile(path)
+  if (known) return known
+  if (!path) throw { errMsg: `${api}:fail file not found` }
+  try {
+    const res = await fetch(path)
+    if (!res.ok) throw new Error(`file not found (${res.status})`)
+    return await res.blob()
+  } catch (e) {
+    throw failure(api, e)
+  }
+}
+
+/** Multipart upload; the browser writes the Content-Type with its boundary, so a caller's is dropped. */
+export async function uploadFile(o: UploadOptions): Promise<UploadResult> {
+  const blob = await readLocal('uploadFile', o.filePath)
+  const form = new FormData()
+  for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v === undefined || v === null ? '' : String(v))
+  form.append(o.name || 'file', blob, fileName(blob, o.filePath))
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(o.header ?? {})) if (k.toLowerCase() !== 'content-type') headers[k] = v
+  return timedFetch('uploadFile', o.url, { method: 'POST', headers, body: form }, o.timeout, async (res) => ({
+    statusCode: res.status,
+    data: await res.text(),
+  }))
+}
+
+export async function downloadFile(o: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
+  const init = { method: 'GET', headers: { ...(o.header ?? {}) } }
+  return timedFetch('downloadFile', o.url, init, o.timeout, async (res) => {
+    const blob = await res.blob()
+    return { statusCode: res.status, tempFilePath: registerLocalFile(blob) }
+  })
+}
