@@ -1,0 +1,10 @@
+// The chat service client the app uses: types, event names and the web implementation.
+import { WebChatClient } from './webClient'
+import type { ChatClient, CreateChatClientOptions } from './types'
+
+export * from './types'
+export { relayUrl } from './webClient'
+
+export function createChatClient(options: CreateChatClientOptions): ChatClient {
+  return new WebChatClient(options)
+}

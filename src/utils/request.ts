@@ -1,0 +1,129 @@
+// The one road from the pages to the backend.
+import {
+  downloadFile, getStorageSync, hideLoading, openDocument, request, showLoading, uploadFile,
+  type DownloadResult, type RequestOptions,
+} from '@/kit'
+import { baseUrl } from '@/settings'
+
+export interface Envelope<T = any> {
+  code: number
+  msg?: string
+  data?: T
+  count?: number
+  [k: string]: unknown
+}
+
+type Method = NonNullable<RequestOptions['method']>
+type Body = Record<string, unknown>
+
+const REQUEST_TIMEOUT = 300000
+const FILE_TIMEOUT = 60000
+export const REQUEST_FAILED = '请求失败'
+
+function stored(key: string): unknown {
+  const v = getStorageSync(key)
+  return v === undefined || v === null ? '' : v
+}
+
+const blank = (v: unknown) => v === '' || v === undefined || v === null || (typeof v === 'string' && !v.trim())
+
+export function isLoggedIn(): boolean {
+  return !blank(stored('user_id'))
+}
+
+/** The stored user id as stored, or the empty text. */
+export function currentUserId(): string | number {
+  if (!isLoggedIn()) return ''
+  const v = stored('user_id')
+  return typeof v === 'number' ? v : String(v)
+}
+
+function tokenHeader(): string {
+  const v = stored('token')
+  return typeof v === 'string' ? v : String(v)
+}
+
+/** The body that goes out: a copy of the caller's data with the additions; the caller's object stays as it was. */
+export function requestBody(data?: unknown): Body {
+  const body: Body = {}
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    for (const [k, v] of Object.entries(data as Body)) if (v !== undefined) body[k] = v
+  }
+  const agency = stored('agencyid')
+  body.agency_id = blank(agency) ? 0 : agency
+  if (isLoggedIn()) body.user_id = currentUserId()
+  return body
+}
+
+async function send<T = any>(path: string, data?: unknown, method: Method = 'POST'): Promise<Envelope<T>> {
+  const header = { 'Content-Type': 'application/json;chars', token: tokenHeader() }
+  let res
+  try {
+    res = await request<Envelope<T>>({ url: baseUrl + path, method, data: requestBody(data), header, timeout: REQUEST_TIMEOUT })
+  } catch {
+    throw REQUEST_FAILED
+  }
+  return res.data
+}
+
+type Shorthand = <T = any>(path: string, data?: unknown) => Promise<Envelope<T>>
+export interface ApiRequest {
+  <T = any>(path: string, data?: unknown, method?: Method): Promise<Envelope<T>>
+  options: Shorthand
+  get: Shorthand
+  head: Shorthand
+  post: Shorthand
+  put: Shorthand
+  delete: Shorthand
+  trace: Shorthand
+  connect: Shorthand
+}
+
+const verb = (method: Method): Shorthand => (path, data) => send(path, data, method)
+
+export const apiRequest: ApiRequest = Object.assign(send, {
+  options: verb('OPTIONS'),
+  get: verb('GET'),
+  head: verb('HEAD'),
+  post: verb('POST'),
+  put: verb('PUT'),
+  delete: verb('DELETE'),
+  trace: verb('TRACE'),
+  connect: verb('CONNECT'),
+})
+
+/** Multipart upload of one local file; resolves with the parsed reply (`data.file` = the stored file's URL). */
+export async function upload<T = { file: string }>(filePath: string): Promise<Envelope<T>> {
+  const res = await uploadFile({
+    url: baseUrl + '/api/mobi.Upload/index',
+    filePath,
+    name: 'file',
+    formData: { user_id: String(currentUserId()) },
+    header: { 'Content-Type': 'multipart/form-data', token: tokenHeader() },
+    timeout: FILE_TIMEOUT,
+  })
+  return JSON.parse(res.data) as Envelope<T>
+}
+
+/** Downloads to a local temp file behind the "文件下载中…" indicator. Callers accept only status 200. */
+export async function download(url: string): Promise<DownloadResult> {
+  showLoading({ title: '文件下载中…', mask: true })
+  try {
+    return await downloadFile({ url, timeout: FILE_TIMEOUT })
+  } finally {
+    hideLoading()
+  }
+}
+
+/** Opens a local file in the document viewer with its menu; the outcome is only logged. */
+export async function openLocalDocument(path: string): Promise<void> {
+  showLoading({ title: '附件打开中…', mask: true })
+  try {
+    await openDocument({ filePath: path, showMenu: true })
+    console.log('openDocument success', path)
+  } catch (e) {
+    console.log('openDocument fail', e)
+  } finally {
+    hideLoading()
+  }
+}
