@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { SAMPLE } from '../data/users'
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true, settings: { smsCode: '246810' } })
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+})
+
+/** Posts the way the app does: JSON under its odd content type. */
+async function post(path: string, body: Record<string, unknown> = {}) {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api/mobi.${path}`,
+    headers: { 'content-type': 'application/json;chars' },
+    payload: JSON.stringify(body),
+  })
+  return res.json() as Record<string, any>
+}
+
+async function wechatIdentity(code: string) {
+  const r = await post('Login/getUnionId', { code })
+  return r.data as { unionid: string; openid: string }
+}
+
+describe('SMS code and phone login', () => {
+  it.each([
+    ['a known number', SAMPLE.complete.mobile, 2],
+    ['a number without an account', '13912345678', 1],
+  ])('sendCode for %s answers type %i', async (_, phone, type) => {
+    expect(await post('Login/sendCode', { phone })).toMatchObject({ code: 0, data: { type } })
+  })
+
+  it.each(['', '12812345678', '1381234567', ' 13812345678x'])('sendCode refuses %j', async (phone) => {
+    const r = await post('Login/sendCode', { phone })
+    expect(r.code).not.toBe(0)
+    expect(r.msg).toBeTruthy()
+  })
+
+  it('logs a known number in with the configured code and only after a code was sent', async () => {
+    const form = { phone: SAMPLE.complete.mobile, code: '246810', invcode: '' }
+    expect((await post('Login/phoneLogin', form)).code).not.toBe(0)
+    await post('Login/sendCode', { phone: form.phone })
+    expect((await post('Login/phoneLogin', { ...form, code: '123456' })).msg).toBe('验证码错误')
+    expect(await post('Login/phoneLogin', form)).toMatchObject({ code: 0, user_id: SAMPLE.complete.id })
+    // the code is used up
+    expect((await post('Login/phoneLogin', form)).code).not.toBe(0)
+  })
+
+  it('registers a new number with an empty profile on its first login', async () => {
+    const phone = '13712345678'
+    await post('Login/sendCode', { phone })
+    const r = await post('Login/phoneLogin', { phone, code: '246810', invcode: '100101' })
+    expect(r.code).toBe(0)
+    const profile = await post('Wluser/jianli', { user_id: r.user_id })
+    expect(profile.code).toBe(0)
+    expect(profile.data).toMatchObject({ areaname: '', degree: '', major_name: '', graduation_year: '' })
+    // a second code request now knows the number
+    expect((await post('Login/sendCode', { phone })).data.type).toBe(2)
+  })
+})
+
+describe('WeChat login and binding', () => {
+  it('answers the bound account with its phone and the unbound one without', async () => {
+    const bound = await wechatIdentity('wxcode-bound')
+    expect(await post('Login/mobileAuthLogin', bound)).toMatchObject({ code: 0, user_id: SAMPLE.complete.id, phone: SAMPLE.complete.mobile })
+    const unbound = await wechatIdentity('wxcode-nophone')
+    expect(await post('Login/mobileAuthLogin', unbound)).toMatchObject({ code: 0, user_id: SAMPLE.wechatOnly.id, phone: '' })
+  })
+
+  it('refuses an unknown code and a union id that no authorization handed out', async () => {
+    const r = await post('Login/getUnionId', { code: '' })
+    expect(r.code).not.toBe(0)
+    expect(r.data?.unionid).toBeUndefined()
+    const guessed = await post('Login/mobileAuthLogin', { unionid: SAMPLE.complete.unionid, openid: SAMPLE.complete.openid })
+    expect(guessed.code).not.toBe(0)
+    expect(guessed.user_id).toBeUndefined()
+  })
+
+  it('binds a new number to the WeChat account', async () => {
+    const id = await wechatIdentity('wxcode-nophone')
+    const phone = '13612345678'
+    await post('Login/sendCode', { phone })
+    const r = await post('Login/bdwechat', { user_id: SAMPLE.wechatOnly.id, unionid: id.unionid, phone, code: '246810', invcode: '' })
+    expect(r).toMatchObject({ code: 0, data: { user_id: SAMPLE.wechatOnly.id } })
+    expect((await post('Login/mobileAuthLogin', id)).phone).toBe(phone)
+  })
+
+  it('moves WeChat onto the account that already owns the number', async () => {
+    const id = await wechatIdentity('wxcode-nophone')
+    await post('Login/sendCode', { phone: SAMPLE.empty.mobile })
+    const r = await post('Login/bdwechat', { user_id: SAMPLE.wechatOnly.id, unionid: id.unionid, phone: SAMPLE.empty.mobile, code: '246810', invcode: '' })
+    expect(r.data.user_id).toBe(SAMPLE.empty.id)
+    expect(await post('Login/mobileAuthLogin', id)).toMatchObject({ user_id: SAMPLE.empty.id, phone: SAMPLE.empty.mobile })
+    expect((await post('Wluser/jianli', { user_id: SAMPLE.wechatOnly.id })).code).not.toBe(0)
+  })
+
+  it.each([
+    ['a user id that does not own the union id', { user_id: SAMPLE.empty.id }],
+    ['a wrong code', { code: '000000' }],
+    ['a number bound to another WeChat', { phone: SAMPLE.complete.mobile }],
+  ])('refuses binding with %s', async (_, change) => {
+    const id = await wechatIdentity('wxcode-nophone')
+    const form = { user_id: SAMPLE.wechatOnly.id, unionid: id.unionid, phone: '13612345678', code: '246810', invcode: '', ...change }
+    await post('Login/sendCode', { phone: form.phone })
+    const r = await post('Login/bdwechat', form)
+    expect(r.code).not.toBe(0)
+    expect(r.msg).toBeTruthy()
+  })
+})
+
+describe('jianli', () => {
+  it('gives the complete and the empty sample profile, and refuses an unknown user', async () => {
+    expect((await post('Wluser/jianli', { user_id: SAMPLE.complete.id })).data).toMatchObject({ degree: '学士', graduation_year: '2024' })
+    expect((await post('Wluser/jianli', { user_id: String(SAMPLE.empty.id) })).data).toMatchObject({ areaname: '', degree: '' })
+    expect((await post('Wluser/jianli', { user_id: 99999 })).code).not.toBe(0)
+    expect((await post('Wluser/jianli', {})).code).not.toBe(0)
+  })
+})

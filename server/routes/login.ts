@@ -1,0 +1,88 @@
+// Login controller: WeChat union id, WeChat account login, SMS codes, phone login and binding a phone
+// to a WeChat account. The SMS code every number accepts is the `smsCode` setting.
+import { fail, ok } from '../envelope'
+import { defineRoutes } from '../plugin'
+import {
+  findById, findByMobile, findByUnionid, isPhoneNumber, register, usersOf, WECHAT_CODES,
+} from '../data/users'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+interface LoginState {
+  /** Union id -> open id of each WeChat identity that getUnionId handed out. */
+  issued: Map<string, string>
+  /** Numbers a code was sent to and not yet used. */
+  sent: Set<string>
+}
+
+export default defineRoutes((app, ctx) => {
+  const state = ctx.state<LoginState>('login', () => ({ issued: new Map(), sent: new Set() }))
+  const users = () => usersOf(ctx)
+
+  /** The code that was sent to `phone`; used up once a login or binding succeeds with it. */
+  const codeMatches = (phone: string, code: string) => state.sent.has(phone) && code === ctx.settings.smsCode
+
+  app.post('/api/mobi.Login/getUnionId', async (req) => {
+    const code = text(ctx.body(req).code)
+    const identity = WECHAT_CODES[code]
+    if (!identity) return fail('微信授权已失效')
+    state.issued.set(identity.unionid, identity.openid)
+    return ok({ unionid: identity.unionid, openid: identity.openid })
+  })
+
+  app.post('/api/mobi.Login/mobileAuthLogin', async (req) => {
+    const body = ctx.body(req)
+    const unionid = text(body.unionid)
+    const openid = text(body.openid)
+    // Only an identity that came out of getUnionId logs in; a guessed union id does not.
+    if (unionid === '' || state.issued.get(unionid) !== openid) return fail('微信登录失败，请重新授权')
+    const user = findByUnionid(users(), unionid) ?? register(users(), { unionid, openid })
+    return ok(undefined, { user_id: user.id, phone: user.mobile })
+  })
+
+  app.post('/api/mobi.Login/sendCode', async (req) => {
+    const phone = text(ctx.body(req).phone)
+    if (!isPhoneNumber(phone)) return fail('手机号格式不正确')
+    state.sent.add(phone)
+    return ok({ type: findByMobile(users(), phone) ? 2 : 1 })
+  })
+
+  app.post('/api/mobi.Login/phoneLogin', async (req) => {
+    const body = ctx.body(req)
+    const phone = text(body.phone)
+    const code = text(body.code)
+    if (!isPhoneNumber(phone)) return fail('手机号格式不正确')
+    if (!codeMatches(phone, code)) return fail('验证码错误')
+    state.sent.delete(phone)
+    const user = findByMobile(users(), phone) ?? register(users(), { mobile: phone, invitedWith: text(body.invcode) })
+    return ok(undefined, { user_id: user.id })
+  })
+
+  app.post('/api/mobi.Login/bdwechat', async (req) => {
+    const body = ctx.body(req)
+    const phone = text(body.phone)
+    const code = text(body.code)
+    const unionid = text(body.unionid)
+    const all = users()
+    const wechatUser = findById(all, body.user_id)
+    if (!wechatUser || unionid === '' || wechatUser.unionid !== unionid) return fail('微信账号信息有误，请重新登录')
+    if (!isPhoneNumber(phone)) return fail('手机号格式不正确')
+    if (!codeMatches(phone, code)) return fail('验证码错误')
+    if (wechatUser.mobile !== '' && wechatUser.mobile !== phone) return fail('该微信已绑定其他手机号')
+    const phoneUser = findByMobile(all, phone)
+    let user = wechatUser
+    if (phoneUser && phoneUser !== wechatUser) {
+      if (phoneUser.unionid !== '') return fail('该手机号已绑定其他微信')
+      // The number has an account of its own: WeChat moves onto it and the bare WeChat account goes.
+      phoneUser.unionid = wechatUser.unionid
+      phoneUser.openid = wechatUser.openid
+      all.rows.splice(all.rows.indexOf(wechatUser), 1)
+      user = phoneUser
+    } else {
+      wechatUser.mobile = phone
+      if (wechatUser.invitedWith === '') wechatUser.invitedWith = text(body.invcode)
+    }
+    state.sent.delete(phone)
+    return ok({ user_id: user.id })
+  })
+})
