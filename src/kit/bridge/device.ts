@@ -96,10 +96,14 @@ function windowFigures() {
   }
 }
 
-export function getDeviceInfo(): Record<string, unknown> {
+function deviceFigures() {
   const platform = kitSettings().platform
   const texts = deviceTexts[platform] ?? { brand: 'web', model: 'browser', system: navigator.userAgent, osName: 'web' }
   return { platform, deviceType: 'phone', pixelRatio: window.devicePixelRatio || 1, ...texts }
+}
+
+export function getDeviceInfo(): Record<string, unknown> {
+  return deviceFigures()
 }
 
 export function getWindowInfo(): Record<string, unknown> {
@@ -108,11 +112,11 @@ export function getWindowInfo(): Record<string, unknown> {
 
 export function getSystemInfoSync(): SystemInfo {
   return {
-    ...getDeviceInfo(),
+    ...deviceFigures(),
     ...windowFigures(),
     language: navigator.language || 'zh-CN',
     ...appTexts(),
-  } as SystemInfo
+  }
 }
 
 function appTexts() {

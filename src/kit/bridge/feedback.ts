@@ -1,11 +1,11 @@
 // Toasts, the loading indicator, modals and the action sheet, drawn with vant. Texts go in as text.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { createApp, h, ref, shallowRef, type App as VueApp } from 'vue'
+import { ActionSheet, closeToast, Dialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ModalOptions, ModalResult, ToastOptions } from '../types'
-import { record } from '../testHooks'
+import { exposeHook, record } from '../testHooks'
 
 // Toast and loading indicator share one spot, as on phones: each replaces the other, and each
 // hide call closes only its own kind, so a late hideLoading keeps the toast that replaced it.
@@ -64,8 +64,47 @@ export function hideLoading(): void {
   closeToast()
 }
 
-// vant draws one dialog at a time; modals asked meanwhile wait their turn instead of replacing it
-let modalQueue: Promise<unknown> = Promise.resolve()
+// One modal shows at a time; modals asked meanwhile wait their turn instead of replacing it.
+type PendingModal = { opts: Required<ModalOptions>; resolve: (r: ModalResult) => void }
+const modalQueue: PendingModal[] = []
+const modalShown = ref(false)
+const modalCurrent = shallowRef<PendingModal | null>(null)
+let modalHost: VueApp | null = null
+
+function mountModalHost(): void {
+  if (modalHost || typeof document === 'undefined') return
+  const el = document.createElement('div')
+  el.className = 'kit-modal-host'
+  document.body.appendChild(el)
+  modalHost = createApp({
+    setup: () => () => {
+      const cur = modalCurrent.value
+      return h(Dialog, {
+        show: modalShown.value && !!cur,
+        title: cur?.opts.title || undefined,
+        message: cur?.opts.content ?? '',
+        allowHtml: false,
+        showCancelButton: cur?.opts.showCancel ?? true,
+        confirmButtonText: cur?.opts.confirmText,
+        cancelButtonText: cur?.opts.cancelText,
+        confirmButtonColor: '#007aff',
+        // the system back press belongs to the page stack; a dialog closed by it would never answer
+        closeOnPopstate: false,
+        teleport: 'body',
+        className: 'kit-modal',
+        onConfirm: () => answerModal(true),
+        onCancel: () => answerModal(false),
+      })
+    },
+  })
+  modalHost.mount(el)
+}
+
+function nextModal(): void {
+  const next = modalQueue.shift() ?? null
+  modalCurrent.value = next
+  modalShown.value = !!next
+}
 
 export function showModal(o: ModalOptions): Promise<ModalResult> {
   const opts = {
@@ -76,25 +115,27 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
     cancelText: o?.cancelText || '取消',
   }
   record('modal', opts)
-  const run = modalQueue.then(() =>
-    showDialog({
-      title: opts.title,
-      message: opts.content,
-      allowHtml: false,
-      showCancelButton: opts.showCancel,
-      confirmButtonText: opts.confirmText,
-      cancelButtonText: opts.cancelText,
-      // the system back press belongs to the page stack; a dialog closed by it would never answer
-      closeOnPopstate: false,
-      className: 'kit-modal',
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    ),
-  )
-  modalQueue = run
-  return run
+  mountModalHost()
+  return new Promise<ModalResult>((resolve) => {
+    modalQueue.push({ opts, resolve })
+    if (!modalCurrent.value) nextModal()
+  })
 }
+
+/** Answer the modal on screen, as a tap on its confirm or cancel button would. False when none shows. */
+export function answerModal(confirm: boolean): boolean {
+  const cur = modalCurrent.value
+  if (!cur) return false
+  modalCurrent.value = null
+  modalShown.value = false
+  cur.resolve({ confirm: !!confirm, cancel: !confirm })
+  // the next one waits for this one's closing fade
+  if (modalQueue.length) setTimeout(nextModal, 200)
+  return true
+}
+
+// the open action sheet's answer, for the test hook
+let sheetFinish: ((tapIndex: number | null) => void) | null = null
 
 /** Rejects with { errMsg: 'showActionSheet:fail cancel' } on cancel. */
 export function showActionSheet(o: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
@@ -109,6 +150,7 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
     const finish = (tapIndex: number | null) => {
       if (answered) return
       answered = true
+      if (sheetFinish === finish) sheetFinish = null
       show.value = false
       if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' })
       else resolve({ tapIndex })
@@ -135,6 +177,19 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
         }),
     })
     app.mount(host)
+    sheetFinish?.(null) // a newer sheet replaces an open one
+    sheetFinish = finish
     show.value = true
   })
 }
+
+/** Choose an item of the open action sheet (-1 cancels). False when none shows. */
+export function chooseAction(index: number): boolean {
+  const finish = sheetFinish
+  if (!finish) return false
+  finish(typeof index === 'number' && index >= 0 ? index : null)
+  return true
+}
+
+exposeHook('answerModal', answerModal)
+exposeHook('chooseAction', chooseAction)

@@ -1,8 +1,15 @@
 // Network: request, upload and download on fetch, each with its own time-out.
 import type { DownloadResult, RequestOptions, RequestResult, UploadOptions, UploadResult } from '../types'
 
-/** The app's network time-out where a call sets none. */
-export const DEFAULT_TIMEOUT = 60000
+/** The network time-outs where a call sets none; the runtime sets them from the app config. */
+const timeouts = { request: 60000, uploadFile: 60000, downloadFile: 60000 }
+
+export function setNetworkTimeouts(t: Partial<Record<keyof typeof timeouts, number>>): void {
+  for (const k of Object.keys(timeouts) as (keyof typeof timeouts)[]) {
+    const v = t?.[k]
+    if (typeof v === 'number' && v > 0) timeouts[k] = v
+  }
+}
 
 // blob: urls that stand for local temp files (chosen pictures, downloads), with their content
 const localFiles = new Map<string, Blob>()
@@ -26,9 +33,9 @@ type Failure = { errMsg: string }
  * failures become `{ errMsg: '<api>:fail …' }`.
  */
 async function timedFetch<R>(
-  api: string, url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<R>,
+  api: keyof typeof timeouts, url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<R>,
 ): Promise<R> {
-  const ms = typeof timeout === 'number' && timeout > 0 ? timeout : DEFAULT_TIMEOUT
+  const ms = typeof timeout === 'number' && timeout > 0 ? timeout : timeouts[api]
   const ctl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

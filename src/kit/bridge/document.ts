@@ -1,0 +1,122 @@
+// The in-app document viewer: a full-frame layer over the pages, a PDF shown inline, any other
+// type offered as a download. Built from DOM nodes, never from markup text.
+import { record } from '../testHooks'
+import { localFile } from './network'
+
+const VIEWER_CLASS = 'kit-document-viewer'
+
+let open: { el: HTMLElement; onKey: (e: KeyboardEvent) => void } | null = null
+
+/** Paths the viewer will show: temp files and backend files; no script or data urls. */
+function safePath(path: string): boolean {
+  if (/^blob:/i.test(path)) return true
+  try {
+    const u = new URL(path, window.location.href)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+function typeOf(path: string, fileType?: string): string {
+  const given = String(fileType ?? '').trim().toLowerCase().replace(/^\./, '')
+  if (given) return given
+  const blob = localFile(path)
+  if (blob?.type === 'application/pdf') return 'pdf'
+  const ext = /\.([a-z0-9]{1,8})$/i.exec(path.split(/[?#]/)[0])
+  return ext ? ext[1].toLowerCase() : ''
+}
+
+function fileNameOf(path: string, type: string): string {
+  const blob = localFile(path)
+  if (blob instanceof File && blob.name) return blob.name
+  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
+  if (/\.[a-z0-9]{1,8}$/i.test(last)) {
+    try {
+      return decodeURIComponent(last)
+    } catch {
+      return last
+    }
+  }
+  return type ? `document.${type}` : 'document'
+}
+
+export function closeDocument(): boolean {
+  if (!open) return false
+  window.removeEventListener('keydown', open.onKey)
+  open.el.remove()
+  open = null
+  return true
+}
+
+/** True while the viewer shows (the runtime closes it on a back press before going back). */
+export function documentOpen(): boolean {
+  return open !== null
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag)
+  node.style.cssText = css
+  if (text !== undefined) node.textContent = text
+  return node
+}
+
+export function openDocument(o: { filePath: string; showMenu?: boolean; fileType?: string }): Promise<void> {
+  const filePath = String(o?.filePath ?? '')
+  const fileType = typeOf(filePath, o?.fileType)
+  record('openDocument', { filePath, fileType, showMenu: !!o?.showMenu })
+  if (!filePath || !safePath(filePath)) return Promise.reject({ errMsg: 'openDocument:fail invalid file path' })
+  closeDocument()
+
+  const layer = el(
+    'div',
+    'position:fixed;top:0;bottom:0;left:50%;transform:translateX(-50%);width:100%;max-width:480px;' +
+      'z-index:3000;background:#fff;display:flex;flex-direction:column',
+  )
+  layer.className = VIEWER_CLASS
+  layer.setAttribute('role', 'dialog')
+  const bar = el(
+    'div',
+    'flex:none;display:flex;align-items:center;justify-content:space-between;gap:12px;' +
+      'padding:calc(var(--status-bar-height, 0px) + 10px) 16px 10px;border-bottom:1px solid #eee;font-size:15px',
+  )
+  const close = el('button', 'border:none;background:none;font-size:15px;color:#007aff;padding:4px 0', '关闭')
+  close.type = 'button'
+  close.className = `${VIEWER_CLASS}__close`
+  close.addEventListener('click', () => closeDocument())
+  const name = fileNameOf(filePath, fileType)
+  const title = el('span', 'flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;text-align:center', name)
+  bar.append(close, title)
+
+  const save = el('a', 'color:#007aff;text-decoration:none', '下载')
+  save.href = filePath
+  save.download = name
+  save.className = `${VIEWER_CLASS}__download`
+  if (o?.showMenu) bar.append(save)
+  else bar.append(el('span', 'width:30px'))
+
+  let body: HTMLElement
+  if (fileType === 'pdf') {
+    const frame = el('iframe', 'flex:1;width:100%;border:none')
+    frame.src = filePath
+    frame.title = name
+    body = frame
+  } else {
+    body = el('div', 'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;color:#666')
+    body.append(el('div', 'font-size:15px', '该文件无法在应用内预览'))
+    const link = el('a', 'color:#007aff;font-size:15px', '下载文件')
+    link.href = filePath
+    link.download = name
+    link.className = `${VIEWER_CLASS}__link`
+    body.append(link)
+  }
+  body.classList.add(`${VIEWER_CLASS}__body`)
+  layer.append(bar, body)
+  document.body.appendChild(layer)
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') closeDocument()
+  }
+  window.addEventListener('keydown', onKey)
+  open = { el: layer, onKey }
+  return Promise.resolve()
+}
