@@ -15,6 +15,8 @@ export interface RouteRecord {
   isTabBar?: boolean
   tabBarIndex?: 0 | 1 | 2
   enablePullDownRefresh?: false
+  /** A view-side module that runs beside the page (the camera preview of the interview page). */
+  renderModule?: 'cameraRender'
 }
 
 export interface TabBarItem {
@@ -31,7 +33,10 @@ export interface AppConfig {
   backgroundColor: string
   entryPagePath: string
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
-  tabBar: { custom: true; color: string; selectedColor: string; list: TabBarItem[] }
+  /** The splash closes on its own once the first page has rendered. */
+  splash?: { autoClose: boolean; delay: number; waitForFirstPage: boolean }
+  darkMode?: boolean
+  tabBar: { custom: true; position?: 'bottom'; color: string; selectedColor: string; list: TabBarItem[] }
 }
 
 export interface AppHooks {
