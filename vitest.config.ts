@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['tests/unit/**/*.test.ts', 'server/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
+      // vant ships CSS imports inside its modules; let Vite handle them
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
