@@ -1,14 +1,12 @@
-// STUB: replaced by the widgets. Each is a Vue component behind the kit's own API.
-import { defineComponent, h } from 'vue'
-
-const stub = (name: string) => defineComponent({ name, setup: (_p, { slots }) => () => h('div', slots.default?.()) })
-
-export const KitScrollArea = stub('KitScrollArea')
-export const KitSwiper = stub('KitSwiper')
-export const KitSwiperItem = stub('KitSwiperItem')
-export const KitPopup = stub('KitPopup')
-export const KitPicker = stub('KitPicker')
-export const KitDatePicker = stub('KitDatePicker')
-export const KitMultiPicker = stub('KitMultiPicker')
-export const KitRichText = stub('KitRichText')
-export const KitVideo = stub('KitVideo')
+// The kit's widgets. vant stays behind these components; pages use only them.
+export { default as KitScrollArea } from './ScrollArea.vue'
+export { default as KitSwiper } from './Swiper.vue'
+export { default as KitSwiperItem } from './SwiperItem.vue'
+export { default as KitPopup } from './Popup.vue'
+export { default as KitPicker } from './Picker.vue'
+export { default as KitDatePicker } from './DatePicker.vue'
+export { default as KitMultiPicker } from './MultiPicker.vue'
+export { default as KitRichText } from './RichText.vue'
+export { default as KitVideo } from './Video.vue'
+export { sanitizeHtml } from './sanitize'
+export { optionText, parseDay } from './pickerModel'
