@@ -1,12 +1,23 @@
-// STUB: replaced by the page runtime. Signatures are the contract.
-import type { App as VueApp } from 'vue'
+// The page runtime: the app frame, the page stack, navigation and the page and app hooks.
+import { createApp, getCurrentInstance, onUnmounted, type App as VueApp } from 'vue'
 import type {
   AppConfig, AppHooks, EventChannel, KitError, NavigateToOptions, PageComponentLoader, PageHandle, Query, RouteRecord,
 } from '../types'
+import { exposeHook } from '../testHooks'
+import { setNetworkTimeouts } from '../bridge/network'
+import { currentPage, injectedPage } from './context'
+import { createEventChannel } from './channel'
+import { addressPage, installAddress, syncAddress } from './address'
+import { applyRpx, KitRoot, PlaceholderPage } from './frame'
+import {
+  addHook, appHidden, appShown, backPress, callHooks, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
+  doSwitchTab, openFirst, resetPages, runtime, stack, top, type HookName,
+} from './pages'
+import { parseQuery, splitUrl } from './query'
+import './frame.css'
 
-const notBuilt = (): never => {
-  throw new Error('kit runtime not built yet')
-}
+export { parseQuery, splitUrl } from './query'
+export { createEventChannel } from './channel'
 
 export interface KitAppOptions {
   config: AppConfig
@@ -20,29 +31,184 @@ export interface KitAppOptions {
   setup?: (app: VueApp) => void
   el?: string | Element
 }
-export function createKitApp(_o: KitAppOptions): VueApp { return notBuilt() }
 
-export function navigateTo(_o: NavigateToOptions): Promise<{ eventChannel: EventChannel }> { return notBuilt() }
-export function redirectTo(_o: { url: string }): Promise<void> { return notBuilt() }
-export function reLaunch(_o: { url: string }): Promise<void> { return notBuilt() }
-export function switchTab(_o: { url: string }): Promise<void> { return notBuilt() }
-export function navigateBack(_o?: { delta?: number }): Promise<void> { return notBuilt() }
-export function getCurrentPages(): PageHandle[] { return notBuilt() }
-export function hideTabBar(): Promise<void> { return Promise.resolve() }
+let appHooks: AppHooks = {}
+let visibilityBound = false
+
+function runAppHook(name: keyof AppHooks, arg?: unknown): void {
+  const fn = appHooks[name] as ((a?: unknown) => unknown) | undefined
+  if (typeof fn !== 'function') return
+  try {
+    const out = fn.call(appHooks, arg) as { catch?: unknown } | undefined
+    if (out && typeof out.catch === 'function') (out as Promise<unknown>).catch((e) => console.error(`App.${name} failed`, e))
+  } catch (e) {
+    console.error(`App.${name} failed`, e)
+  }
+}
+
+function onVisibility(): void {
+  if (document.visibilityState === 'hidden') {
+    if (!runtime.appVisible) return
+    appHidden()
+    runAppHook('onHide')
+  } else {
+    if (runtime.appVisible) return
+    runAppHook('onShow')
+    appShown()
+  }
+}
+
+/** Mounts the app frame, opens the page the address names (else the entry page) and runs onLaunch. */
+export function createKitApp(o: KitAppOptions): VueApp {
+  resetPages()
+  runtime.config = o.config
+  runtime.routes = new Map(o.routes.map((r) => [r.path.replace(/^\/+/, ''), r]))
+  runtime.loaders = { ...o.pages }
+  runtime.placeholder = PlaceholderPage
+  runtime.onChange = () => syncAddress()
+  appHooks = o.app ?? {}
+  if (o.config?.networkTimeout) setNetworkTimeouts(o.config.networkTimeout)
+
+  const vueApp = createApp(KitRoot)
+  for (const [name, comp] of Object.entries(o.components ?? {})) vueApp.component(name, comp)
+  o.setup?.(vueApp)
+
+  // the first page: the address's, else the entry page
+  const fromAddress = addressPage()
+  const entry = splitUrl(`/${o.config.entryPagePath ?? ''}`)
+  const first = fromAddress && runtime.routes.has(fromAddress.route) ? fromAddress : entry
+  const rec = runtime.routes.get(first.route) ?? o.routes[0]
+  if (!rec) throw new Error('the route table is empty')
+
+  exposeTestHooks()
+  applyRpx()
+  runtime.appVisible = typeof document === 'undefined' || document.visibilityState !== 'hidden'
+  runAppHook('onLaunch', { path: rec.path, query: parseQuery(first.queryText) })
+  if (runtime.appVisible) runAppHook('onShow')
+  if (typeof document !== 'undefined' && !visibilityBound) {
+    document.addEventListener('visibilitychange', onVisibility)
+    visibilityBound = true
+  }
+  openFirst(rec, first.queryText)
+  installAddress()
+  vueApp.mount(o.el ?? '#app')
+  return vueApp
+}
+
+function exposeTestHooks(): void {
+  exposeHook('pressBack', () => {
+    const result = backPress()
+    return result
+  })
+  exposeHook('stack', () => stack.map((e) => ({ route: e.route, query: { ...e.query } })))
+  exposeHook('navigate', (kind: string, url: unknown): Promise<{ ok: true } | KitError> => {
+    const run: Record<string, () => Promise<unknown>> = {
+      navigateTo: () => doNavigateTo(String(url)),
+      redirectTo: () => doRedirectTo(String(url)),
+      reLaunch: () => doReLaunch(String(url)),
+      switchTab: () => doSwitchTab(String(url)),
+      navigateBack: () => doNavigateBack(url),
+    }
+    const go = run[kind]
+    if (!go) return Promise.resolve({ errMsg: `${kind}:fail unknown navigation` })
+    return go().then(
+      () => ({ ok: true as const }),
+      (e: KitError) => ({ errMsg: String(e?.errMsg ?? e) }),
+    )
+  })
+}
+
+// ---- navigation ----
+
+export function navigateTo(o: NavigateToOptions): Promise<{ eventChannel: EventChannel }> {
+  return doNavigateTo(o?.url, o?.events)
+}
+export function redirectTo(o: { url: string }): Promise<void> {
+  return doRedirectTo(o?.url)
+}
+export function reLaunch(o: { url: string }): Promise<void> {
+  return doReLaunch(o?.url)
+}
+export function switchTab(o: { url: string }): Promise<void> {
+  return doSwitchTab(o?.url)
+}
+export function navigateBack(o?: { delta?: number }): Promise<void> {
+  return doNavigateBack(o?.delta)
+}
+/** The open pages, bottom first. */
+export function getCurrentPages(): PageHandle[] {
+  return [...stack]
+}
 export type { KitError }
 
+// The app draws its own title and tab bars; these exist for pages written against the phone kit.
+export function hideTabBar(): Promise<void> {
+  return Promise.resolve()
+}
+export function setNavigationBarTitle(_o: { title: string }): Promise<void> {
+  return Promise.resolve()
+}
+/** Runs the top page's onPullDownRefresh (no route has the page-level pull gesture). */
+export function startPullDownRefresh(): Promise<void> {
+  const t = top()
+  if (t) callHooks(t, 'pullDownRefresh')
+  return Promise.resolve()
+}
+export function stopPullDownRefresh(): void {}
+
+/** Scrolls the top page to `scrollTop`, or to the element `selector` names. */
+export function pageScrollTo(o: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
+  const box = top()?.el
+  if (!box) return Promise.reject({ errMsg: 'pageScrollTo:fail no page' } satisfies KitError)
+  let y = Number(o?.scrollTop) || 0
+  if (o?.selector) {
+    const target = box.querySelector(o.selector)
+    if (!target) return Promise.reject({ errMsg: `pageScrollTo:fail no element "${o.selector}"` } satisfies KitError)
+    y = (target as HTMLElement).getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+  }
+  const smooth = (Number(o?.duration) || 0) > 0
+  if (typeof box.scrollTo === 'function') box.scrollTo({ top: y, behavior: smooth ? 'smooth' : 'auto' })
+  else box.scrollTop = y
+  return Promise.resolve()
+}
+
+// ---- page hooks ----
+
+function register(name: HookName, fn: (arg?: any) => unknown): void {
+  if (typeof fn !== 'function') return
+  const page = injectedPage() ?? currentPage()
+  if (!page) {
+    console.warn(`on${name[0].toUpperCase()}${name.slice(1)}: no page to bind to`)
+    return
+  }
+  const remove = addHook(page, name, fn)
+  // a component inside the page takes its hooks along when it goes; the page's own stay to the end
+  if (getCurrentInstance()) onUnmounted(() => { if (page.alive) remove() })
+}
+
 /** Page hooks: call in a page's setup (or a component inside the page). */
-export function onLoad(_fn: (query: Query) => void): void { notBuilt() }
-export function onShow(_fn: () => void): void { notBuilt() }
-export function onHide(_fn: () => void): void { notBuilt() }
-export function onReady(_fn: () => void): void { notBuilt() }
-export function onUnload(_fn: () => void): void { notBuilt() }
-export function onPullDownRefresh(_fn: () => void): void { notBuilt() }
-export function onReachBottom(_fn: () => void): void { notBuilt() }
-export function onPageScroll(_fn: (e: { scrollTop: number }) => void): void { notBuilt() }
-/** In the opened page's setup: the channel to the opener's `events`. */
-export function getOpenerEventChannel(): EventChannel { return notBuilt() }
+export function onLoad(fn: (query: Query) => void): void { register('load', fn) }
+export function onShow(fn: () => void): void { register('show', fn) }
+export function onHide(fn: () => void): void { register('hide', fn) }
+export function onReady(fn: () => void): void { register('ready', fn) }
+export function onUnload(fn: () => void): void { register('unload', fn) }
+export function onPullDownRefresh(fn: () => void): void { register('pullDownRefresh', fn) }
+export function onReachBottom(fn: () => void): void { register('reachBottom', fn) }
+export function onPageScroll(fn: (e: { scrollTop: number }) => void): void { register('pageScroll', fn) }
+
+/** In the opened page's setup: the channel to the opener's `events` (an idle one when it gave none). */
+export function getOpenerEventChannel(): EventChannel {
+  return currentPage()?.channel ?? createEventChannel()
+}
+
 /** In setup: the page this component lives in. */
-export function usePageContext(): PageHandle { return notBuilt() }
+export function usePageContext(): PageHandle {
+  const page = injectedPage() ?? currentPage()
+  if (!page) throw new Error('usePageContext: no page is open')
+  return page
+}
+
 /** The page whose setup or hook is running now, else the top page; null before any page opened. */
-export function activePage(): PageHandle | null { return notBuilt() }
+export function activePage(): PageHandle | null {
+  return currentPage()
+}

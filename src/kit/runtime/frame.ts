@@ -1,0 +1,175 @@
+// The app frame: phone-wide box with the status bar strip and one mounted host per open page.
+/* eslint-disable vue/one-component-per-file -- the frame's small inner parts live together */
+import {
+  computed, defineComponent, h, onBeforeUnmount, onMounted, provide, ref, resolveDynamicComponent,
+  type Component, type PropType, type VNode,
+} from 'vue'
+import { kitSettings } from '../bridge/settings'
+import { PAGE_KEY, injectedPage } from './context'
+import {
+  callHooks, doNavigateBack, doSwitchTab, loadPage, pageMounted, pageSetUp, runtime, stack, tabPages, top,
+  type PageEntry,
+} from './pages'
+
+const FRAME_MAX = 480
+/** Distance from the bottom at which a page's onReachBottom fires. */
+const REACH_BOTTOM_DISTANCE = 50
+
+export function frameWidth(el?: Element | null): number {
+  const w = (el as HTMLElement | null)?.clientWidth
+  if (w) return w
+  const vw = typeof window !== 'undefined' ? window.innerWidth : 0
+  return Math.min(vw || 375, FRAME_MAX)
+}
+
+export function applyRpx(el?: Element | null): void {
+  if (typeof document === 'undefined') return
+  document.documentElement.style.setProperty('--rpx', `${frameWidth(el) / 750}px`)
+}
+
+function clockText(d = new Date()): string {
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+}
+
+const StatusBar = defineComponent({
+  name: 'KitStatusBar',
+  setup() {
+    const clock = ref(clockText())
+    let timer: ReturnType<typeof setInterval> | undefined
+    onMounted(() => {
+      timer = setInterval(() => (clock.value = clockText()), 15000)
+    })
+    onBeforeUnmount(() => clearInterval(timer))
+    const color = computed(() => top()?.record.titleColor ?? runtime.config?.titleColor ?? '#000000')
+    return () =>
+      h('div', {
+        id: 'kit-status-bar',
+        'data-title-color': color.value,
+        style: { height: `${kitSettings().statusBarHeight}px`, color: color.value },
+      }, [h('span', { class: 'kit-status-clock' }, clock.value), h('span', { class: 'kit-status-icons' }, '▮▮▮ ◔')])
+  },
+})
+
+function goBackOrHome(): void {
+  doNavigateBack(1).catch(() => {
+    const home = runtime.config?.tabBar?.list?.[0]?.pagePath ?? runtime.config?.entryPagePath
+    if (home) void doSwitchTab(`/${home.replace(/^\/+/, '')}`).catch(() => undefined)
+  })
+}
+
+/** Shown for a route that has no page file yet. */
+export const PlaceholderPage = defineComponent({
+  name: 'KitPlaceholderPage',
+  setup() {
+    const page = injectedPage()
+    return () => {
+      const rec = page?.record
+      const children: (VNode | string)[] = [
+        h('div', { class: 'kit-placeholder-title' }, rec?.titleText || rec?.path || ''),
+        h('div', { class: 'kit-placeholder-path' }, page?.fullPath ?? ''),
+      ]
+      if (page && !page.isTab) {
+        children.push(h('button', { type: 'button', class: 'kit-placeholder-back', onClick: goBackOrHome }, '返回'))
+      }
+      if (page?.isTab) {
+        const bar = resolveDynamicComponent('vz-tab-bar')
+        if (typeof bar !== 'string') children.push(h(bar as Component, { active: page.record.tabBarIndex ?? 0 }))
+      }
+      return h('div', {
+        class: 'kit-placeholder',
+        style: { paddingTop: `${kitSettings().statusBarHeight + 44}px` },
+      }, children)
+    }
+  },
+})
+
+const LoadError = defineComponent({
+  name: 'KitLoadError',
+  props: { entry: { type: Object as PropType<PageEntry>, required: true } },
+  setup(props) {
+    return () =>
+      h('div', { class: 'kit-load-error', style: { paddingTop: `${kitSettings().statusBarHeight + 44}px` } }, [
+        h('div', { class: 'kit-load-error-text' }, '页面加载失败'),
+        h('button', { type: 'button', class: 'kit-load-error-retry', onClick: () => void loadPage(props.entry) }, '重试'),
+        stack.length > 1 ? h('button', { type: 'button', class: 'kit-placeholder-back', onClick: goBackOrHome }, '返回') : null,
+      ])
+  },
+})
+
+const PageHost = defineComponent({
+  name: 'KitPageHost',
+  props: { entry: { type: Object as PropType<PageEntry>, required: true } },
+  setup(props) {
+    const entry = props.entry
+    provide(PAGE_KEY, entry)
+    const el = ref<HTMLElement | null>(null)
+    // created once so the page component never re-renders because its host did
+    const pageProps = {
+      onVnodeBeforeMount: () => pageSetUp(entry),
+      onVnodeMounted: () => pageMounted(entry),
+    }
+    const onScroll = () => {
+      const box = el.value
+      if (!box || !entry.alive) return
+      callHooks(entry, 'pageScroll', { scrollTop: box.scrollTop })
+      const near = box.scrollTop + box.clientHeight >= box.scrollHeight - REACH_BOTTOM_DISTANCE
+      if (near && !entry.atBottom) {
+        entry.atBottom = true
+        callHooks(entry, 'reachBottom')
+      } else if (!near) entry.atBottom = false
+    }
+    onMounted(() => {
+      entry.el = el.value
+    })
+    onBeforeUnmount(() => {
+      entry.el = null
+    })
+    return () => {
+      const status = entry.status.value
+      const comp = entry.component.value
+      let content: VNode | null = null
+      if (status === 'error') content = h(LoadError, { entry })
+      else if (status === 'ready' && comp) content = h(comp, pageProps)
+      return h('div', {
+        ref: el,
+        class: 'kit-page',
+        'data-route': entry.route,
+        'data-page-id': entry.id,
+        style: stack[stack.length - 1] === entry ? undefined : { display: 'none' },
+        onScroll,
+      }, content ? [content] : [])
+    }
+  },
+})
+
+export const KitRoot = defineComponent({
+  name: 'KitRoot',
+  setup() {
+    const frame = ref<HTMLElement | null>(null)
+    let observer: ResizeObserver | undefined
+    const resize = () => applyRpx(frame.value)
+    onMounted(() => {
+      resize()
+      window.addEventListener('resize', resize)
+      if (typeof ResizeObserver !== 'undefined' && frame.value) {
+        observer = new ResizeObserver(resize)
+        observer.observe(frame.value)
+      }
+    })
+    onBeforeUnmount(() => {
+      window.removeEventListener('resize', resize)
+      observer?.disconnect()
+    })
+    const pages = computed(() => {
+      const all = new Set<PageEntry>([...tabPages.values(), ...stack])
+      // creation order keeps every host where it is in the DOM (no moves, scroll kept)
+      return [...all].filter((e) => e.alive).sort((a, b) => a.id - b.id)
+    })
+    return () =>
+      h('div', {
+        id: 'kit-frame',
+        ref: frame,
+        style: { '--kit-page-bg': runtime.config?.backgroundColor ?? '#ffffff' },
+      }, [h(StatusBar), ...pages.value.map((entry) => h(PageHost, { key: entry.id, entry }))])
+  },
+})
