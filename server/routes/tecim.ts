@@ -1,0 +1,31 @@
+// Tecim controller: the chat signature of a user, and the chat relay that checks it.
+import { ChatRelay, registerChatRelay, signUserSig } from '../chat'
+import { fail, ok } from '../envelope'
+import { defineRoutes } from '../plugin'
+import { findById, usersOf } from '../data/users'
+
+/** The chat account of a user of the backend. */
+export const chatAccountOf = (userId: number | string): string => `user_${userId}`
+
+export default defineRoutes((app, ctx) => {
+  const users = () => usersOf(ctx)
+  const relay = new ChatRelay(
+    () => ctx.settings.imSecret,
+    (account) => {
+      const m = /^user_(\d+)$/.exec(account)
+      const row = m ? findById(users(), m[1]) : undefined
+      return row ? { nick: row.nickname, avatar: row.avatar } : undefined
+    },
+  )
+  ctx.onReset(() => relay.reset())
+  registerChatRelay(app, relay, ctx.testMode)
+
+  app.post('/api/mobi.Tecim/getusersig', async (req) => {
+    const b = ctx.body(req)
+    if (b.type !== undefined && b.type !== 'user') return fail('类型错误')
+    const user = findById(users(), b.user_id)
+    if (!user) return fail('用户不存在')
+    const account = chatAccountOf(user.id)
+    return ok({ account, usersig: signUserSig(ctx.settings.imSecret, account) })
+  })
+})
