@@ -1,7 +1,7 @@
 // Mounts the kit runtime with the app, its route table and the shared widgets.
 import type { Component } from 'vue'
 import { createPinia } from 'pinia'
-import { createKitApp, type PageComponentLoader } from '@/kit'
+import { createKitApp, type PageComponentLoader, type RouteRecord } from '@/kit'
 import { appConfig, routes } from '@/app.config'
 import { sharedWidgets } from '@/components'
 import App from '@/App'
@@ -14,9 +14,20 @@ for (const [file, load] of Object.entries(pageFiles)) {
   if (m) pages[m[1]] = load
 }
 
+// test builds also carry the browser tests' own pages, at pages/e2e/<name>
+const table: RouteRecord[] = [...routes]
+if (import.meta.env.MODE === 'test') {
+  const testFiles = import.meta.glob<{ default: Component }>('/tests/e2e/pages/*.vue')
+  for (const [file, load] of Object.entries(testFiles)) {
+    const name = file.replace(/^.*\//, '').replace(/\.vue$/, '')
+    pages[`pages/e2e/${name}`] = load
+    table.push({ path: `pages/e2e/${name}`, titleText: name, type: 'default' })
+  }
+}
+
 createKitApp({
   config: appConfig,
-  routes,
+  routes: table,
   pages,
   components: sharedWidgets,
   app: App,

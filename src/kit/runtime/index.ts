@@ -5,7 +5,7 @@ import type {
 } from '../types'
 import { exposeHook } from '../testHooks'
 import { setNetworkTimeouts } from '../bridge/network'
-import { currentPage, injectedPage } from './context'
+import { currentPage, injectedPage, PAGE_KEY } from './context'
 import { createEventChannel } from './channel'
 import { addressPage, installAddress, syncAddress } from './address'
 import { applyRpx, KitRoot, PlaceholderPage } from './frame'
@@ -72,6 +72,14 @@ export function createKitApp(o: KitAppOptions): VueApp {
   const vueApp = createApp(KitRoot)
   for (const [name, comp] of Object.entries(o.components ?? {})) vueApp.component(name, comp)
   o.setup?.(vueApp)
+  // an error in one page's code is logged with its route and leaves the rest of the app running
+  if (!vueApp.config.errorHandler) {
+    vueApp.config.errorHandler = (err, instance, info) => {
+      const provides = (instance?.$ as unknown as { provides?: Record<symbol, PageHandle | undefined> } | undefined)?.provides
+      const page = provides?.[PAGE_KEY as symbol]
+      console.error(`${page?.route ?? 'app'}: ${info}`, err)
+    }
+  }
 
   // the first page: the address's, else the entry page
   const fromAddress = addressPage()

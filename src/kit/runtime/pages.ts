@@ -131,7 +131,8 @@ function close(entry: PageEntry): void {
   if (!entry.alive) return
   entry.alive = false
   entry.visible = false
-  if (entry.mounted) callHooks(entry, 'unload')
+  // a page closed while still mounting (a redirect from its onLoad) has loaded: it unloads too
+  if (entry.loaded || entry.mounted) callHooks(entry, 'unload')
   if (tabPages.get(entry.route) === entry) tabPages.delete(entry.route)
 }
 
