@@ -130,7 +130,7 @@ export class ChatRelay {
   constructor(
     private readonly secret: () => string,
     private readonly profileOf: (account: string) => ChatProfileRow | undefined = () => undefined,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Takes a connected client socket. */
@@ -383,7 +383,7 @@ export class ChatRelay {
   private revoke(me: string, frame: Record<string, any>): unknown {
     const peer = peerOf(frame.conversationID)
     const c = this.store.get(me)?.get(peer)
-    const m = c?.messages.find((x) => x.ID === String(frame.id))
+    const m = c?.messages.find((x) => x.ID === String(frame.messageID))
     if (!m || m.from !== me) throw new ChatFailure(2009, 'no such message')
     if (Math.floor(this.now() / 1000) - m.time > RECALL_LIMIT_S) throw new ChatFailure(RECALL_TIME_LIMIT_CODE, 'recall time limit exceeded')
     m.isRevoked = true

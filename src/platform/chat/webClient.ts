@@ -183,7 +183,7 @@ export class WebChatClient implements ChatClient {
     const id = ++this.seq
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve, reject })
-      socket.send(JSON.stringify({ id, op, ...args }))
+      socket.send(JSON.stringify({ ...args, id, op }))
     })
   }
 
@@ -313,7 +313,7 @@ export class WebChatClient implements ChatClient {
 
   async revokeMessage(message: ChatMessage): Promise<ChatResponse<{ message: ChatMessage }>> {
     if (!message || typeof message.ID !== 'string') throw chatError(2004, 'no message')
-    await this.call('revoke', { conversationID: message.conversationID, id: message.ID })
+    await this.call('revoke', { conversationID: message.conversationID, messageID: message.ID })
     message.isRevoked = true
     return { code: 0, data: { message } }
   }

@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { WebSocket } from 'ws'
+import { buildServer } from '../app'
+import { signUserSig, verifyUserSig } from '../chat'
+import { SAMPLE } from '../data/users'
+
+const SECRET = 'test-secret'
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true, settings: { imSecret: SECRET } })
+  await app.ready()
+})
+afterAll(() => app.close())
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+})
+
+async function post(url: string, body: Record<string, unknown> = {}) {
+  const res = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json;chars' }, payload: JSON.stringify(body) })
+  return { status: res.statusCode, body: res.json() as Record<string, any> }
+}
+
+/** A relay connection that collects pushed events and answers calls. */
+async function connect() {
+  const ws: WebSocket = await app.injectWS('/chat/ws')
+  const events: any[] = []
+  const waiting = new Map<number, (f: any) => void>()
+  let seq = 0
+  ws.on('message', (raw) => {
+    const f = JSON.parse(String(raw))
+    if (typeof f.id === 'number') waiting.get(f.id)?.(f)
+    else events.push(f)
+  })
+  const call = (op: string, args: Record<string, unknown> = {}) =>
+    new Promise<any>((resolve) => {
+      const id = ++seq
+      waiting.set(id, resolve)
+      ws.send(JSON.stringify({ id, op, ...args }))
+    })
+  const until = async (pred: () => boolean) => {
+    for (let i = 0; i < 100 && !pred(); i++) await new Promise((r) => setTimeout(r, 10))
+    expect(pred()).toBe(true)
+  }
+  return { ws, events, call, until }
+}
+
+async function signedIn(userId: number) {
+  const { body } = await post('/api/mobi.Tecim/getusersig', { user_id: userId, type: 'user' })
+  const c = await connect()
+  const reply = await c.call('login', { userID: body.data.account, userSig: body.data.usersig })
+  expect(reply.ok).toBe(true)
+  return { ...c, account: body.data.account as string }
+}
+
+describe('getusersig', () => {
+  it('issues an account and a signature the relay accepts', async () => {
+    const { body } = await post('/api/mobi.Tecim/getusersig', { user_id: SAMPLE.complete.id, type: 'user' })
+    expect(body.code).toBe(0)
+    expect(body.data.account).toBe(`user_${SAMPLE.complete.id}`)
+    expect(verifyUserSig(SECRET, body.data.account, body.data.usersig)).toBe(true)
+  })
+
+  it.each([
+    ['an unknown user', { user_id: 999999, type: 'user' }],
+    ['no user', { type: 'user' }],
+  ])('refuses %s', async (_n, body) => {
+    expect((await post('/api/mobi.Tecim/getusersig', body)).body.code).not.toBe(0)
+  })
+})
+
+describe('user signature', () => {
+  const now = 1_800_000_000_000
+  it.each([
+    ['another account', (s: string) => verifyUserSig(SECRET, 'user_2', s, now)],
+    ['another secret', (s: string) => verifyUserSig('other', 'user_1', s, now)],
+    ['a changed expiry', (s: string) => verifyUserSig(SECRET, 'user_1', s.replace(/^\d/, '9'), now)],
+    ['an expired one', (s: string) => verifyUserSig(SECRET, 'user_1', s, now + 8 * 24 * 3600 * 1000)],
+    ['no text', () => verifyUserSig(SECRET, 'user_1', undefined, now)],
+  ])('fails for %s', (_n, check) => {
+    expect(check(signUserSig(SECRET, 'user_1', now))).toBe(false)
+  })
+})
+
+describe('chat relay', () => {
+  it('refuses a login with a bad signature and every call before a login', async () => {
+    const c = await connect()
+    const bad = await c.call('login', { userID: 'user_1001', userSig: signUserSig('wrong', 'user_1001') })
+    expect(bad.ok).toBe(false)
+    expect((await c.call('conversations')).ok).toBe(false)
+    c.ws.terminate()
+  })
+
+  it('delivers an injected message with conversation and unread events, and keeps the history', async () => {
+    const me = await signedIn(SAMPLE.complete.id)
+    const sent = await post('/__test/chat/send', { from: 'agency_7', to: me.account, text: '您好', nick: '启航教育' })
+    expect(sent.body.code).toBe(0)
+    await me.until(() => me.events.some((e) => e.event === 'unread' && e.total === 1))
+    const received = me.events.find((e) => e.event === 'received')
+    expect(received.messages[0]).toMatchObject({ from: 'agency_7', to: me.account, flow: 'in', conversationID: 'C2Cagency_7', payload: { text: '您好' } })
+    const list = (await me.call('conversations')).data
+    expect(list[0]).toMatchObject({ conversationID: 'C2Cagency_7', unreadCount: 1, userProfile: { nick: '启航教育' }, lastMessage: { messageForShow: '您好' } })
+
+    await me.call('read', { conversationID: 'C2Cagency_7' })
+    expect((await me.call('conversations')).data[0].unreadCount).toBe(0)
+    const history = (await me.call('list', { conversationID: 'C2Cagency_7' })).data
+    expect(history).toMatchObject({ isCompleted: true, messageList: [{ payload: { text: '您好' } }] })
+    me.ws.terminate()
+  })
+
+  it('pages the history oldest first with a continuation id', async () => {
+    const me = await signedIn(SAMPLE.complete.id)
+    for (let i = 1; i <= 5; i++) await post('/__test/chat/send', { from: 'agency_7', to: me.account, text: `m${i}` })
+    const first = (await me.call('list', { conversationID: 'C2Cagency_7', count: 3 })).data
+    expect(first.messageList.map((m: any) => m.payload.text)).toEqual(['m3', 'm4', 'm5'])
+    expect(first.isCompleted).toBe(false)
+    const rest = (await me.call('list', { conversationID: 'C2Cagency_7', count: 3, nextReqMessageID: first.nextReqMessageID })).data
+    expect(rest.messageList.map((m: any) => m.payload.text)).toEqual(['m1', 'm2'])
+    expect(rest.isCompleted).toBe(true)
+    me.ws.terminate()
+  })
+
+  it('carries a sent message to the peer and keeps only the fields of its kind', async () => {
+    const a = await signedIn(SAMPLE.complete.id)
+    const b = await signedIn(SAMPLE.empty.id)
+    const reply = await a.call('send', { message: { to: b.account, type: 'TIMCustomElem', payload: { data: '{"businessID":"card_message"}', description: 'd', extension: 'e', extra: '<x>' } } })
+    expect(reply.ok).toBe(true)
+    await b.until(() => b.events.some((e) => e.event === 'received'))
+    const got = b.events.find((e) => e.event === 'received').messages[0]
+    expect(got.payload).toEqual({ data: '{"businessID":"card_message"}', description: 'd', extension: 'e' })
+    expect(got.from).toBe(a.account)
+    expect((await a.call('send', { message: { to: b.account, type: 'TIMWhatever', payload: {} } })).ok).toBe(false)
+    a.ws.terminate()
+    b.ws.terminate()
+  })
+
+  it('kicks the first connection out when the account logs in again', async () => {
+    const first = await signedIn(SAMPLE.complete.id)
+    const second = await signedIn(SAMPLE.complete.id)
+    await first.until(() => first.events.some((e) => e.event === 'kicked'))
+    expect(second.events.some((e) => e.event === 'kicked')).toBe(false)
+    expect((await second.call('conversations')).ok).toBe(true)
+    second.ws.terminate()
+  })
+
+  it('recalls a fresh message and refuses one past the time limit with code 20016', async () => {
+    const a = await signedIn(SAMPLE.complete.id)
+    const send = async () => (await a.call('send', { message: { to: 'agency_7', type: 'TIMTextElem', payload: { text: 'x' } } })).data
+    const fresh = await send()
+    const old = await send()
+    expect((await a.call('revoke', { conversationID: 'C2Cagency_7', messageID: fresh.ID })).ok).toBe(true)
+    expect((await a.call('conversations')).data[0].lastMessage).toMatchObject({ messageForShow: 'x' })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + 121_000)
+      expect(await a.call('revoke', { conversationID: 'C2Cagency_7', messageID: old.ID })).toMatchObject({ ok: false, code: 20016 })
+    } finally {
+      vi.useRealTimers()
+    }
+    a.ws.terminate()
+  })
+
+  it.each([
+    ['a bad sender', { from: 'a b', to: 'user_1001', text: 'x' }],
+    ['no receiver', { from: 'agency_7', text: 'x' }],
+  ])('test injection refuses %s', async (_n, body) => {
+    expect((await post('/__test/chat/send', body)).status).toBe(400)
+  })
+})
