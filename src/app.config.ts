@@ -1,6 +1,7 @@
 // The app's static declarations: configuration, tab bar, the table of every page, and the manifest.
 // The page runtime reads them before any page code runs; nothing changes them at run time.
-import type { AppConfig, RouteRecord, TabBarItem } from '@/kit'
+// Types only, by relative path, so node scripts can read this table too.
+import type { AppConfig, RouteRecord, TabBarItem } from './kit/types'
 
 const WHITE = '#ffffff' as const
 const BLACK = '#000000' as const
