@@ -64,3 +64,48 @@ test.describe('tab bar', () => {
     await expect(page.locator('.kit-page:visible .tab-item.active')).toHaveText('消息')
   })
 })
+
+test.describe('guide overlay over real targets', () => {
+  for (const viewport of [
+    { name: 'phone', width: 390, height: 844 },
+    { name: 'desktop, framed', width: 1100, height: 800 },
+  ]) {
+    test(`highlights each target and places the box below or above it (${viewport.name})`, async ({ page, openApp }) => {
+      await page.setViewportSize({ width: viewport.width, height: viewport.height })
+      await openApp('pages/e2e/guide-host')
+      const highlight = page.locator('.guide-overlay .highlight')
+      const box = page.locator('.guide-overlay .box')
+      const next = page.locator('.guide-overlay button.next')
+
+      const around = async (target: string) => {
+        const t = (await page.locator(target).boundingBox())!
+        await expect
+          .poll(async () => {
+            const h = (await highlight.boundingBox())!
+            return [h.x - t.x, h.y - t.y, h.width - t.width, h.height - t.height].map(Math.round)
+          })
+          .toEqual([-10, -10, 20, 20])
+        return t
+      }
+
+      await expect(page.locator('.guide-overlay .box-title')).toHaveText('上方')
+      const top = await around('#top-target')
+      expect((await box.boundingBox())!.y).toBeCloseTo(top.y + top.height + 85, 0)
+      await expect(page.locator('.guide-overlay .arrow')).toHaveClass(/arrow-up/)
+      await expect(next).toHaveText('下一步')
+
+      await next.click()
+      const msg = await around('.kit-page:visible #guide-step-target-msg')
+      const b = (await box.boundingBox())!
+      expect(b.y + b.height).toBeCloseTo(msg.y - 85, 0)
+      await expect(page.locator('.guide-overlay .arrow')).toHaveClass(/arrow-down/)
+
+      await next.click()
+      await around('.kit-page:visible #guide-step-target-mine')
+      await expect(next).toHaveText('知道了')
+      await next.click()
+      await expect(page.locator('.guide-overlay')).toHaveCount(0)
+      await expect(page.locator('.guide-host-done')).toHaveText('1')
+    })
+  }
+})
