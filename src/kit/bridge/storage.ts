@@ -9,14 +9,19 @@ function store(): Storage | null {
   }
 }
 
+/** The value under `key`; '' when the key is missing or its text is not JSON (nothing this kit wrote). */
 export function getStorageSync<T = any>(key: string): T | '' {
-  const raw = store()?.getItem(String(key))
+  let raw: string | null | undefined
+  try {
+    raw = store()?.getItem(String(key))
+  } catch {
+    return ''
+  }
   if (raw === null || raw === undefined) return ''
   try {
     return JSON.parse(raw) as T
   } catch {
-    // written by hand or by an older build: the raw text is the value
-    return raw as unknown as T
+    return ''
   }
 }
 

@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { KitRichText, KitScrollArea, sanitizeHtml } from '@/kit'
+
+describe('scroll area reach-bottom', () => {
+  // jsdom lays nothing out: give the area the sizes a browser would
+  function sized(w: VueWrapper, size: { scrollHeight: number; clientHeight: number }) {
+    const el = w.find('.kit-scroll-area').element as HTMLElement
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => size.clientHeight })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => size.scrollHeight })
+    return async (scrollTop: number) => {
+      el.scrollTop = scrollTop
+      await w.find('.kit-scroll-area').trigger('scroll')
+    }
+  }
+
+  it('fires once per reach, again after scrolling away or when the content grows', async () => {
+    const w = mount(KitScrollArea)
+    const size = { scrollHeight: 2000, clientHeight: 600 }
+    const scrollTo = sized(w, size)
+    await scrollTo(1000) // 400 px from the bottom
+    expect(w.emitted('scrolltolower')).toBeUndefined()
+    await scrollTo(1360) // 40 px: within the default 50
+    await scrollTo(1390)
+    await scrollTo(1400)
+    expect(w.emitted('scrolltolower')).toHaveLength(1)
+
+    size.scrollHeight = 3000 // the next page arrived
+    await scrollTo(2360)
+    expect(w.emitted('scrolltolower')).toHaveLength(2)
+
+    await scrollTo(1000) // away …
+    await scrollTo(2400) // … and back
+    expect(w.emitted('scrolltolower')).toHaveLength(3)
+    expect(w.emitted('scroll')!.at(-1)).toEqual([{ scrollTop: 2400, scrollHeight: 3000 }])
+  })
+
+  it('honours lowerThreshold', async () => {
+    const w = mount(KitScrollArea, { props: { lowerThreshold: 200 } })
+    const scrollTo = sized(w, { scrollHeight: 2000, clientHeight: 600 })
+    await scrollTo(1250)
+    expect(w.emitted('scrolltolower')).toHaveLength(1)
+  })
+})
+
+describe('scroll area refresher', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  // a pull of 120 px from the top, as a finger would make it
+  async function pull(w: VueWrapper) {
+    // Vue drops events stamped no later than the listener's attaching: let the clock tick
+    await Promise.resolve()
+    const t = Date.now()
+    while (Date.now() <= t + 1) {
+      // spin
+    }
+    const track = w.find('.van-pull-refresh__track').element
+    const touch = async (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true })
+      Object.defineProperty(e, 'touches', { value: [{ clientX: 100, clientY: y }] })
+      track.dispatchEvent(e)
+      await nextTick()
+    }
+    await touch('touchstart', 100)
+    for (const y of [130, 160, 190, 220]) await touch('touchmove', y)
+    await touch('touchend', 220)
+    await nextTick()
+    await nextTick()
+  }
+
+  it('a pull starts a refresh; the page ending it restores the refresher', async () => {
+    const w = mount(KitScrollArea, {
+      props: {
+        refresherEnabled: true,
+        refresherTriggered: false,
+        'onUpdate:refresherTriggered': (v: boolean) => void w.setProps({ refresherTriggered: v }),
+      },
+    })
+    await pull(w)
+    expect(w.emitted('refresherrefresh')).toHaveLength(1)
+    expect(w.emitted('update:refresherTriggered')).toEqual([[true]])
+    expect(w.find('.van-loading').exists()).toBe(true)
+
+    await w.setProps({ refresherTriggered: false })
+    expect(w.emitted('refresherrestore')).toHaveLength(1)
+  })
+
+  it('no refresh while refresherEnabled is off', async () => {
+    const w = mount(KitScrollArea)
+    await pull(w)
+    expect(w.emitted('refresherrefresh')).toBeUndefined()
+  })
+
+  it('a page that never takes up the flag does not leave the refresher running', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = mount(KitScrollArea, { props: { refresherEnabled: true } })
+    await pull(w)
+    expect(w.emitted('refresherrefresh')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(w.emitted('refresherrestore')).toHaveLength(1)
+  })
+})
+
+describe('rich text', () => {
+  it.each([
+    ['script', '<p>a</p><script>window.x=1</script>', 'script'],
+    ['iframe', '<iframe src="https://e.example/"></iframe><p>a</p>', 'iframe'],
+    ['style', '<style>body{display:none}</style><p>a</p>', 'style'],
+    ['form', '<form action="https://e.example/"><input name="p"></form>', 'form'],
+  ])('removes %s elements', (_c, html, tag) => {
+    const w = mount(KitRichText, { props: { nodes: html } })
+    expect(w.find(tag).exists()).toBe(false)
+  })
+
+  it('removes event attributes and script links, keeps the text and pictures', () => {
+    const html =
+      '<p onclick="steal()">正文</p><img src="/a.png" onerror="steal()">' +
+      '<a href="javascript:steal()">点我</a><a href=" JaVaScRiPt:steal()">再点</a>'
+    const w = mount(KitRichText, { props: { nodes: html } })
+    const out = w.html()
+    expect(out).not.toMatch(/onclick|onerror|javascript:/i)
+    expect(w.find('img').attributes('src')).toBe('/a.png')
+    expect(w.text()).toContain('正文')
+  })
+
+  it('web links open a new tab without a handle on the app; app-relative links are inert', () => {
+    const w = mount(KitRichText, {
+      props: { nodes: '<a href="https://e.example/x">web</a><a href="#/pages/set/set">inner</a>' },
+    })
+    const [web, inner] = w.findAll('a')
+    expect(web.attributes()).toMatchObject({ href: 'https://e.example/x', target: '_blank', rel: 'noopener noreferrer' })
+    expect(inner.attributes('href')).toBeUndefined()
+  })
+
+  it.each([null, undefined, 42, ['<b>x</b>'], { a: 1 }])('odd nodes %j render without a crash', (nodes) => {
+    expect(() => mount(KitRichText, { props: { nodes: nodes as never } })).not.toThrow()
+    expect(typeof sanitizeHtml(nodes)).toBe('string')
+  })
+})
