@@ -57,6 +57,20 @@ test.describe('tab bar', () => {
     await expect.poll(async () => (await stack(hooks)).map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
+  test('the 消息 badge follows the unread total of the chat service', async ({ openApp, server }) => {
+    const page = await openApp('pages/mine/mine', { storage: { user_id: 1001 } })
+    // the app logs into the chat service at start and keeps the account
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('im_id')), { timeout: 10_000 }).not.toBeNull()
+    const account = await page.evaluate(() => JSON.parse(localStorage.getItem('im_id')!) as string)
+    const badge = page.locator('.kit-page:visible #guide-step-target-msg .badge')
+    await expect(badge).toHaveCount(0)
+    for (const text of ['您好', '在吗']) {
+      const res = await server.app.inject({ method: 'POST', url: '/__test/chat/send', payload: { from: 'agency_7', to: account, text } })
+      expect(res.statusCode).toBe(200)
+    }
+    await expect(badge).toHaveText('2')
+  })
+
   test('logged in, 消息 switches to the messages tab', async ({ openApp, hooks }) => {
     const page = await openApp('pages/mine/mine', { storage: { user_id: 10001 } })
     await page.locator('.kit-page:visible #guide-step-target-msg').click()
