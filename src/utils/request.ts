@@ -63,7 +63,9 @@ async function send<T = any>(path: string, data?: unknown, method: Method = 'POS
   } catch {
     throw REQUEST_FAILED
   }
-  return res.data
+  // an empty body (a proxy's 502, say) still lets callers read `code` without failing
+  const body = res.data as unknown
+  return (body === null || body === undefined || body === '' ? {} : body) as Envelope<T>
 }
 
 type Shorthand = <T = any>(path: string, data?: unknown) => Promise<Envelope<T>>

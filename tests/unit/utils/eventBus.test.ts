@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/kit', () => import('./fakeKit'))
+
+const kit = await import('./fakeKit')
+const { eventBus, resetEventBus } = await import('@/utils/eventBus')
+
+const home = kit.fakePage(1, 'pages/index/index')
+const form = kit.fakePage(2, 'pages/info/myjl')
+
+/** Runs fn as if page p's code were running. */
+function as<T>(p: typeof home, fn: () => T): T {
+  kit.pages.current = p
+  try {
+    return fn()
+  } finally {
+    kit.pages.current = null
+  }
+}
+
+beforeEach(() => {
+  kit.resetFakeKit()
+  resetEventBus()
+  home.alive = true
+  form.alive = true
+})
+
+describe('eventBus', () => {
+  it('hands the payload to every listener of the name', () => {
+    const a = vi.fn()
+    const b = vi.fn()
+    as(home, () => eventBus.on('chooseBkdqAddress', a))
+    as(form, () => eventBus.on('chooseBkdqAddress', b))
+    eventBus.emit('chooseBkdqAddress', [{ id: 1 }])
+    expect(a).toHaveBeenCalledWith([{ id: 1 }])
+    expect(b).toHaveBeenCalledWith([{ id: 1 }])
+  })
+
+  it('off by name removes only the calling page’s listeners; the page below keeps hearing', () => {
+    const homeHears = vi.fn()
+    const formHears = vi.fn()
+    as(home, () => eventBus.on('chooseBkdqAddress', homeHears))
+    as(form, () => eventBus.on('chooseBkdqAddress', formHears))
+    as(form, () => eventBus.off('chooseBkdqAddress'))
+    eventBus.emit('chooseBkdqAddress', 'x')
+    expect(formHears).not.toHaveBeenCalled()
+    expect(homeHears).toHaveBeenCalledTimes(1)
+  })
+
+  it('off with a handler removes just that handler', () => {
+    const one = vi.fn()
+    const two = vi.fn()
+    as(home, () => {
+      eventBus.on('logout', one)
+      eventBus.on('logout', two)
+      eventBus.off('logout', one)
+    })
+    eventBus.emit('logout')
+    expect(one).not.toHaveBeenCalled()
+    expect(two).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page that unloaded without removing its listener hears nothing more', () => {
+    const h = vi.fn()
+    as(form, () => eventBus.on('refresh-jianli', h))
+    form.alive = false
+    eventBus.emit('refresh-jianli')
+    expect(h).not.toHaveBeenCalled()
+  })
+
+  it('a failing listener does not keep the others from hearing', () => {
+    const after = vi.fn()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    as(home, () => {
+      eventBus.on('refresh-home', () => {
+        throw new Error('boom')
+      })
+      eventBus.on('refresh-home', after)
+    })
+    eventBus.emit('refresh-home')
+    expect(after).toHaveBeenCalledTimes(1)
+  })
+})

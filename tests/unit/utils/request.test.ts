@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/kit', () => import('./fakeKit'))
+vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: 'https://map.test', mapKey: 'K', imAppId: 1, pushKey: 'P' }))
+
+const kit = await import('./fakeKit')
+const { apiRequest, upload, download, openLocalDocument, isLoggedIn, currentUserId } = await import('@/utils/request')
+
+const sent = () => kit.request.mock.calls.at(-1)![0] as any
+
+beforeEach(() => {
+  kit.resetFakeKit()
+  kit.request.mockResolvedValue({ statusCode: 200, data: { code: 0, msg: 'ok' }, header: {} })
+})
+
+describe('apiRequest', () => {
+  it.each([
+    ['logged out, no agency', {}, { a: 1 }, { a: 1, agency_id: 0 }],
+    ['logged out keeps a caller user_id', {}, { user_id: 7 }, { user_id: 7, agency_id: 0 }],
+    ['logged in overwrites a caller user_id', { user_id: '1001', agencyid: 12 }, { user_id: 7 }, { user_id: '1001', agency_id: 12 }],
+    ['no data while logged in', { user_id: '1001' }, undefined, { agency_id: 0, user_id: '1001' }],
+    ['a caller agency_id is replaced', { agencyid: 3 }, { agency_id: 99 }, { agency_id: 3 }],
+    ['keys without a value are left out', {}, { a: undefined, b: null }, { b: null, agency_id: 0 }],
+  ])('body additions: %s', async (_name, stored, data, body) => {
+    for (const [k, v] of Object.entries(stored)) kit.setStorageSync(k, v)
+    await apiRequest('/api/mobi.X/y', data)
+    expect(sent().data).toEqual(body)
+  })
+
+  it('sends a copy: the caller object keeps no user id after logout', async () => {
+    kit.setStorageSync('user_id', '1001')
+    const params = { page: 1 }
+    await apiRequest('/api/mobi.X/y', params)
+    expect(params).toEqual({ page: 1 })
+    kit.removeStorageSync('user_id')
+    await apiRequest('/api/mobi.X/y', params)
+    expect(sent().data).toEqual({ page: 1, agency_id: 0 })
+  })
+
+  it('posts JSON to the base URL with the exact headers and time-out', async () => {
+    await apiRequest('/api/mobi.X/y', {})
+    expect(sent()).toMatchObject({
+      url: 'https://api.test/api/mobi.X/y',
+      method: 'POST',
+      header: { 'Content-Type': 'application/json;chars', token: '' },
+      timeout: 300000,
+    })
+    kit.setStorageSync('token', 'tk')
+    await apiRequest.post('/api/mobi.X/y')
+    expect(sent().header.token).toBe('tk')
+  })
+
+  it.each([
+    ['get', 'GET'], ['put', 'PUT'], ['delete', 'DELETE'], ['options', 'OPTIONS'], ['head', 'HEAD'], ['trace', 'TRACE'], ['connect', 'CONNECT'], ['post', 'POST'],
+  ] as const)('shorthand %s sends %s', async (name, method) => {
+    await apiRequest[name]('/p', { a: 1 })
+    expect(sent()).toMatchObject({ method, data: { a: 1 } })
+  })
+
+  it('resolves with the body of an HTTP 500 reply', async () => {
+    kit.request.mockResolvedValue({ statusCode: 500, data: { code: 500, msg: '服务器错误' }, header: {} })
+    await expect(apiRequest('/p')).resolves.toEqual({ code: 500, msg: '服务器错误' })
+  })
+
+  it('rejects with "请求失败" when the transport fails', async () => {
+    kit.request.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    await expect(apiRequest('/p')).rejects.toBe('请求失败')
+  })
+
+  it('hands an empty reply on as an empty record so callers can read code', async () => {
+    kit.request.mockResolvedValue({ statusCode: 502, data: null, header: {} })
+    await expect(apiRequest('/p')).resolves.toEqual({})
+  })
+})
+
+describe('login state', () => {
+  it.each([
+    [undefined, false, ''],
+    ['', false, ''],
+    ['  ', false, ''],
+    ['1001', true, '1001'],
+    [1001, true, 1001],
+  ])('stored user_id %j', (value, logged, id) => {
+    if (value !== undefined) kit.setStorageSync('user_id', value)
+    expect(isLoggedIn()).toBe(logged)
+    expect(currentUserId()).toBe(id)
+  })
+})
+
+describe('upload', () => {
+  it('sends the file with user_id, token and no agency_id, and parses the reply', async () => {
+    kit.uploadFile.mockResolvedValue({ statusCode: 200, data: '{"code":0,"data":{"file":"https://f/x.png"}}' })
+    await expect(upload('blob:x')).resolves.toEqual({ code: 0, data: { file: 'https://f/x.png' } })
+    expect(kit.uploadFile.mock.calls[0][0]).toMatchObject({
+      url: 'https://api.test/api/mobi.Upload/index',
+      filePath: 'blob:x',
+      name: 'file',
+      formData: { user_id: '' },
+      header: { 'Content-Type': 'multipart/form-data', token: '' },
+    })
+  })
+
+  it('rejects a reply that is not JSON', async () => {
+    kit.uploadFile.mockResolvedValue({ statusCode: 502, data: '<html>Bad gateway</html>' })
+    await expect(upload('blob:x')).rejects.toBeTruthy()
+  })
+})
+
+describe('download and openLocalDocument', () => {
+  it.each([
+    ['succeeds', () => kit.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:t' })],
+    ['fails', () => kit.downloadFile.mockRejectedValue({ errMsg: 'downloadFile:fail' })],
+  ])('download hides its indicator when it %s', async (name, arrange) => {
+    arrange()
+    const p = download('https://f/a.pdf')
+    if (name === 'fails') await expect(p).rejects.toEqual({ errMsg: 'downloadFile:fail' })
+    else await expect(p).resolves.toEqual({ statusCode: 200, tempFilePath: 'blob:t' })
+    expect(kit.showLoading).toHaveBeenCalledWith({ title: '文件下载中…', mask: true })
+    expect(kit.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('openLocalDocument opens with the menu and never rejects', async () => {
+    kit.openDocument.mockRejectedValueOnce({ errMsg: 'openDocument:fail' })
+    await expect(openLocalDocument('blob:t')).resolves.toBeUndefined()
+    expect(kit.showLoading).toHaveBeenCalledWith({ title: '附件打开中…', mask: true })
+    expect(kit.openDocument).toHaveBeenCalledWith({ filePath: 'blob:t', showMenu: true })
+    expect(kit.hideLoading).toHaveBeenCalled()
+  })
+})
