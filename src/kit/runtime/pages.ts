@@ -139,15 +139,16 @@ function close(entry: PageEntry): void {
 /** The page's component set up (before its first render): onLoad. */
 export function pageSetUp(entry: PageEntry): void {
   if (!entry.alive || entry.loaded) return
-  callHooks(entry, 'load', { ...entry.query }, true)
   entry.loaded = true
+  callHooks(entry, 'load', { ...entry.query }, true)
 }
 
 /** The page's tree mounted: onLoad of components inside it, then onShow and onReady. */
 export function pageMounted(entry: PageEntry): void {
   if (!entry.alive || entry.mounted) return
-  callHooks(entry, 'load', { ...entry.query }, true)
   entry.loaded = true
+  callHooks(entry, 'load', { ...entry.query }, true)
+  if (!entry.alive) return
   entry.mounted = true
   if (top() === entry) show(entry)
   callHooks(entry, 'ready')
