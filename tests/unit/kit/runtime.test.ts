@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- tiny pages made for each case */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type App as VueApp, type Component } from 'vue'
 import type { AppConfig, AppHooks, PageComponentLoader, RouteRecord } from '@/kit'
