@@ -120,3 +120,26 @@ describe('finishLogin failures keep the user logged out and say why', () => {
     expect(getStorageSync('user_id')).toBe('')
   })
 })
+
+describe('login hand-over to the profile form', () => {
+  it.each([
+    [{ user_id: '1002', fromLogin: '1' }, '1002'],
+    [{ user_id: '1002', fromLogin: 1 }, '1002'],
+    [{ user_id: '1002', fromLogin: '0' }, null],
+    [{ user_id: '1002' }, null],
+    [{ user_id: '', fromLogin: '1' }, null],
+    [{ user_id: '1001', fromLogin: '1' }, null],
+  ])('%j -> %s', async (query, expected) => {
+    api.jianli.mockResolvedValue(empty)
+    await finishLogin(1002, 'login')
+    expect(acceptLoginHandOver(query)).toBe(expected)
+  })
+
+  it('no login waiting means no hand-over, and a later complete login drops the waiting one', async () => {
+    expect(acceptLoginHandOver({ user_id: '1002', fromLogin: '1' })).toBeNull()
+    api.jianli.mockResolvedValueOnce(empty).mockResolvedValueOnce(complete)
+    await finishLogin(1002, 'tel-login')
+    await finishLogin(1001, 'tel-login')
+    expect(acceptLoginHandOver({ user_id: '1002', fromLogin: '1' })).toBeNull()
+  })
+})
