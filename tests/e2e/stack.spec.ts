@@ -167,3 +167,28 @@ test.describe('reload', () => {
     await expect.poll(() => routesOf(hooks)).toEqual(['pages/index/index'])
   })
 })
+
+test.describe('the frame on a desktop screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
+
+  test('is at most 480 px wide, centred, and the layout unit is its width / 750', async ({ openApp, page }) => {
+    await openApp('pages/index/index')
+    const frame = page.locator('#kit-frame')
+    await expect(frame).toBeVisible()
+    const box = (await frame.boundingBox())!
+    expect(box.width).toBe(480)
+    expect(box.x).toBe((1280 - 480) / 2)
+    const rpx = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--rpx').trim())
+    expect(await rpx()).toBe(`${480 / 750}px`)
+
+    await page.setViewportSize({ width: 375, height: 800 })
+    await expect.poll(rpx).toBe(`${375 / 750}px`)
+  })
+
+  test('holds a page\'s fixed bar on the frame, not on the window, while the page scrolls', async ({ openApp, page }) => {
+    await openApp('pages/e2e/keeper', { query: 'n=1' })
+    await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo(0, 1000))
+    await expect.poll(() => page.locator('.kit-page:visible').evaluate((el) => el.scrollTop)).toBe(1000)
+    expect(await page.locator('.keeper-fixed').boundingBox()).toEqual({ x: 400, y: 750, width: 480, height: 50 })
+  })
+})
