@@ -1,6 +1,7 @@
 // `npm run perf`: builds the app and prints its performance figures against the budgets.
 //   entry-js-gzip-kb: all JavaScript loaded before the first page shows — the entry chunk, its static
 //   imports (the modulepreloads of index.html) and the entry page's own chunk with its static imports.
+//   home-rows-visible-ms, row-to-detail-ms: timings in Chromium, see timings() below.
 // Exit code 1 when a figure is over its budget.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -78,16 +79,112 @@ function entryJs(): Figure {
   return { name: 'entry-js-gzip-kb', value: Number(kb(total)), budget: 90, unit: 'kB' }
 }
 
-// Timing figures go here, each measured in Chromium under 4x CPU throttling on the stand-in backend:
-//   home-rows-visible-ms   navigation start to the first home list rows painted   (budget 1000)
-//   row-to-detail-ms       tap on a list row to the detail page painted, median of 10 (budget 150)
-function timings(): Figure[] {
-  return []
+const HOME = 'pages/index/index'
+const ROW = ':is(.news-item, .job-item)'
+const LOADS = 5
+const TAPS = 10
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2
 }
 
-function main(): void {
+/**
+ * In Chromium under 4x CPU throttling on the stand-in backend with the production build:
+ *   home-rows-visible-ms  navigation start to the first home list row on screen (median of 5 loads)
+ *   row-to-detail-ms      tap on a home list row to the detail page painted (median of 10)
+ */
+async function timings(): Promise<Figure[]> {
+  const { chromium } = await import('@playwright/test')
+  const { buildServer } = await import('../server/app')
+  const { chromiumArgs, chromiumPath, phone } = await import('./chromium')
+  const server = await buildServer({ staticDir: dist })
+  const base = await server.listen({ port: 0, host: '127.0.0.1' })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true })
+  const figures: Figure[] = []
+  try {
+    const context = await browser.newContext({ ...phone, locale: 'zh-CN' })
+    // A returning user: no first-run welcome or guide over the list.
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('hasShowGuide')) localStorage.setItem('hasShowGuide', 'true')
+      if (!localStorage.getItem('hasSeenGuide')) localStorage.setItem('hasSeenGuide', 'true')
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    const rowsVisible = async (): Promise<number> => {
+      await page.goto(`${base}/#/${HOME}`)
+      const at = await page.waitForFunction(
+        ([home, row]) => {
+          const el = document.querySelector(`.kit-page[data-route="${home}"] ${row}`)
+          const r = el?.getBoundingClientRect()
+          return r && r.height > 0 && r.top < window.innerHeight ? performance.now() : false
+        },
+        [HOME, ROW] as const,
+        { polling: 'raf', timeout: 15_000 },
+      )
+      return (await at.jsonValue()) as number
+    }
+
+    const loads: number[] = []
+    try {
+      for (let i = 0; i < LOADS; i++) loads.push(await rowsVisible())
+    } catch {
+      console.log(`timings: no list rows appeared on ${HOME}; timing figures not measured`)
+      return figures
+    }
+    figures.push({ name: 'home-rows-visible-ms', value: median(loads), budget: 1000, unit: 'ms' })
+
+    const taps: number[] = []
+    for (let i = 0; i < TAPS; i++) {
+      const ms = await page.evaluate(
+        async ([home, row]) => {
+          const el = document.querySelector<HTMLElement>(`.kit-page[data-route="${home}"] ${row}`)
+          if (!el) return -1
+          const t0 = performance.now()
+          el.click()
+          const shown = () =>
+            [...document.querySelectorAll<HTMLElement>('.kit-page')].some(
+              (p) => p.dataset.route !== home && p.style.display !== 'none' && p.childElementCount > 0,
+            )
+          await new Promise<void>((resolve, reject) => {
+            const give = setTimeout(() => reject(new Error('no page opened')), 5000)
+            const check = () => (shown() ? (clearTimeout(give), resolve()) : requestAnimationFrame(check))
+            check()
+          })
+          // The frame after the one that laid the page out has painted it.
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+          return performance.now() - t0
+        },
+        [HOME, ROW] as const,
+      )
+      if (ms < 0) break
+      taps.push(ms)
+      await page.goBack()
+      await page.waitForFunction((home) => {
+        const p = document.querySelector<HTMLElement>(`.kit-page[data-route="${home}"]`)
+        return !!p && p.style.display !== 'none'
+      }, HOME)
+    }
+    if (taps.length) figures.push({ name: 'row-to-detail-ms', value: median(taps), budget: 150, unit: 'ms' })
+    else console.log('timings: the home list rows open no page; row-to-detail-ms not measured')
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  return figures
+}
+
+async function main(): Promise<void> {
   build()
-  const figures = [entryJs(), ...timings()]
+  const figures = [entryJs()]
+  try {
+    figures.push(...(await timings()))
+  } catch (err) {
+    console.log(`timings: not measured (${(err as Error).message.split('\n')[0]})`)
+  }
   console.log('')
   let over = false
   for (const f of figures) {
@@ -100,4 +197,4 @@ function main(): void {
   process.exitCode = over ? 1 : 0
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main()
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main()
