@@ -134,8 +134,10 @@ export function getAppBaseInfo(): AppBaseInfo {
  */
 export function measure(selector: string, within?: ParentNode | null): Promise<Rect | null> {
   let el: Element | null = null
+  // a plain `#id` goes by attribute: some DOMs look ids up document-wide, which misses the narrowing
+  const id = /^#([\w-]+)$/.exec(String(selector).trim())
   try {
-    el = (within ?? document).querySelector(selector)
+    el = (within ?? document).querySelector(id ? `[id="${id[1]}"]` : selector)
   } catch {
     el = null // not a valid selector
   }

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import {
+  answerModal, chooseAction, closeDocument, openDocument, registerLocalFile, showActionSheet, showModal, showToast,
+} from '@/kit'
+import { resetTestHooks } from '@/kit/testHooks'
+
+const hooks = () => (window as unknown as { __wenlark: { of(kind: string): unknown[] } }).__wenlark
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await nextTick()
+}
+
+beforeEach(() => resetTestHooks())
+
+describe('modal', () => {
+  afterEach(() => {
+    while (answerModal(false)) {
+      // close any left open
+    }
+  })
+
+  it('shows title and content as text with the default buttons, and answers confirm or cancel', async () => {
+    const first = showModal({ title: '提示', content: '<b onclick="x()">确认退出？</b>' })
+    await settle()
+    const dialog = document.querySelector('.kit-modal')!
+    expect(dialog.querySelector('b')).toBeNull()
+    expect(dialog.textContent).toContain('<b onclick="x()">确认退出？</b>')
+    expect(dialog.querySelector('.van-dialog__cancel')!.textContent).toBe('取消')
+    expect(dialog.querySelector('.van-dialog__confirm')!.textContent).toBe('确定')
+    ;(dialog.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+
+    const second = showModal({ content: 'x', showCancel: false, confirmText: '知道了' })
+    expect(hooks().of('modal').at(-1)).toMatchObject({ showCancel: false, confirmText: '知道了', cancelText: '取消' })
+    expect(answerModal(false)).toBe(true)
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('a second modal waits for the first instead of replacing it', async () => {
+    vi.useFakeTimers()
+    const a = showModal({ content: 'A' })
+    const b = showModal({ content: 'B' })
+    answerModal(true)
+    await expect(a).resolves.toMatchObject({ confirm: true })
+    await vi.advanceTimersByTimeAsync(300)
+    answerModal(false)
+    await expect(b).resolves.toMatchObject({ cancel: true })
+    expect(answerModal(true)).toBe(false)
+    vi.useRealTimers()
+  })
+})
+
+describe('action sheet', () => {
+  it.each([
+    [1, { tapIndex: 1 }],
+    [-1, { errMsg: 'showActionSheet:fail cancel' }],
+  ])('chooseAction(%i) settles it with %j', async (index, outcome) => {
+    const p = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await settle()
+    expect(document.body.textContent).toContain('从相册选择')
+    chooseAction(index)
+    if ('tapIndex' in outcome) await expect(p).resolves.toEqual(outcome)
+    else await expect(p).rejects.toEqual(outcome)
+  })
+
+  it('an empty list fails at once', async () => {
+    await expect(showActionSheet({ itemList: [] })).rejects.toHaveProperty('errMsg')
+  })
+})
+
+describe('toast', () => {
+  it('records the defaults: success mark, no mask, 1500 ms', () => {
+    showToast({ title: '加入成功' })
+    showToast({ title: '网络错误', icon: 'none', mask: true, duration: 2000 })
+    expect(hooks().of('toast')).toEqual([
+      { title: '加入成功', icon: 'success', mask: false, duration: 1500 },
+      { title: '网络错误', icon: 'none', mask: true, duration: 2000 },
+    ])
+  })
+})
+
+describe('document viewer', () => {
+  afterEach(() => {
+    closeDocument()
+  })
+
+  it('shows a PDF in a frame, with a close control', async () => {
+    const path = registerLocalFile(new Blob(['%PDF'], { type: 'application/pdf' }))
+    await openDocument({ filePath: path, showMenu: true })
+    const viewer = document.querySelector('.kit-document-viewer')!
+    expect(viewer.querySelector('iframe')!.getAttribute('src')).toBe(path)
+    expect(viewer.querySelector('.kit-document-viewer__download')).not.toBeNull()
+    expect(hooks().of('openDocument')).toEqual([{ filePath: path, fileType: 'pdf', showMenu: true }])
+    ;(viewer.querySelector('.kit-document-viewer__close') as HTMLElement).click()
+    expect(document.querySelector('.kit-document-viewer')).toBeNull()
+  })
+
+  it('offers other types as a download', async () => {
+    await openDocument({ filePath: 'https://e.example/files/%E8%A1%A8.docx' })
+    const link = document.querySelector('.kit-document-viewer__link') as HTMLAnchorElement
+    expect(link.getAttribute('href')).toBe('https://e.example/files/%E8%A1%A8.docx')
+    expect(link.download).toBe('表.docx')
+    expect(document.querySelector('.kit-document-viewer iframe')).toBeNull()
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>x()</script>', ''])('refuses the path %j', async (filePath) => {
+    await expect(openDocument({ filePath })).rejects.toHaveProperty('errMsg')
+    expect(document.querySelector('.kit-document-viewer')).toBeNull()
+  })
+})
