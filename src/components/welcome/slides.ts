@@ -5,8 +5,8 @@ export function guideSlides(): string[] {
   return ['/static/guide1.png', `${baseUrl}/statics/guide2.png`, `${baseUrl}/statics/guide3.png`]
 }
 
-/** The slide index of a swiper change event, whichever shape it comes in. */
+/** The slide index of a swiper change event (`{ current }`), or null when it carries none. */
 export function slideIndex(e: unknown): number | null {
-  const v = typeof e === 'object' && e !== null ? ((e as { current?: unknown; detail?: { current?: unknown } }).current ?? (e as { detail?: { current?: unknown } }).detail?.current) : e
-  return typeof v === 'number' && Number.isInteger(v) ? v : null
+  const v = typeof e === 'object' && e !== null ? (e as { current?: unknown }).current : e
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null
 }
