@@ -90,16 +90,39 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2
 }
 
+// Runs in the page: taps the first home row and resolves with the ms until another page is painted
+// (-1 when there is no row). Written as text: the script runner's function-name helpers do not exist
+// in the page.
+const tapScript = (home: string, row: string) => `(async () => {
+  const home = ${JSON.stringify(home)}
+  const el = document.querySelector('.kit-page[data-route="' + home + '"] ' + ${JSON.stringify(row)})
+  if (!el) return -1
+  const t0 = performance.now()
+  el.click()
+  await new Promise((resolve, reject) => {
+    const give = setTimeout(() => reject(new Error('no page opened')), 5000)
+    const check = () => {
+      const open = [...document.querySelectorAll('.kit-page')]
+        .some((p) => p.dataset.route !== home && p.style.display !== 'none' && p.childElementCount > 0)
+      if (open) { clearTimeout(give); resolve() } else requestAnimationFrame(check)
+    }
+    check()
+  })
+  // the frame after the one that laid the page out has painted it
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  return performance.now() - t0
+})()`
+
 /**
  * In Chromium under 4x CPU throttling on the stand-in backend with the production build:
  *   home-rows-visible-ms  navigation start to the first home list row on screen (median of 5 loads)
  *   row-to-detail-ms      tap on a home list row to the detail page painted (median of 10)
  */
-async function timings(): Promise<Figure[]> {
+export async function timings(staticDir = dist): Promise<Figure[]> {
   const { chromium } = await import('@playwright/test')
   const { buildServer } = await import('../server/app')
   const { chromiumArgs, chromiumPath, phone } = await import('./chromium')
-  const server = await buildServer({ staticDir: dist })
+  const server = await buildServer({ staticDir })
   const base = await server.listen({ port: 0, host: '127.0.0.1' })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true })
   const figures: Figure[] = []
@@ -139,27 +162,7 @@ async function timings(): Promise<Figure[]> {
 
     const taps: number[] = []
     for (let i = 0; i < TAPS; i++) {
-      const ms = await page.evaluate(
-        async ([home, row]) => {
-          const el = document.querySelector<HTMLElement>(`.kit-page[data-route="${home}"] ${row}`)
-          if (!el) return -1
-          const t0 = performance.now()
-          el.click()
-          const shown = () =>
-            [...document.querySelectorAll<HTMLElement>('.kit-page')].some(
-              (p) => p.dataset.route !== home && p.style.display !== 'none' && p.childElementCount > 0,
-            )
-          await new Promise<void>((resolve, reject) => {
-            const give = setTimeout(() => reject(new Error('no page opened')), 5000)
-            const check = () => (shown() ? (clearTimeout(give), resolve()) : requestAnimationFrame(check))
-            check()
-          })
-          // The frame after the one that laid the page out has painted it.
-          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-          return performance.now() - t0
-        },
-        [HOME, ROW] as const,
-      )
+      const ms = (await page.evaluate(tapScript(HOME, ROW))) as number
       if (ms < 0) break
       taps.push(ms)
       await page.goBack()
