@@ -246,8 +246,13 @@ export class WebChatClient implements ChatClient {
   }
 
   private async uploadMedia(path: string): Promise<string> {
-    const res = await uploadFile({ url: baseUrl + '/api/mobi.Upload/index', filePath: path, name: 'file', formData: { user_id: '' } })
-    const body = JSON.parse(res.data)
+    let body: any
+    try {
+      const res = await uploadFile({ url: baseUrl + '/api/mobi.Upload/index', filePath: path, name: 'file', formData: { user_id: '' } })
+      body = JSON.parse(res.data)
+    } catch {
+      throw chatError(2003, 'upload failed')
+    }
     const url = body?.data?.file
     if (body?.code !== 0 || typeof url !== 'string' || !url) throw chatError(2003, 'upload failed')
     return url

@@ -9,6 +9,7 @@ import { SAMPLE } from '../../../server/data/users'
 vi.mock('@/kit', () => import('../utils/fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'http://127.0.0.1', mapHost: '', mapKey: '', imAppId: 1, pushKey: 'P' }))
 
+const kit = await import('../utils/fakeKit')
 const { WebChatClient } = await import('@/platform/chat/webClient')
 const { ChatEvent, relayUrl } = await import('@/platform/chat')
 
@@ -96,5 +97,22 @@ describe('web chat client on the relay', () => {
     expect(first.isReady()).toBe(false)
     expect(second.isReady()).toBe(true)
     await second.logout()
+  })
+
+  it('uploads a picture before sending it, and marks the message failed when the upload fails', async () => {
+    const c = client()
+    await c.login(await credentials(SAMPLE.complete.id))
+    kit.uploadFile.mockResolvedValueOnce({ statusCode: 200, data: '{"code":0,"data":{"file":"https://cdn.test/a.png"}}' })
+    const ok = c.createImageMessage({ to: 'agency_7', conversationType: 'C2C', payload: { file: { tempFilePaths: ['blob:a'] } } })
+    await c.sendMessage(ok)
+    expect(ok.payload.imageInfoArray[0]).toMatchObject({ url: 'https://cdn.test/a.png', imageUrl: 'https://cdn.test/a.png' })
+
+    kit.uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '<html>Bad gateway</html>' })
+    const bad = c.createImageMessage({ to: 'agency_7', conversationType: 'C2C', payload: { file: { tempFilePaths: ['blob:b'] } } })
+    await expect(c.sendMessage(bad)).rejects.toMatchObject({ code: 2003 })
+    expect(bad.status).toBe('fail')
+    const list = await c.getMessageList({ conversationID: 'C2Cagency_7' })
+    expect(list.data.messageList).toHaveLength(1)
+    await c.logout()
   })
 })
