@@ -41,3 +41,12 @@ export function setChatClient(c: ChatClient | null): void {
     }
   }
 }
+
+/** The app-wide client under the name pages know it by; each use goes to the client held now. */
+export const tencentChat: ChatClient = new Proxy({} as ChatClient, {
+  get(_target, prop) {
+    const c = ensureChatClient() as unknown as Record<PropertyKey, unknown>
+    const v = c[prop]
+    return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(c) : v
+  },
+})
