@@ -27,6 +27,16 @@ test.describe('back press', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
+  test('each browser back is one back press, down to the bottom page', async ({ openApp, hooks, page }) => {
+    await openApp('pages/index/index')
+    for (const url of ['/pages/zw/detail?id=1', '/pages/gg/detail?id=2', '/pages/set/set']) await go(hooks, 'navigateTo', url)
+    for (const [depth, hash] of [[3, /#\/pages\/gg\/detail\?id=2$/], [2, /#\/pages\/zw\/detail\?id=1$/], [1, /#\/pages\/index\/index$/], [1, /#\/pages\/index\/index$/]] as const) {
+      await page.goBack()
+      await expect.poll(async () => (await routesOf(hooks)).length).toBe(depth)
+      await expect(page).toHaveURL(hash)
+    }
+  })
+
   for (const route of ['pages/index/index', 'pages/msg/msg', 'pages/mine/mine']) {
     test(`on the tab page ${route} nothing lies below: the page and the address stay`, async ({ openApp, hooks }) => {
       const page = await openApp(route)

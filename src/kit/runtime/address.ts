@@ -32,6 +32,8 @@ export function addressPage(): { route: string; queryText: string } | null {
 export function syncAddress(): void {
   const t = top()
   if (!t || typeof window === 'undefined') return
+  // on the base entry during a back press: the entry pushed next carries the address
+  if (kitState()?.kit === 'base') return
   window.history.replaceState({ kit: 'top', fullPath: t.fullPath } satisfies KitState, '', addressOf(t.fullPath))
 }
 
