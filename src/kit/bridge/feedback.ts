@@ -136,6 +136,7 @@ export function answerModal(confirm: boolean): boolean {
 
 // the open action sheet's answer, for the test hook
 let sheetFinish: ((tapIndex: number | null) => void) | null = null
+let sheetSize = 0
 
 /** Rejects with { errMsg: 'showActionSheet:fail cancel' } on cancel. */
 export function showActionSheet(o: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
@@ -179,6 +180,7 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
     app.mount(host)
     sheetFinish?.(null) // a newer sheet replaces an open one
     sheetFinish = finish
+    sheetSize = items.length
     show.value = true
   })
 }
@@ -187,7 +189,7 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
 export function chooseAction(index: number): boolean {
   const finish = sheetFinish
   if (!finish) return false
-  finish(typeof index === 'number' && index >= 0 ? index : null)
+  finish(Number.isInteger(index) && index >= 0 && index < sheetSize ? index : null)
   return true
 }
 

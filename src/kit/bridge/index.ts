@@ -11,3 +11,4 @@ export {
 } from './device'
 export { chooseImage, chooseFiles, previewImage, closePreviewImage, type GivenFile } from './media'
 export { kitSettings, addressSetting, type KitSettings } from './settings'
+export { dismissOverlay } from './overlays'

@@ -99,10 +99,20 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** Header values as text; a missing one is left out rather than sent as "undefined". */
+function cleanHeaders(h: Record<string, unknown> | undefined, drop?: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(h ?? {})) {
+    if (v === undefined || v === null || (drop && k.toLowerCase() === drop)) continue
+    out[k] = String(v)
+  }
+  return out
+}
+
 /** Resolves for any HTTP status; rejects only when the transport fails or the time-out passes. */
 export async function request<T = unknown>(o: RequestOptions): Promise<RequestResult<T>> {
   const method = (o.method ?? 'GET').toUpperCase()
-  const headers: Record<string, string> = { ...(o.header ?? {}) }
+  const headers = cleanHeaders(o.header)
   let url = o.url
   let body: string | undefined
   if (method === 'GET' || method === 'HEAD') url = withQuery(url, o.data)
@@ -145,8 +155,7 @@ export async function uploadFile(o: UploadOptions): Promise<UploadResult> {
   const form = new FormData()
   for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v === undefined || v === null ? '' : String(v))
   form.append(o.name || 'file', blob, fileName(blob, o.filePath))
-  const headers: Record<string, string> = {}
-  for (const [k, v] of Object.entries(o.header ?? {})) if (k.toLowerCase() !== 'content-type') headers[k] = v
+  const headers = cleanHeaders(o.header, 'content-type')
   return timedFetch('uploadFile', o.url, { method: 'POST', headers, body: form }, o.timeout, async (res) => ({
     statusCode: res.status,
     data: await res.text(),
@@ -154,7 +163,7 @@ export async function uploadFile(o: UploadOptions): Promise<UploadResult> {
 }
 
 export async function downloadFile(o: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
-  const init = { method: 'GET', headers: { ...(o.header ?? {}) } }
+  const init = { method: 'GET', headers: cleanHeaders(o.header) }
   return timedFetch('downloadFile', o.url, init, o.timeout, async (res) => {
     const blob = await res.blob()
     return { statusCode: res.status, tempFilePath: registerLocalFile(blob) }

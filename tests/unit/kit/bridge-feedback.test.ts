@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import {
-  answerModal, chooseAction, closeDocument, openDocument, registerLocalFile, showActionSheet, showModal, showToast,
+  answerModal, chooseAction, closeDocument, dismissOverlay, openDocument, registerLocalFile, showActionSheet, showModal, showToast,
 } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
 
@@ -63,6 +63,16 @@ describe('action sheet', () => {
     else await expect(p).rejects.toEqual(outcome)
   })
 
+  it('an index past the list cancels; the back press closes an open sheet', async () => {
+    const p = showActionSheet({ itemList: ['a'] })
+    chooseAction(3)
+    await expect(p).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    const q = showActionSheet({ itemList: ['a'] })
+    expect(dismissOverlay()).toBe(true)
+    await expect(q).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(dismissOverlay()).toBe(false)
+  })
+
   it('an empty list fails at once', async () => {
     await expect(showActionSheet({ itemList: [] })).rejects.toHaveProperty('errMsg')
   })
@@ -92,6 +102,9 @@ describe('document viewer', () => {
     expect(viewer.querySelector('.kit-document-viewer__download')).not.toBeNull()
     expect(hooks().of('openDocument')).toEqual([{ filePath: path, fileType: 'pdf', showMenu: true }])
     ;(viewer.querySelector('.kit-document-viewer__close') as HTMLElement).click()
+    expect(document.querySelector('.kit-document-viewer')).toBeNull()
+    await openDocument({ filePath: path })
+    expect(dismissOverlay()).toBe(true)
     expect(document.querySelector('.kit-document-viewer')).toBeNull()
   })
 

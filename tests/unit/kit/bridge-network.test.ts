@@ -65,10 +65,11 @@ describe('request', () => {
     expect(got.data.method).toBe('GET')
     expect(got.data.url).toBe('/echo?x=1&page=2&q=a%26b')
 
-    const header = { 'Content-Type': 'application/json;chars', token: 'tk' }
+    const header = { 'Content-Type': 'application/json;chars', token: 'tk', agency_id: undefined as unknown as string }
     const posted = await request<any>({ url: `${base}/echo`, method: 'POST', data: { user_id: 7 }, header })
     expect(posted.data.body).toBe('{"user_id":7}')
     expect(posted.data.headers).toMatchObject({ 'content-type': 'application/json;chars', token: 'tk' })
+    expect(posted.data.headers).not.toHaveProperty('agency_id')
   })
 
   it('rejects with request:fail on time-out, the call’s own or the default', async () => {
