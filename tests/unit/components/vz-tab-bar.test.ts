@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import VzTabBar from '@/components/vz-tab-bar/vz-tab-bar.vue'
 import { setChatClient } from '@/utils/chatClient'
 import { ChatEvent, type ChatClient } from '@/platform/chat'
@@ -31,6 +31,9 @@ function fakeClient(total = 0) {
   const listening = () => handlers.get(ChatEvent.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED)?.size ?? 0
   return { client: client as unknown as ChatClient, fire, listening }
 }
+
+// Bars left mounted would measure during later tests.
+enableAutoUnmount(afterEach)
 
 const items = (w: ReturnType<typeof mount>) => w.findAll('.tab-item')
 const badge = (w: ReturnType<typeof mount>) => items(w)[1].find('.badge')
