@@ -150,6 +150,20 @@ test('query values reach onLoad exactly as written', async ({ openApp, hooks, pa
   await expect(shown(page).locator('.keeper-query')).toHaveText(JSON.stringify({ n: '5', b: 'x=y', c: '%20', d: '%7B%22a%22%3A1%7D' }))
 })
 
+test('a page typed into the address opens over the current one', async ({ openApp, hooks, page }) => {
+  await openApp('pages/index/index')
+  await page.evaluate(() => (window.location.hash = '#/pages/zw/detail?id=8'))
+  await expect.poll(() => hooks.call('stack')).toEqual([
+    { route: 'pages/index/index', query: {} },
+    { route: 'pages/zw/detail', query: { id: '8' } },
+  ])
+  await page.evaluate(() => (window.location.hash = '#/pages/nope/nope'))
+  await expect(page).toHaveURL(/#\/pages\/zw\/detail\?id=8$/)
+  expect(await routesOf(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
+  expect(await hooks.call('pressBack')).toBe('back')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
 test.describe('reload', () => {
   test('opens the page of the address as the only page', async ({ openApp, hooks, page }) => {
     await openApp('pages/index/index', { platform: 'android' })

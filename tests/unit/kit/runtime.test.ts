@@ -251,6 +251,16 @@ describe('the stack', () => {
     expect(window.location.hash).toBe('#/pages/home/home')
   })
 
+  it('the placeholder\'s back on the only page switches to the home tab', async () => {
+    window.history.replaceState(null, '', '/#/pages/none/none')
+    start(basicPages())
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/none/none'])
+    ;(visible()[0].querySelector('.kit-placeholder-back') as HTMLElement).click()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/home/home'])
+  })
+
   it('shows nothing while a page loads and a retry after its loader fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     let release!: () => void
