@@ -12,6 +12,13 @@ test.describe('test fixtures', () => {
     await page.evaluate(() => localStorage.setItem('user_id', '"8"'))
     await page.reload()
     expect(await page.evaluate(() => localStorage.getItem('user_id'))).toBe('"8"')
+
+    // A second opening in the same test seeds its own storage, once.
+    await openApp('pages/mine/mine', { platform: 'ios', appVersionCode: 104, storage: { user_id: 9 } })
+    expect(await page.evaluate(() => localStorage.getItem('user_id'))).toBe('9')
+    await page.evaluate(() => localStorage.setItem('user_id', '"10"'))
+    await page.reload()
+    expect(await page.evaluate(() => localStorage.getItem('user_id'))).toBe('"10"')
   })
 
   test('appUrl writes query values as given', () => {

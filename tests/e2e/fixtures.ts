@@ -137,14 +137,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 
   openApp: async ({ page, server }, use) => {
+    let generation = 0
     await use(async (route, opts = {}) => {
       const storage = Object.fromEntries(Object.entries(opts.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)]))
-      // Seed once per tab: a reload must find what the app itself stored, not the seed again.
-      await page.addInitScript((seed: Record<string, string>) => {
-        if (sessionStorage.getItem('__wenlark_seeded')) return
-        sessionStorage.setItem('__wenlark_seeded', '1')
-        for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)
-      }, storage)
+      generation += 1
+      // Seed once per call: a reload must find what the app itself stored, not the seed again; a
+      // later openApp in the same test seeds its own storage once.
+      await page.addInitScript(
+        ([seed, gen]) => {
+          const done = Number(sessionStorage.getItem('__wenlark_seeded') ?? 0)
+          if (done >= gen) return
+          sessionStorage.setItem('__wenlark_seeded', String(gen))
+          for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)
+        },
+        [storage, generation] as const,
+      )
+      // A fresh document each time: a change of the hash alone would keep the running app.
+      if (page.url() !== 'about:blank') await page.goto('about:blank')
       await page.goto(appUrl(server.base, route, opts))
       return page
     })
