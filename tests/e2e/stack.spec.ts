@@ -168,10 +168,12 @@ test.describe('reload', () => {
   test('opens the page of the address as the only page', async ({ openApp, hooks, page }) => {
     await openApp('pages/index/index', { platform: 'android' })
     await go(hooks, 'navigateTo', '/pages/zw/detail?id=1')
-    await go(hooks, 'navigateTo', '/pages/e2e/keeper?n=7&w=%E5%B2%97')
+    // raw text the address bar would show percent-encoded comes back as it was written
+    await go(hooks, 'navigateTo', '/pages/e2e/keeper?n=7&w=%E5%B2%97&r=岗 位')
     await page.reload()
-    await expect.poll(() => hooks.call('stack')).toEqual([{ route: 'pages/e2e/keeper', query: { n: '7', w: '%E5%B2%97' } }])
-    await expect(shown(page).locator('.keeper-query')).toHaveText('{"n":"7","w":"%E5%B2%97"}')
+    const query = { n: '7', w: '%E5%B2%97', r: '岗 位' }
+    await expect.poll(() => hooks.call('stack')).toEqual([{ route: 'pages/e2e/keeper', query }])
+    await expect(shown(page).locator('.keeper-query')).toHaveText(JSON.stringify(query))
     // the device settings in the search part survive
     expect(new URL(page.url()).search).toBe('?platform=android')
   })
