@@ -64,7 +64,6 @@ export function resetPages(): void {
   stack.splice(0)
   tabPages.clear()
   running = null
-  runtime.appVisible = true
 }
 
 export function isTabRoute(rec: RouteRecord): boolean {

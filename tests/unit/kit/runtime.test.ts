@@ -129,9 +129,14 @@ describe('page hooks', () => {
     log = []
     const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
     document.dispatchEvent(new Event('visibilitychange'))
+    // a page opened in the background shows only when the app comes back
+    await reLaunch({ url: '/pages/c/c' })
+    await settle()
+    expect(log).toEqual(['a:hide', 'app:hide', 'a:unload', 'c:load {}', 'c:ready'])
+    log = []
     state.mockReturnValue('visible')
     document.dispatchEvent(new Event('visibilitychange'))
-    expect(log).toEqual(['a:hide', 'app:hide', 'app:show', 'a:show'])
+    expect(log).toEqual(['app:show', 'c:show'])
   })
 
   it('onPageScroll and onReachBottom follow the page box\'s scrolling', async () => {
