@@ -1,4 +1,5 @@
 // Toasts, the loading indicator, modals and the action sheet, drawn with vant. Texts go in as text.
+/* eslint-disable vue/one-component-per-file -- two small host apps for the layers, not components */
 import { createApp, h, ref, shallowRef, type App as VueApp } from 'vue'
 import { ActionSheet, closeToast, Dialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'

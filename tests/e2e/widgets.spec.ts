@@ -1,0 +1,119 @@
+// The kit's widgets and feedback layers in a real browser, on the test host page.
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const HOST = 'pages/e2e/kit-widgets'
+const log = (page: Page) => page.locator('#log')
+
+async function pick(page: Page, column: number, index: number) {
+  const sheet = page.locator('.kit-picker__sheet:visible')
+  await sheet.locator('.van-picker-column').nth(column).locator('.van-picker-column__item').nth(index).click()
+}
+
+test.describe('pickers', () => {
+  test('option, date and dependent multi-column pickers give their values', async ({ openApp }) => {
+    const page = await openApp(HOST)
+    await page.locator('#politic').click()
+    await pick(page, 0, 2)
+    await page.locator('.kit-picker__sheet:visible').getByText('确定').click()
+    await expect(page.locator('#politic')).toHaveText('政治面貌 共青团员')
+
+    // no day after the end bound, whatever the clock says
+    await page.locator('#birthday').click()
+    const years = page.locator('.kit-picker__sheet:visible .van-picker-column').first().locator('.van-picker-column__item')
+    await expect(years.last()).toHaveText('2026年')
+    await years.last().click()
+    await page.locator('.kit-picker__sheet:visible').getByText('确定').click()
+    await expect(page.locator('#birthday')).toHaveText(/出生日期 2026-\d\d-\d\d/)
+
+    await page.locator('#area').click()
+    await pick(page, 0, 1)
+    const cities = page.locator('.kit-picker__sheet:visible .van-picker-column').nth(1).locator('.van-picker-column__item')
+    await expect(cities).toHaveText(['石家庄市', '唐山市', '保定市'])
+    await pick(page, 1, 2)
+    await page.locator('.kit-picker__sheet:visible').getByText('确定').click()
+    await expect(page.locator('#area')).toHaveText('地区 河北省 保定市')
+  })
+
+  test('cancel and the mask leave the value; the pop-up layer closes on its mask', async ({ openApp }) => {
+    const page = await openApp(HOST)
+    await page.locator('#politic').click()
+    await pick(page, 0, 1)
+    await page.locator('.kit-picker__sheet:visible').getByText('取消').click()
+    await expect(page.locator('.kit-picker__sheet:visible')).toHaveCount(0)
+    await expect(page.locator('#politic')).toHaveText('政治面貌 请选择')
+
+    await page.locator('#popup').click()
+    await expect(page.locator('#popup-body')).toBeVisible()
+    await page.mouse.click(20, 40)
+    await expect(page.locator('#popup-body')).toBeHidden()
+  })
+})
+
+test.describe('scroll area', () => {
+  test('reaching the bottom asks once per reach; a pull refreshes and restores', async ({ openApp }) => {
+    const page = await openApp(HOST)
+    const list = page.locator('#list')
+    await expect(page.locator('.item')).toHaveCount(15)
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.locator('.item')).toHaveCount(30)
+    await expect(log(page)).toHaveText('lower')
+
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.locator('.item')).toHaveCount(45)
+    await list.evaluate((el) => el.scrollTo(0, 0))
+
+    const box = (await list.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(10) })
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(10 + i * 15) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(log(page)).toHaveText(['lower', 'lower', 'refresh', 'restore'].join('\n'))
+    await expect(page.locator('.item')).toHaveCount(15)
+  })
+})
+
+test.describe('feedback layers', () => {
+  test('modal and action sheet answer through the test hooks and by taps', async ({ openApp, hooks }) => {
+    const page = await openApp(HOST)
+    await page.locator('#ask').click()
+    await expect(page.locator('.kit-modal')).toContainText('确定删除该条记录吗？')
+    expect(await hooks.call('answerModal', false)).toBe(true)
+    await expect(log(page)).toHaveText('modal cancel')
+    await page.locator('#ask').click()
+    await page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
+    await expect(log(page)).toHaveText('modal cancel\nmodal confirm')
+
+    await page.locator('#sheet').click()
+    await expect(page.getByText('从相册选择')).toBeVisible()
+    await hooks.call('chooseAction', 1)
+    await page.locator('#sheet').click()
+    await hooks.call('chooseAction', -1)
+    await expect(log(page)).toContainText('sheet 1\nsheet showActionSheet:fail cancel')
+    expect(await hooks.of('actionSheet')).toHaveLength(2)
+  })
+
+  test('rich text runs none of its scripts', async ({ openApp }) => {
+    const page = await openApp(HOST)
+    await expect(page.locator('#rich')).toContainText('公告')
+    await page.locator('#rich a').click()
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+  })
+
+  test('a chosen picture uploads as multipart; a PDF opens in the viewer and closes', async ({ openApp, ctl }) => {
+    const page = await openApp(HOST)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('#choose').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('PNGDATA') })
+    await expect(log(page)).toHaveText('chosen me.png\nupload 200')
+    const [up] = await ctl.log('/api/mobi.Upload/index')
+    expect(up).toBeTruthy()
+
+    await page.locator('#pdf').click()
+    const viewer = page.locator('.kit-document-viewer')
+    await expect(viewer.locator('iframe')).toHaveAttribute('src', /^blob:/)
+    await viewer.getByText('关闭').click()
+    await expect(viewer).toHaveCount(0)
+  })
+})
