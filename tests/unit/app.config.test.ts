@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { appConfig, manifest, routes } from '@/app.config'
 
@@ -35,6 +37,13 @@ describe('route table', () => {
     ['pages/second/ksms', ''],
   ])('declares the title of %s as "%s"', (path, title) => {
     expect(routes.find((r) => r.path === path)?.titleText).toBe(title)
+  })
+})
+
+describe('tab bar', () => {
+  it('names icons that the app ships', () => {
+    const icons = appConfig.tabBar.list.flatMap((item) => [item.iconPath, item.selectedIconPath])
+    expect(icons.filter((icon) => !existsSync(path.join('public', icon)))).toEqual([])
   })
 })
 
