@@ -10,6 +10,10 @@ import { fileURLToPath } from 'node:url'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name)
 const work = mkdtempSync(path.join(tmpdir(), 'wenlark-test-'))
+// The test build and the browser tests' artifacts go to this run's own folders, so that another run
+// in the same tree (or a build of dist-test) cannot pull files from under it.
+const build = path.join(work, 'dist-test')
+const results = path.join(work, 'test-results')
 
 interface Tally {
   passed: number
@@ -76,7 +80,10 @@ async function unitTests(): Promise<Tally> {
 async function browserTests(): Promise<Tally> {
   banner('browser tests (playwright)')
   const out = path.join(work, 'playwright.json')
-  const code = await run(bin('playwright'), ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out })
+  const code = await run(bin('playwright'), ['test', '--reporter=list,json', `--output=${results}`], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    E2E_STATIC_DIR: build,
+  })
   const s = readJson(out)?.stats
   // `flaky` tests failed first and passed on a retry.
   const report = s ? { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed: s.unexpected ?? 0 } : undefined
@@ -93,17 +100,18 @@ async function main(): Promise<number> {
   parts.push(await check('type check', [[bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']], [bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']]]))
   parts.push(await check('lint', [[bin('eslint'), ['.']]]))
   parts.push(await unitTests())
-  const build = await check('test build', [[bin('vite'), ['build', '--mode', 'test']]])
-  parts.push(build)
-  if (build.failed) {
+  const built = await check('test build', [[bin('vite'), ['build', '--mode', 'test', '--outDir', build, '--emptyOutDir']]])
+  parts.push(built)
+  if (built.failed) {
     console.log('browser tests: not run without a test build, counted as 1 failed')
     parts.push({ passed: 0, failed: 1 })
   } else {
     parts.push(await browserTests())
   }
 
-  rmSync(work, { recursive: true, force: true })
   const total = parts.reduce((a, b) => ({ passed: a.passed + b.passed, failed: a.failed + b.failed }), { passed: 0, failed: 0 })
+  if (total.failed && existsSync(results)) console.log(`\nTraces of the failed browser tests: ${results}`)
+  else rmSync(work, { recursive: true, force: true })
   console.log('')
   console.log(`${total.passed} passed, ${total.failed} failed`)
   return total.failed ? 1 : 0
