@@ -9,6 +9,9 @@ export {
   setClipboardData, makePhoneCall, getLocation, getSystemInfoSync, getDeviceInfo, getWindowInfo, getAppBaseInfo,
   measure, FRAME_MAX_WIDTH,
 } from './device'
-export { chooseImage, chooseFiles, previewImage, closePreviewImage, type GivenFile } from './media'
+export {
+  chooseImage, chooseMedia, chooseFiles, previewImage, closePreviewImage, saveImageToPhotosAlbum, type GivenFile, type ChosenMedia,
+} from './media'
 export { kitSettings, addressSetting, type KitSettings } from './settings'
 export { dismissOverlay } from './overlays'
+export { getRecorderManager, createInnerAudioContext, type RecorderManager, type RecorderStartOptions, type InnerAudioContext } from './audio'

@@ -40,6 +40,35 @@ function asChosen(files: File[], count: number): Chosen {
 // the choice waiting on the file input, answerable by the test hook
 let pending: { take: (files: File[] | null) => void } | null = null
 
+/** Files from a hidden file input; null when the user cancels. */
+function pickFiles(accept: string, multiple: boolean, camera: boolean, className: string): Promise<File[] | null> {
+  pending?.take(null)
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0'
+    input.className = className
+    document.body.appendChild(input)
+    let done = false
+    const take = (files: File[] | null) => {
+      if (done) return
+      done = true
+      if (pending?.take === take) pending = null
+      input.remove()
+      resolve(files && files.length ? files : null)
+    }
+    pending = { take }
+    input.addEventListener('change', () => take(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => take(null))
+    input.click()
+  })
+}
+
+const isType = (f: File, kind: string) => !f.type || f.type.startsWith(`${kind}/`)
+
 export function chooseImage(o?: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<Chosen> {
   const count = typeof o?.count === 'number' && o.count > 0 ? Math.floor(o.count) : 9
   const sources = Array.isArray(o?.sourceType) && o.sourceType.length ? o.sourceType : ['album', 'camera']
@@ -48,31 +77,89 @@ export function chooseImage(o?: { count?: number; sourceType?: ('album' | 'camer
   if (outcome?.errMsg) return Promise.reject({ errMsg: outcome.errMsg })
   if (outcome?.files) return Promise.resolve(asChosen(outcome.files.map(fromGiven), count))
 
-  pending?.take(null)
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0'
-    input.className = 'kit-choose-image'
-    document.body.appendChild(input)
-    let done = false
-    const take = (files: File[] | null) => {
-      if (done) return
-      done = true
-      if (pending?.take === take) pending = null
-      input.remove()
-      const images = (files ?? []).filter((f) => !f.type || f.type.startsWith('image/'))
-      if (!images.length) reject({ errMsg: files?.length ? 'chooseImage:fail not an image' : 'chooseImage:fail cancel' })
-      else resolve(asChosen(images, count))
-    }
-    pending = { take }
-    input.addEventListener('change', () => take(Array.from(input.files ?? [])))
-    input.addEventListener('cancel', () => take(null))
-    input.click()
+  const camera = sources.length === 1 && sources[0] === 'camera'
+  return pickFiles('image/*', count > 1, camera, 'kit-choose-image').then((files) => {
+    if (!files) throw { errMsg: 'chooseImage:fail cancel' }
+    const images = files.filter((f) => isType(f, 'image'))
+    if (!images.length) throw { errMsg: 'chooseImage:fail not an image' }
+    return asChosen(images, count)
   })
+}
+
+export interface ChosenMedia {
+  tempFilePath: string
+  size: number
+  fileType: 'image' | 'video'
+  /** Seconds, for videos whose length the browser could read. */
+  duration?: number
+}
+
+function videoDuration(path: string): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video')
+    const done = (d?: number) => {
+      v.removeAttribute('src')
+      resolve(d)
+    }
+    v.preload = 'metadata'
+    v.onloadedmetadata = () => done(Number.isFinite(v.duration) ? v.duration : undefined)
+    v.onerror = () => done(undefined)
+    setTimeout(() => done(undefined), 3000)
+    v.src = path
+  })
+}
+
+/** Pictures and/or videos; a video longer than `maxDuration` seconds is refused. */
+export async function chooseMedia(o?: {
+  count?: number
+  mediaType?: ('image' | 'video')[]
+  sourceType?: ('album' | 'camera')[]
+  maxDuration?: number
+}): Promise<{ tempFiles: ChosenMedia[]; type: 'image' | 'video' | 'mix' }> {
+  const count = typeof o?.count === 'number' && o.count > 0 ? Math.floor(o.count) : 9
+  const kinds = Array.isArray(o?.mediaType) && o.mediaType.length ? o.mediaType : ['image', 'video']
+  const sources = Array.isArray(o?.sourceType) && o.sourceType.length ? o.sourceType : ['album', 'camera']
+  const maxDuration = typeof o?.maxDuration === 'number' && o.maxDuration > 0 ? o.maxDuration : 10
+  record('chooseMedia', { count, mediaType: kinds, sourceType: sources, maxDuration })
+  const outcome = scripted<{ errMsg?: string; files?: GivenFile[] }>('chooseMedia')
+  if (outcome?.errMsg) throw { errMsg: outcome.errMsg }
+  const camera = sources.length === 1 && sources[0] === 'camera'
+  const files = outcome?.files
+    ? outcome.files.map(fromGiven)
+    : await pickFiles(kinds.map((k) => `${k}/*`).join(','), count > 1, camera, 'kit-choose-media')
+  if (!files) throw { errMsg: 'chooseMedia:fail cancel' }
+  const wanted = files.filter((f) => kinds.some((k) => isType(f, k))).slice(0, count)
+  if (!wanted.length) throw { errMsg: 'chooseMedia:fail unsupported file type' }
+  const tempFiles: ChosenMedia[] = []
+  for (const f of wanted) {
+    const tempFilePath = registerLocalFile(f)
+    const fileType = f.type.startsWith('video/') ? 'video' : 'image'
+    const item: ChosenMedia = { tempFilePath, size: f.size, fileType }
+    if (fileType === 'video') {
+      const d = await videoDuration(tempFilePath)
+      if (d !== undefined && d > maxDuration + 0.5) throw { errMsg: 'chooseMedia:fail video too long' }
+      item.duration = d
+    }
+    tempFiles.push(item)
+  }
+  const types = new Set(tempFiles.map((t) => t.fileType))
+  return { tempFiles, type: types.size > 1 ? 'mix' : tempFiles[0].fileType }
+}
+
+/** Saving to the photo album: in a browser, the picture is offered as a download. */
+export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
+  const filePath = String(o?.filePath ?? '')
+  record('saveImage', { filePath })
+  const outcome = scripted<{ errMsg?: string }>('saveImage')
+  if (outcome?.errMsg) throw { errMsg: outcome.errMsg }
+  if (!/^(blob:|https?:|\/)/i.test(filePath)) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid file path' }
+  const a = document.createElement('a')
+  a.href = filePath
+  a.download = filePath.split(/[?#]/)[0].split('/').pop() || 'image.png'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
 }
 
 /** For browser tests: answer the open picture choice with these files (none: cancel). */

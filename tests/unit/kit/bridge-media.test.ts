@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { chooseFiles, chooseMedia, createInnerAudioContext, getRecorderManager, localFile, saveImageToPhotosAlbum } from '@/kit'
+import { resetTestHooks } from '@/kit/testHooks'
+
+type Hooks = { of(kind: string): unknown[]; script(name: string, ...o: unknown[]): void }
+const hooks = () => (window as unknown as { __wenlark: Hooks }).__wenlark
+
+beforeEach(() => resetTestHooks())
+afterEach(() => vi.useRealTimers())
+
+describe('media choosing', () => {
+  it('keeps only the asked kinds and no more than count', async () => {
+    const p = chooseMedia({ count: 1, mediaType: ['image'] })
+    expect(document.querySelector<HTMLInputElement>('input.kit-choose-media')!.accept).toBe('image/*')
+    chooseFiles([
+      { name: 'v.mp4', type: 'video/mp4', text: 'V' },
+      { name: 'a.png', type: 'image/png', text: 'A' },
+      { name: 'b.png', type: 'image/png', text: 'B' },
+    ])
+    const got = await p
+    expect(got.type).toBe('image')
+    expect(got.tempFiles).toHaveLength(1)
+    expect(await localFile(got.tempFiles[0].tempFilePath)!.text()).toBe('A')
+  })
+
+  it.each([
+    ['cancel', null, 'chooseMedia:fail cancel'],
+    ['only other kinds', [{ name: 'x.pdf', type: 'application/pdf', text: 'x' }], 'chooseMedia:fail unsupported file type'],
+  ])('%s rejects', async (_c, files, errMsg) => {
+    const p = chooseMedia()
+    chooseFiles(files)
+    await expect(p).rejects.toEqual({ errMsg })
+  })
+})
+
+describe('recorder', () => {
+  it('a scripted take ends with a blob: temp file on stop, once', async () => {
+    vi.useFakeTimers()
+    hooks().script('recorder', { text: 'MP3' })
+    const rec = getRecorderManager()
+    const stops: { tempFilePath: string }[] = []
+    const onStop = (e: { tempFilePath: string }) => stops.push(e)
+    rec.onStop(onStop)
+    rec.start({ duration: 300000, sampleRate: 16000, format: 'mp3' })
+    await vi.advanceTimersByTimeAsync(10)
+    rec.stop()
+    rec.stop()
+    await vi.advanceTimersByTimeAsync(300000)
+    expect(stops).toHaveLength(1)
+    expect(await localFile(stops[0].tempFilePath)!.text()).toBe('MP3')
+    rec.offStop(onStop)
+  })
+
+  it('stops by itself at the limit; a refused microphone reports an error', async () => {
+    vi.useFakeTimers()
+    const rec = getRecorderManager()
+    const stops = vi.fn()
+    const errors = vi.fn()
+    rec.onStop(stops)
+    rec.onError(errors)
+    hooks().script('recorder', { text: 'x' }, { errMsg: 'RecorderManager:fail auth deny' })
+    rec.start({ duration: 5000 })
+    await vi.advanceTimersByTimeAsync(5010)
+    expect(stops).toHaveBeenCalledTimes(1)
+    rec.start({})
+    await vi.advanceTimersByTimeAsync(10)
+    expect(errors).toHaveBeenCalledWith({ errMsg: 'RecorderManager:fail auth deny' })
+    rec.offStop(stops)
+    rec.offError(errors)
+  })
+})
+
+describe('audio player', () => {
+  it('plays its src, reports a refused play as an error, and forgets handlers when destroyed', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('no', 'NotAllowedError'))
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    const audio = createInnerAudioContext()
+    const errors = vi.fn()
+    audio.onError(errors)
+    audio.src = '/static/q1.mp3'
+    audio.play()
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1))
+    expect(play).toHaveBeenCalled()
+    expect(hooks().of('audio')).toEqual([{ action: 'play', src: '/static/q1.mp3' }])
+    audio.destroy()
+    audio.play()
+    expect(play).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('saving a picture', () => {
+  it('offers http(s) and temp files as a download; refuses script urls', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    await saveImageToPhotosAlbum({ filePath: 'https://e.example/poster.png' })
+    expect(click).toHaveBeenCalledTimes(1)
+    await expect(saveImageToPhotosAlbum({ filePath: 'javascript:alert(1)' })).rejects.toHaveProperty('errMsg')
+    expect(click).toHaveBeenCalledTimes(1)
+  })
+})
