@@ -61,7 +61,9 @@ export function getLocation(_o?: { type?: string; geocode?: boolean }): Promise<
   }
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
-      reject({ errMsg: 'getLocation:fail no location service' })
+      // no location service at all: the settable fixed position stands in
+      const s = kitSettings()
+      resolve({ latitude: s.lat, longitude: s.lng, accuracy: 0 })
       return
     }
     navigator.geolocation.getCurrentPosition(
