@@ -117,3 +117,19 @@ test.describe('feedback layers', () => {
     await expect(viewer).toHaveCount(0)
   })
 })
+
+test.describe('swiper', () => {
+  test('set up while hidden, it still turns to the slide of a tapped dot once shown', async ({ openApp }) => {
+    const page = await openApp(HOST)
+    await page.locator('#slides').click()
+    await page.getByRole('button', { name: '2 / 3' }).click()
+    const frame = (await page.locator('.slides').boundingBox())!
+    await expect
+      .poll(async () => {
+        const b = await page.locator('#slide-2').boundingBox()
+        return b ? [Math.round(b.x), Math.round(b.width)] : null
+      })
+      .toEqual([Math.round(frame.x), Math.round(frame.width)])
+    await expect(page.getByRole('button', { name: '2 / 3' })).toHaveClass(/kit-swiper__dot--active/)
+  })
+})
