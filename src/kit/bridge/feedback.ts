@@ -1,10 +1,8 @@
 // Toasts, the loading indicator, modals and the action sheet, drawn with vant. Texts go in as text.
 /* eslint-disable vue/one-component-per-file -- two small host apps for the layers, not components */
 import { createApp, h, ref, shallowRef, type App as VueApp } from 'vue'
-import { ActionSheet, closeToast, Dialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import type { ModalOptions, ModalResult, ToastOptions } from '../types'
 import { exposeHook, record } from '../testHooks'
 
@@ -70,35 +68,39 @@ type PendingModal = { opts: Required<ModalOptions>; resolve: (r: ModalResult) =>
 const modalQueue: PendingModal[] = []
 const modalShown = ref(false)
 const modalCurrent = shallowRef<PendingModal | null>(null)
-let modalHost: VueApp | null = null
+let modalHost: Promise<VueApp> | null = null
 
+// the answer does not wait for the drawing: the queue and answerModal work before vant is loaded
 function mountModalHost(): void {
   if (modalHost || typeof document === 'undefined') return
-  const el = document.createElement('div')
-  el.className = 'kit-modal-host'
-  document.body.appendChild(el)
-  modalHost = createApp({
-    setup: () => () => {
-      const cur = modalCurrent.value
-      return h(Dialog, {
-        show: modalShown.value && !!cur,
-        title: cur?.opts.title || undefined,
-        message: cur?.opts.content ?? '',
-        allowHtml: false,
-        showCancelButton: cur?.opts.showCancel ?? true,
-        confirmButtonText: cur?.opts.confirmText,
-        cancelButtonText: cur?.opts.cancelText,
-        confirmButtonColor: '#007aff',
-        // the system back press belongs to the page stack; a dialog closed by it would never answer
-        closeOnPopstate: false,
-        teleport: 'body',
-        className: 'kit-modal',
-        onConfirm: () => answerModal(true),
-        onCancel: () => answerModal(false),
-      })
-    },
+  modalHost = import('./layers').then(({ Dialog }) => {
+    const el = document.createElement('div')
+    el.className = 'kit-modal-host'
+    document.body.appendChild(el)
+    const app = createApp({
+      setup: () => () => {
+        const cur = modalCurrent.value
+        return h(Dialog, {
+          show: modalShown.value && !!cur,
+          title: cur?.opts.title || undefined,
+          message: cur?.opts.content ?? '',
+          allowHtml: false,
+          showCancelButton: cur?.opts.showCancel ?? true,
+          confirmButtonText: cur?.opts.confirmText,
+          cancelButtonText: cur?.opts.cancelText,
+          confirmButtonColor: '#007aff',
+          // the system back press belongs to the page stack; a dialog closed by it would never answer
+          closeOnPopstate: false,
+          teleport: 'body',
+          className: 'kit-modal',
+          onConfirm: () => answerModal(true),
+          onCancel: () => answerModal(false),
+        })
+      },
+    })
+    app.mount(el)
+    return app
   })
-  modalHost.mount(el)
 }
 
 function nextModal(): void {
@@ -145,9 +147,9 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
   record('actionSheet', { itemList: items, itemColor: o?.itemColor })
   if (!items.length) return Promise.reject({ errMsg: 'showActionSheet:fail parameter error' })
   return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
     const show = ref(false)
+    let host: HTMLElement | null = null
+    let app: VueApp | null = null
     let answered = false
     const finish = (tapIndex: number | null) => {
       if (answered) return
@@ -158,31 +160,36 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
       else resolve({ tapIndex })
       // leave time for the closing slide
       setTimeout(() => {
-        app.unmount()
-        host.remove()
+        app?.unmount()
+        host?.remove()
       }, 400)
     }
-    const app = createApp({
-      setup: () => () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: items.map((name) => ({ name, color: o.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          closeOnPopstate: false,
-          class: 'kit-action-sheet',
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-        }),
-    })
-    app.mount(host)
     sheetFinish?.(null) // a newer sheet replaces an open one
     sheetFinish = finish
     sheetSize = items.length
-    show.value = true
+    void import('./layers').then(({ ActionSheet }) => {
+      if (answered) return
+      host = document.createElement('div')
+      document.body.appendChild(host)
+      app = createApp({
+        setup: () => () =>
+          h(ActionSheet, {
+            show: show.value,
+            actions: items.map((name) => ({ name, color: o.itemColor })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            closeOnPopstate: false,
+            class: 'kit-action-sheet',
+            onSelect: (_a: unknown, index: number) => finish(index),
+            onCancel: () => finish(null),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(null)
+            },
+          }),
+      })
+      app.mount(host)
+      show.value = true
+    })
   })
 }
 

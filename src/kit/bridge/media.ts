@@ -1,6 +1,4 @@
 // Choosing pictures through a file input, and the full-frame image preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { ChosenFile } from '../types'
 import { exposeHook, record, scripted } from '../testHooks'
 import { registerLocalFile } from './network'
@@ -172,6 +170,8 @@ export function chooseFiles(files: GivenFile[] | null): boolean {
 exposeHook('chooseFiles', chooseFiles)
 
 let preview: { close: () => void } | null = null
+// a preview asked for while vant's viewer still loads; a newer ask or a close replaces it
+let previewAsk = 0
 
 export function previewImage(o: { urls: string[]; current?: string | number }): void {
   const urls = Array.isArray(o?.urls) ? o.urls.filter((u) => typeof u === 'string' && u !== '') : []
@@ -181,21 +181,26 @@ export function previewImage(o: { urls: string[]; current?: string | number }): 
   if (typeof o.current === 'number') start = o.current
   else if (typeof o.current === 'string') start = urls.indexOf(o.current)
   if (!(start >= 0 && start < urls.length)) start = 0
-  preview =
-    showImagePreview({
-      images: urls,
-      startPosition: start,
-      closeable: true,
-      closeOnPopstate: false,
-      className: 'kit-image-preview',
-      onClose: () => {
-        preview = null
-      },
-    }) ?? null
+  const ask = ++previewAsk
+  void import('./layers').then(({ showImagePreview }) => {
+    if (ask !== previewAsk) return
+    preview =
+      showImagePreview({
+        images: urls,
+        startPosition: start,
+        closeable: true,
+        closeOnPopstate: false,
+        className: 'kit-image-preview',
+        onClose: () => {
+          preview = null
+        },
+      }) ?? null
+  })
 }
 
 /** Close the image preview if it shows; false when none does. */
 export function closePreviewImage(): boolean {
+  previewAsk++
   if (!preview) return false
   preview.close()
   preview = null

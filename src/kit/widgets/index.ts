@@ -1,12 +1,14 @@
 // The kit's widgets. vant stays behind these components; pages use only them.
+// Widgets of the first screens load with the app; the others (pickers, rich text with its
+// sanitiser, video) load with the first page that shows one, to keep the start-up code small.
+import { defineAsyncComponent } from 'vue'
+
 export { default as KitScrollArea } from './ScrollArea.vue'
 export { default as KitSwiper } from './Swiper.vue'
 export { default as KitSwiperItem } from './SwiperItem.vue'
 export { default as KitPopup } from './Popup.vue'
-export { default as KitPicker } from './Picker.vue'
-export { default as KitDatePicker } from './DatePicker.vue'
-export { default as KitMultiPicker } from './MultiPicker.vue'
-export { default as KitRichText } from './RichText.vue'
-export { default as KitVideo } from './Video.vue'
-export { sanitizeHtml } from './sanitize'
-export { optionText, parseDay } from './pickerModel'
+export const KitPicker = defineAsyncComponent(() => import('./Picker.vue'))
+export const KitDatePicker = defineAsyncComponent(() => import('./DatePicker.vue'))
+export const KitMultiPicker = defineAsyncComponent(() => import('./MultiPicker.vue'))
+export const KitRichText = defineAsyncComponent(() => import('./RichText.vue'))
+export const KitVideo = defineAsyncComponent(() => import('./Video.vue'))

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import {
   answerModal, chooseAction, closeDocument, dismissOverlay, openDocument, registerLocalFile, showActionSheet, showModal, showToast,
 } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
 
 const hooks = () => (window as unknown as { __wenlark: { of(kind: string): unknown[] } }).__wenlark
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await nextTick()
-}
 
 beforeEach(() => resetTestHooks())
 
@@ -21,8 +17,7 @@ describe('modal', () => {
 
   it('shows title and content as text with the default buttons, and answers confirm or cancel', async () => {
     const first = showModal({ title: '提示', content: '<b onclick="x()">确认退出？</b>' })
-    await settle()
-    const dialog = document.querySelector('.kit-modal')!
+    const dialog = await vi.waitFor(() => document.querySelector('.kit-modal') ?? Promise.reject(new Error('no modal yet')))
     expect(dialog.querySelector('b')).toBeNull()
     expect(dialog.textContent).toContain('<b onclick="x()">确认退出？</b>')
     expect(dialog.querySelector('.van-dialog__cancel')!.textContent).toBe('取消')
@@ -56,8 +51,7 @@ describe('action sheet', () => {
     [-1, { errMsg: 'showActionSheet:fail cancel' }],
   ])('chooseAction(%i) settles it with %j', async (index, outcome) => {
     const p = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await settle()
-    expect(document.body.textContent).toContain('从相册选择')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('从相册选择'))
     chooseAction(index)
     if ('tapIndex' in outcome) await expect(p).resolves.toEqual(outcome)
     else await expect(p).rejects.toEqual(outcome)

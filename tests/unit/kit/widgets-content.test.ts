@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import { KitRichText, KitScrollArea, sanitizeHtml } from '@/kit'
+import { h, nextTick } from 'vue'
+import { KitRichText, KitScrollArea } from '@/kit'
+import { sanitizeHtml } from '@/kit/widgets/sanitize'
 
 describe('scroll area reach-bottom', () => {
   // jsdom lays nothing out: give the area the sizes a browser would
@@ -105,38 +106,43 @@ describe('scroll area refresher', () => {
 })
 
 describe('rich text', () => {
+  // the widget loads on first use
+  async function mountRich(nodes: string) {
+    const w = mount({ render: () => h(KitRichText, { nodes }) })
+    await vi.waitFor(() => expect(w.find('.kit-rich-text').exists()).toBe(true))
+    return w
+  }
+
   it.each([
     ['script', '<p>a</p><script>window.x=1</script>', 'script'],
     ['iframe', '<iframe src="https://e.example/"></iframe><p>a</p>', 'iframe'],
     ['style', '<style>body{display:none}</style><p>a</p>', 'style'],
     ['form', '<form action="https://e.example/"><input name="p"></form>', 'form'],
-  ])('removes %s elements', (_c, html, tag) => {
-    const w = mount(KitRichText, { props: { nodes: html } })
+  ])('removes %s elements', async (_c, html, tag) => {
+    const w = await mountRich(html)
     expect(w.find(tag).exists()).toBe(false)
   })
 
-  it('removes event attributes and script links, keeps the text and pictures', () => {
+  it('removes event attributes and script links, keeps the text and pictures', async () => {
     const html =
       '<p onclick="steal()">正文</p><img src="/a.png" onerror="steal()">' +
       '<a href="javascript:steal()">点我</a><a href=" JaVaScRiPt:steal()">再点</a>'
-    const w = mount(KitRichText, { props: { nodes: html } })
+    const w = await mountRich(html)
     const out = w.html()
     expect(out).not.toMatch(/onclick|onerror|javascript:/i)
     expect(w.find('img').attributes('src')).toBe('/a.png')
     expect(w.text()).toContain('正文')
   })
 
-  it('web links open a new tab without a handle on the app; app-relative links are inert', () => {
-    const w = mount(KitRichText, {
-      props: { nodes: '<a href="https://e.example/x">web</a><a href="#/pages/set/set">inner</a>' },
-    })
+  it('web links open a new tab without a handle on the app; app-relative links are inert', async () => {
+    const w = await mountRich('<a href="https://e.example/x">web</a><a href="#/pages/set/set">inner</a>')
     const [web, inner] = w.findAll('a')
     expect(web.attributes()).toMatchObject({ href: 'https://e.example/x', target: '_blank', rel: 'noopener noreferrer' })
     expect(inner.attributes('href')).toBeUndefined()
   })
 
-  it.each([null, undefined, 42, ['<b>x</b>'], { a: 1 }])('odd nodes %j render without a crash', (nodes) => {
-    expect(() => mount(KitRichText, { props: { nodes: nodes as never } })).not.toThrow()
+  it.each([null, undefined, 42, ['<b>x</b>'], { a: 1 }])('odd nodes %j render without a crash', async (nodes) => {
+    await expect(mountRich(nodes as never)).resolves.toBeTruthy()
     expect(typeof sanitizeHtml(nodes)).toBe('string')
   })
 })

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import dayjs from 'dayjs'
-import { KitDatePicker, KitMultiPicker, KitPicker } from '@/kit'
+import KitPicker from '@/kit/widgets/Picker.vue'
+import KitDatePicker from '@/kit/widgets/DatePicker.vue'
+import KitMultiPicker from '@/kit/widgets/MultiPicker.vue'
 import { clampDay, clampIndex, dateBounds, parseDay } from '@/kit/widgets/pickerModel'
 
 const flush = async () => {
