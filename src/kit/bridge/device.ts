@@ -104,11 +104,19 @@ function deviceFigures() {
   return { platform, deviceType: 'phone', pixelRatio: window.devicePixelRatio || 1, ...texts }
 }
 
+/** A scripted `{errMsg}` makes the next read of `name` fail, as a refusing device would. */
+function refused(name: string): void {
+  const outcome = scripted<{ errMsg?: string }>(name)
+  if (outcome?.errMsg) throw { errMsg: outcome.errMsg }
+}
+
 export function getDeviceInfo(): Record<string, unknown> {
+  refused('getDeviceInfo')
   return deviceFigures()
 }
 
 export function getWindowInfo(): Record<string, unknown> {
+  refused('getWindowInfo')
   return windowFigures()
 }
 
@@ -127,6 +135,7 @@ function appTexts() {
 }
 
 export function getAppBaseInfo(): AppBaseInfo {
+  refused('getAppBaseInfo')
   return { ...appTexts(), appLanguage: navigator.language || 'zh-CN' }
 }
 

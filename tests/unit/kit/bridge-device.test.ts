@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  chooseFiles, chooseImage, getAppBaseInfo, getLocation, getSystemInfoSync, localFile, makePhoneCall, measure,
+  chooseFiles, chooseImage, getAppBaseInfo, getDeviceInfo, getLocation, getWindowInfo, getSystemInfoSync, localFile, makePhoneCall, measure,
   previewImage, setClipboardData,
 } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
@@ -19,6 +19,14 @@ describe('device settings from the address', () => {
     const info = getSystemInfoSync()
     expect(info).toMatchObject({ platform: 'ios', statusBarHeight: 44 })
     expect(getAppBaseInfo()).toMatchObject({ appVersionCode: '104', appName: 'Wenlark' })
+  })
+
+  it.each(['getDeviceInfo', 'getWindowInfo', 'getAppBaseInfo'] as const)('a scripted refusal makes %s throw once', (name) => {
+    const read = { getDeviceInfo, getWindowInfo, getAppBaseInfo }[name]
+    hooks().script(name, { errMsg: `${name}:fail` })
+    expect(() => read()).toThrow(expect.objectContaining({ errMsg: `${name}:fail` }))
+    expect(read()).toBeTruthy()
+    expect(getSystemInfoSync().platform).toBeTruthy()
   })
 
   it('junk figures fall back to the defaults', () => {
