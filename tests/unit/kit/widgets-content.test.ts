@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { KitRichText, KitScrollArea } from '@/kit'
+import { KitPopup, KitRichText, KitScrollArea, KitVideo } from '@/kit'
 import { sanitizeHtml } from '@/kit/widgets/sanitize'
 
 describe('scroll area reach-bottom', () => {
@@ -144,5 +144,34 @@ describe('rich text', () => {
   it.each([null, undefined, 42, ['<b>x</b>'], { a: 1 }])('odd nodes %j render without a crash', async (nodes) => {
     await expect(mountRich(nodes as never)).resolves.toBeTruthy()
     expect(typeof sanitizeHtml(nodes)).toBe('string')
+  })
+})
+
+describe('pop-up layer', () => {
+  it.each([
+    [true, [[false]]],
+    [false, undefined],
+  ])('maskClose %s: a mask tap asks to close %j', async (maskClose, expected) => {
+    const w = mount(KitPopup, { props: { show: true, maskClose }, slots: { default: '<p id="in">内容</p>' } })
+    await nextTick()
+    expect(w.find('#in').exists()).toBe(true)
+    await w.find('.van-overlay').trigger('click')
+    expect(w.emitted('update:show')).toEqual(expected)
+    expect(w.emitted('maskClick')).toHaveLength(1)
+  })
+})
+
+describe('video', () => {
+  it('reports its events, the error with an errMsg', async () => {
+    let ended = 0
+    const errors: unknown[] = []
+    const w = mount({ render: () => h(KitVideo, { src: '/v.mp4', onEnded: () => ended++, onError: (e: unknown) => errors.push(e) }) })
+    await vi.waitFor(() => expect(w.find('video').exists()).toBe(true))
+    const video = w.find('video')
+    expect(video.attributes()).toMatchObject({ src: '/v.mp4', playsinline: '' })
+    await video.trigger('ended')
+    await video.trigger('error')
+    expect(ended).toBe(1)
+    expect(errors).toEqual([{ errMsg: expect.stringMatching(/^video:fail/) }])
   })
 })
