@@ -129,11 +129,24 @@ export async function request<T = unknown>(o: RequestOptions): Promise<RequestRe
   })
 }
 
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'application/pdf': 'pdf',
+  'video/mp4': 'mp4', 'audio/mpeg': 'mp3', 'audio/webm': 'webm', 'video/webm': 'webm', 'audio/ogg': 'ogg',
+}
+
 function fileName(blob: Blob, path: string): string {
   if (blob instanceof File && blob.name) return blob.name
   const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  // a blob: url ends in a uuid, which is no name
-  return /\.[a-z0-9]{1,8}$/i.test(last) ? decodeURIComponent(last) : 'file'
+  if (/\.[a-z0-9]{1,8}$/i.test(last)) {
+    try {
+      return decodeURIComponent(last)
+    } catch {
+      return last
+    }
+  }
+  // a blob: url ends in a uuid, which is no name: name it by its type
+  const ext = EXTENSIONS[blob.type.split(';')[0]]
+  return ext ? `file.${ext}` : 'file'
 }
 
 async function readLocal(api: string, path: string): Promise<Blob> {

@@ -116,6 +116,8 @@ describe('upload and download', () => {
     expect(form.get('user_id')).toBe('7')
     const sent = form.get('file') as File
     expect(await sent.text()).toBe('PNGDATA')
+    // a temp file's path is a uuid: the name comes from its type
+    expect(sent.name).toBe('file.png')
   })
 
   it('an unknown temp path fails as uploadFile:fail', async () => {
