@@ -133,3 +133,19 @@ test.describe('swiper', () => {
     await expect(page.getByRole('button', { name: '2 / 3' })).toHaveClass(/kit-swiper__dot--active/)
   })
 })
+
+test.describe('back press over a layer', () => {
+  test('closes the document viewer first, then goes back a page', async ({ openApp, hooks }) => {
+    const page = await openApp('pages/index/index')
+    expect(await hooks.call('navigate', 'navigateTo', `/${HOST}`)).toEqual({ ok: true })
+    await page.locator('#pdf').click()
+    await expect(page.locator('.kit-document-viewer')).toBeVisible()
+
+    expect(await hooks.call('pressBack')).toBe('stay')
+    await expect(page.locator('.kit-document-viewer')).toHaveCount(0)
+    expect(await hooks.call<unknown[]>('stack')).toHaveLength(2)
+
+    expect(await hooks.call('pressBack')).toBe('back')
+    await expect.poll(async () => (await hooks.call<unknown[]>('stack')).length).toBe(1)
+  })
+})

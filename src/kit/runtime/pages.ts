@@ -3,6 +3,7 @@
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import type { AppConfig, EventChannel, KitError, PageComponentLoader, PageHandle, Query, RouteRecord } from '../types'
 import { record } from '../testHooks'
+import { dismissOverlay } from '../bridge/overlays'
 import { createEventChannel } from './channel'
 import { fullPathOf, parseQuery, splitUrl } from './query'
 
@@ -303,6 +304,8 @@ export function doNavigateBack(delta?: unknown): Promise<void> {
 
 /** The system back press: back one page, or nothing when no page lies below (the app would quit). */
 export function backPress(): 'back' | 'stay' {
+  // a kit layer over the page (document viewer, image preview, action sheet) closes first
+  if (dismissOverlay()) return 'stay'
   if (stack.length <= 1) return 'stay'
   void doNavigateBack(1).catch(() => undefined)
   return 'back'
