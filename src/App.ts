@@ -81,20 +81,18 @@ export function listenTPNSMessage(): void {
 /** Binds the chat account as the push registration id and registers for push. */
 export function initTPNS(account: string): Promise<PushRegistration> {
   return new Promise((resolve, reject) => {
+    // until the plug-in has taken the id nothing further happens; a refusal is handed on to be logged
     pushPlugin.setRegistrationId(account).then(() => {
-      pushPlugin.register({ accessId: Number(imAppId), accessKey: pushKey }).then(
-        async (result) => {
-          try {
-            console.log('push registration id', await pushPlugin.getRegistrationId())
-          } catch {
-            // only informative
-          }
-          listenTPNSMessage()
-          resolve(result)
-        },
-        reject,
-      )
-    })
+      pushPlugin.register({ accessId: Number(imAppId), accessKey: pushKey }).then((result) => {
+        // the id is only informative: a plug-in slow to tell it must not hold back the listeners
+        pushPlugin.getRegistrationId().then(
+          (id) => console.log('push registration id', id),
+          () => {},
+        )
+        listenTPNSMessage()
+        resolve(result)
+      }, reject)
+    }, reject)
   })
 }
 

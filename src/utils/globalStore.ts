@@ -11,10 +11,12 @@ export interface GlobalState {
   isAll: boolean
 }
 
-/** A number, or a text that is a plain decimal number; NaN for anything else. */
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/
+
+/** A number, or a text of a decimal number (leading zeros allowed, "0105" is 105); NaN for anything else. */
 function numberOf(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : NaN
-  if (typeof v === 'string' && publicUtils.isNumber(v)) return Number(v.trim())
+  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v)
   return NaN
 }
 

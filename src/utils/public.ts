@@ -98,7 +98,9 @@ async function imLogin(): Promise<void> {
   }
   try {
     const reply = await tecim.getusersig(currentUserId())
-    const account = reply?.data?.account
+    const raw = reply?.data?.account as unknown
+    // a backend may give a numeric account; the chat service takes it as text
+    const account = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : raw
     const usersig = reply?.data?.usersig
     if (typeof account !== 'string' || !account || typeof usersig !== 'string' || !usersig) {
       console.log('imLogin: no chat account in the reply', reply?.code, reply?.msg)

@@ -158,6 +158,13 @@ describe('push', () => {
     expect(pushPlugin.listenerCount(PushEvent.MESSAGE_RECEIVED)).toBe(0)
   })
 
+  it('rejects, for the ready handler to log, when the plug-in refuses the registration id', async () => {
+    vi.spyOn(pushPlugin, 'setRegistrationId').mockRejectedValueOnce({ code: 3, message: 'refused' })
+    const register = vi.spyOn(pushPlugin, 'register')
+    await expect(initTPNS('user_1001')).rejects.toMatchObject({ code: 3 })
+    expect(register).not.toHaveBeenCalled()
+  })
+
   it('stays pending while the plug-in has not taken the registration id', async () => {
     kit.script('push.setRegistrationId', 'pending')
     const register = vi.spyOn(pushPlugin, 'register')

@@ -93,12 +93,18 @@ export class WebChatClient implements ChatClient {
     socket.onclose = () => {
       if (this.socket === socket) this.drop('connection closed')
     }
-    await new Promise<void>((resolve, reject) => {
-      socket.onopen = () => resolve()
-      socket.onerror = () => reject(chatError(2800, 'relay unreachable'))
-    })
-    socket.onerror = null
-    await this.call('login', { userID, userSig, appId: this.options.SDKAppID })
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.onopen = () => resolve()
+        socket.onerror = () => reject(chatError(2800, 'relay unreachable'))
+      })
+      socket.onerror = null
+      await this.call('login', { userID, userSig, appId: this.options.SDKAppID })
+    } catch (e) {
+      // a refused login leaves no half-open connection behind
+      if (this.socket === socket) this.drop('login failed')
+      throw e
+    }
     this.user = userID
     this.ready = true
     this.emit(ChatEvent.SDK_READY, { userID })

@@ -66,6 +66,7 @@ describe('initGlobalState', () => {
 describe('versionAllowed', () => {
   it.each([
     ['105', 105, true], [104, '105', true], ['106', 105, false], ['abc', 105, false], ['105', null, false], [' 105 ', ' 105', true],
+    ['0105', 105, true], ['', 105, false], ['105', '', false],
   ])('%j against %j is %s', (installed, pub, ok) => {
     expect(versionAllowed(installed, pub)).toBe(ok)
   })
