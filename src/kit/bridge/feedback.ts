@@ -132,8 +132,12 @@ export function answerModal(confirm: boolean): boolean {
   modalCurrent.value = null
   modalShown.value = false
   cur.resolve({ confirm: !!confirm, cancel: !confirm })
-  // the next one waits for this one's closing fade
-  if (modalQueue.length) setTimeout(nextModal, 200)
+  // the next one waits for this one's closing fade, unless a newer call already showed it
+  if (modalQueue.length) {
+    setTimeout(() => {
+      if (!modalCurrent.value) nextModal()
+    }, 200)
+  }
   return true
 }
 

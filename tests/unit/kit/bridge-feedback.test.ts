@@ -43,6 +43,23 @@ describe('modal', () => {
     expect(answerModal(true)).toBe(false)
     vi.useRealTimers()
   })
+
+  it('a modal asked during the closing fade keeps the queue order and every modal gets its answer', async () => {
+    vi.useFakeTimers()
+    const a = showModal({ content: 'A' })
+    const b = showModal({ content: 'B' })
+    answerModal(true)
+    const c = showModal({ content: 'C' })
+    await vi.advanceTimersByTimeAsync(300)
+    answerModal(false)
+    await vi.advanceTimersByTimeAsync(300)
+    answerModal(true)
+    await expect(a).resolves.toMatchObject({ confirm: true })
+    await expect(b).resolves.toMatchObject({ cancel: true })
+    await expect(c).resolves.toMatchObject({ confirm: true })
+    expect(answerModal(true)).toBe(false)
+    vi.useRealTimers()
+  })
 })
 
 describe('action sheet', () => {

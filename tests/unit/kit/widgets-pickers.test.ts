@@ -163,6 +163,24 @@ describe('multi-column picker', () => {
     expect(w.emitted('change')).toEqual([[{ value: [1, 0, 2] }]])
   })
 
+  it('a page that refills the later columns without setting positions keeps the turned column', async () => {
+    const w = mount(KitMultiPicker, {
+      props: {
+        range: columnsFor(0, 0),
+        value: [0, 0, 0],
+        onColumnchange: (e: { column: number; value: number }) => {
+          if (e.column === 0) void w.setProps({ range: columnsFor(e.value, 0) })
+        },
+      },
+    })
+    await openSheet(w)
+    await tapOption(w, 0, 1)
+    expect(columnTexts(w)[1]).toEqual(['石家庄市'])
+    await tapOption(w, 2, 1)
+    await confirm(w)
+    expect(w.emitted('change')).toEqual([[{ value: [1, 0, 1] }]])
+  })
+
   it('positions beyond a refilled, shorter column are clamped', async () => {
     const w = mount(KitMultiPicker, { props: { range: [['a', 'b'], ['x', 'y', 'z']], value: [0, 2] } })
     await openSheet(w)
