@@ -62,7 +62,10 @@ test.describe('app shell services', () => {
     await expect.poll(async () => (await chatState(server)).online).toBe(true)
     await page.waitForTimeout(100)
 
-    await hooks.call('push', { title: '系统通知', content: '' })
+    // the backend's push channel: tried until the plug-in has bound it, so exactly one goes through
+    await expect
+      .poll(async () => (await server.app.inject({ method: 'POST', url: '/__test/push/send', payload: { to: ACCOUNT, title: '系统通知', content: '' } })).json().data.delivered)
+      .toBe(1)
     await expect(page.locator('.kit-modal')).toContainText('你有一条新消息')
     expect((await hooks.of('modal')).length).toBe(1)
     await page.locator('.kit-modal').getByText('确定').click()

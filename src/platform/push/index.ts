@@ -1,8 +1,10 @@
-// Push plug-in stand-in. On the web nothing delivers notifications, so the tests (or a developer) feed
-// it through the test hooks: `push(message)` for a message that arrives while the app runs and
-// `tapNotification(notification)` for a tapped notification. Outcomes of the plug-in's calls can be
+// Push plug-in stand-in. Once registered it holds a WebSocket to the stand-in backend's push channel
+// (/push/ws), bound to its registration id, and hands what arrives there to its listeners. Tests can
+// also feed it through the test hooks: `push(message)` for a message that arrives while the app runs
+// and `tapNotification(notification)` for a tapped notification. Outcomes of the plug-in's calls can be
 // queued with `script('push.setRegistrationId', 'pending')` or `script('push.register', 'fail')`.
 import { exposeHook, record, scripted } from '@/kit'
+import { baseUrl } from '@/settings'
 
 export const PushEvent = {
   MESSAGE_RECEIVED: 'messageReceived',
@@ -41,6 +43,19 @@ export interface PushPlugin {
   listenerCount(event: PushEventName): number
 }
 
+/** Opens the push channel's socket; null where there is none. */
+export type PushTransport = (url: string) => WebSocket | null
+
+const browserTransport: PushTransport = (url) => (typeof WebSocket === 'function' ? new WebSocket(url) : null)
+let transport: PushTransport = browserTransport
+
+/** The push channel of the stand-in backend. */
+export function pushChannelUrl(base: string = baseUrl): string {
+  return base.replace(/^http/, 'ws') + '/push/ws'
+}
+
+const RECONNECT_MS = 2000
+
 const later = <T>(fn: () => T): Promise<T> =>
   new Promise((resolve, reject) =>
     setTimeout(() => {
@@ -73,8 +88,65 @@ class WebPushPlugin implements PushPlugin {
       if (outcome === 'fail') throw { code: 10001, message: 'register failed' } satisfies PushError
       if (!Number.isFinite(o?.accessId) || !o?.accessKey) throw { code: 10002, message: 'bad access id or key' } satisfies PushError
       this.registered = true
+      this.connect(o.accessId)
       return { code: 0, registrationId: this.registrationId }
     })
+  }
+
+  private socket: WebSocket | null = null
+  private retry: ReturnType<typeof setTimeout> | null = null
+
+  /** (Re)binds the push channel to the current registration id. Failing to reach it only loses pushes. */
+  private connect(accessId: number): void {
+    this.disconnect()
+    const id = this.registrationId
+    if (!id) return
+    let socket: WebSocket | null
+    try {
+      socket = transport(pushChannelUrl())
+    } catch {
+      return
+    }
+    if (!socket) return
+    this.socket = socket
+    let opened = false
+    socket.onopen = () => {
+      opened = true
+      socket.send(JSON.stringify({ op: 'bind', registrationId: id, accessId }))
+    }
+    socket.onmessage = (ev) => {
+      if (this.socket !== socket) return
+      let frame: any
+      try {
+        frame = JSON.parse(String(ev.data))
+      } catch {
+        return
+      }
+      if (frame?.event === 'message') this.deliver(PushEvent.MESSAGE_RECEIVED, frame.message)
+      else if (frame?.event === 'clicked') this.deliver(PushEvent.NOTIFICATION_CLICKED, frame.message)
+    }
+    socket.onerror = () => {}
+    socket.onclose = () => {
+      if (this.socket !== socket) return
+      this.socket = null
+      // a channel that was up comes back; one that never opened is not tried again and again
+      if (opened && this.registered) this.retry = setTimeout(() => this.connect(accessId), RECONNECT_MS)
+    }
+  }
+
+  private disconnect(): void {
+    if (this.retry) clearTimeout(this.retry)
+    this.retry = null
+    const s = this.socket
+    this.socket = null
+    if (!s) return
+    s.onclose = null
+    s.onmessage = null
+    try {
+      s.close()
+    } catch {
+      // already closed
+    }
   }
 
   getRegistrationId(): Promise<string> {
@@ -111,6 +183,7 @@ class WebPushPlugin implements PushPlugin {
 
   /** For unit tests: back to a fresh plug-in. */
   reset(): void {
+    this.disconnect()
     this.registrationId = ''
     this.registered = false
     this.listeners.clear()
@@ -131,4 +204,9 @@ export function deliverPush(event: PushEventName, message: unknown): number {
 /** For unit tests. */
 export function resetPushPlugin(): void {
   plugin.reset()
+}
+
+/** For unit tests: how the plug-in opens its channel (null: the browser's WebSocket). */
+export function setPushTransport(t: PushTransport | null): void {
+  transport = t ?? browserTransport
 }

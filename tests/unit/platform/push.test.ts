@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
+import { WebSocket as NodeWebSocket } from 'ws'
+import { buildServer } from '../../../server/app'
 
 vi.mock('@/kit', () => import('../utils/fakeKit'))
 
 const kit = await import('../utils/fakeKit')
-const { pushPlugin, PushEvent, resetPushPlugin } = await import('@/platform/push')
+const { pushPlugin, PushEvent, resetPushPlugin, setPushTransport, pushChannelUrl } = await import('@/platform/push')
 const { permissionWatcher, resetPermissionWatcher } = await import('@/platform/permission')
 
 beforeEach(() => {
@@ -30,6 +34,48 @@ describe('push plug-in stand-in', () => {
   it('keeps the push key out of what it records', async () => {
     await pushPlugin.register({ accessId: 1, accessKey: 'SECRETKEY' }).catch(() => {})
     expect(JSON.stringify(kit.recorded)).not.toContain('SECRETKEY')
+  })
+})
+
+describe('push channel of the stand-in backend', () => {
+  let app: FastifyInstance
+  let base = ''
+  beforeAll(async () => {
+    app = await buildServer({ testMode: true })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+    setPushTransport(() => new NodeWebSocket(pushChannelUrl(base)) as unknown as WebSocket)
+  })
+  afterAll(async () => {
+    resetPushPlugin()
+    setPushTransport(null)
+    await app.close()
+  })
+
+  const send = async (body: unknown) => {
+    const res = await app.inject({ method: 'POST', url: '/__test/push/send', payload: body as Record<string, unknown> })
+    return { status: res.statusCode, delivered: res.json().data?.delivered as number | undefined }
+  }
+
+  it('hands the backend’s pushes for the registration id to the listeners, a tap as a tapped notification', async () => {
+    const message = vi.fn()
+    const clicked = vi.fn()
+    pushPlugin.addListener(PushEvent.MESSAGE_RECEIVED, message)
+    pushPlugin.addListener(PushEvent.NOTIFICATION_CLICKED, clicked)
+    await pushPlugin.setRegistrationId('user_1001')
+    await pushPlugin.register({ accessId: 1, accessKey: 'k' })
+    await expect.poll(async () => (await send({ to: 'user_1001', title: '通知', content: '面试通知' })).delivered).toBe(1)
+    await expect.poll(() => message.mock.calls.length).toBeGreaterThan(0)
+    expect(message.mock.calls[0][0]).toEqual({ title: '通知', content: '面试通知', customContent: '' })
+
+    expect((await send({ to: 'user_2', content: 'not yours' })).delivered).toBe(0)
+    await send({ to: 'user_1001', clicked: true, customContent: { from: 'agency_7' } })
+    await expect.poll(() => clicked.mock.calls.length).toBe(1)
+    expect(clicked.mock.calls[0][0].customContent).toBe('{"from":"agency_7"}')
+  })
+
+  it('refuses a push to something that is no chat account', async () => {
+    expect((await send({ to: '../x', content: 'x' })).status).toBe(400)
   })
 })
 
