@@ -13,7 +13,12 @@ interface Entry {
 const emitter = mitt<Record<string, unknown>>()
 const entries = new Map<string, Entry[]>()
 
+// While a listener runs, the page it belongs to is the calling page: a lower page's listener that
+// removes or adds listeners acts on its own page, not on the page on top
+let handling: { page: PageHandle | null } | null = null
+
 function callingPage(): PageHandle | null {
+  if (handling) return handling.page
   try {
     return activePage()
   } catch {
@@ -43,10 +48,14 @@ function on(name: string, handler: Handler): void {
         remove(name, entry)
         return
       }
+      const outer = handling
+      handling = { page: entry.page }
       try {
         handler(payload)
       } catch (e) {
         console.error(`eventBus handler of "${name}" failed`, e)
+      } finally {
+        handling = outer
       }
     },
   }

@@ -47,6 +47,18 @@ describe('eventBus', () => {
     expect(homeHears).toHaveBeenCalledTimes(1)
   })
 
+  it('a lower page that removes its listeners by name from inside one removes only its own', () => {
+    const formHears = vi.fn()
+    const homeHears = vi.fn(() => eventBus.off('chooseBkdqAddress'))
+    as(home, () => eventBus.on('chooseBkdqAddress', homeHears))
+    as(form, () => eventBus.on('chooseBkdqAddress', formHears))
+    // the form is the page on top while the event arrives
+    as(form, () => eventBus.emit('chooseBkdqAddress', 'a'))
+    as(form, () => eventBus.emit('chooseBkdqAddress', 'b'))
+    expect(homeHears).toHaveBeenCalledTimes(1)
+    expect(formHears).toHaveBeenCalledTimes(2)
+  })
+
   it('off with a handler removes just that handler', () => {
     const one = vi.fn()
     const two = vi.fn()
