@@ -3,11 +3,11 @@ import dayjs from 'dayjs'
 
 export type RangeItem = string | number | Record<string, unknown> | null | undefined
 
-/** The text an option shows: itself, or its `rangeKey` field for records. */
+/** The text an option shows: itself, or for records its `rangeKey` field (`name` when none is given). */
 export function optionText(item: RangeItem, rangeKey?: string): string {
   if (item === null || item === undefined) return ''
   if (typeof item === 'object') {
-    const v = rangeKey ? item[rangeKey] : undefined
+    const v = item[rangeKey || 'name']
     return v === null || v === undefined ? '' : String(v)
   }
   return String(item)

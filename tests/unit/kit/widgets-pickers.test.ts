@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import KitPicker from '@/kit/widgets/Picker.vue'
 import KitDatePicker from '@/kit/widgets/DatePicker.vue'
 import KitMultiPicker from '@/kit/widgets/MultiPicker.vue'
-import { clampDay, clampIndex, dateBounds, parseDay } from '@/kit/widgets/pickerModel'
+import { clampDay, clampIndex, dateBounds, optionTexts, parseDay } from '@/kit/widgets/pickerModel'
 
 const flush = async () => {
   for (let i = 0; i < 3; i++) await nextTick()
@@ -40,6 +40,13 @@ describe('option picker', () => {
     await tapOption(w, 0, 2)
     await confirm(w)
     expect(w.emitted('change')).toEqual([[{ value: 2 }]])
+  })
+
+  it.each([
+    ['no rangeKey: the record name', undefined, ['群众', '']],
+    ['a rangeKey of its own', 'identity_name', ['', '退役军人']],
+  ])('records show %s', (_c, rangeKey, expected) => {
+    expect(optionTexts([{ id: 1, name: '群众' }, { id: 2, identity_name: '退役军人' }], rangeKey)).toEqual(expected)
   })
 
   it('keeps equal texts apart: the position, not the text, is the value', async () => {
