@@ -146,8 +146,11 @@ test('a page under another keeps its state, hears bus events and its opened page
 
 test('query values reach onLoad exactly as written', async ({ openApp, hooks, page }) => {
   await openApp('pages/index/index')
-  await go(hooks, 'navigateTo', '/pages/e2e/keeper?n=5&b=x=y&c=%20&d=%7B%22a%22%3A1%7D')
-  await expect(shown(page).locator('.keeper-query')).toHaveText(JSON.stringify({ n: '5', b: 'x=y', c: '%20', d: '%7B%22a%22%3A1%7D' }))
+  await go(hooks, 'navigateTo', '/pages/e2e/keeper?n=5&b=x=y&c=%20&d=%7B%22a%22%3A1%7D&k=  ')
+  const query = { n: '5', b: 'x=y', c: '%20', d: '%7B%22a%22%3A1%7D', k: '  ' }
+  await expect(shown(page).locator('.keeper-query')).toHaveText(JSON.stringify(query))
+  // blanks at the end are part of the value (a search for blanks)
+  expect((await hooks.call<StackRow[]>('stack'))[1].query).toEqual(query)
 })
 
 test('a page typed into the address opens over the current one', async ({ openApp, hooks, page }) => {

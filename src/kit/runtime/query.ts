@@ -28,9 +28,10 @@ export interface SplitUrl {
  * taken relative to `base` (the current page's route), as pages may write `detail?id=3`.
  */
 export function splitUrl(url: string, base?: string): SplitUrl {
-  const text = typeof url === 'string' ? url.trim() : ''
+  const text = typeof url === 'string' ? url.trimStart() : ''
   const q = text.indexOf('?')
-  let path = q < 0 ? text : text.slice(0, q)
+  // blanks at the end of a value are the value's own (a keyword of blanks is searched)
+  let path = (q < 0 ? text : text.slice(0, q)).trimEnd()
   const queryText = q < 0 ? '' : text.slice(q + 1)
   if (!path.startsWith('/') && base) {
     const dir = base.split('/').slice(0, -1)

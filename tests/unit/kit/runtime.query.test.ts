@@ -26,6 +26,9 @@ describe('splitUrl', () => {
     ['/pages/a/b?x=1?y=2', undefined, { route: 'pages/a/b', queryText: 'x=1?y=2' }],
     ['detail?id=3', 'pages/zw/pkList', { route: 'pages/zw/detail', queryText: 'id=3' }],
     ['../gg/detail?id=1', 'pages/zw/pkList', { route: 'pages/gg/detail', queryText: 'id=1' }],
+    [' /pages/index/search-list?key=  a b  ', undefined, { route: 'pages/index/search-list', queryText: 'key=  a b  ' }],
+    ['/pages/index/search-list?key=   ', undefined, { route: 'pages/index/search-list', queryText: 'key=   ' }],
+    ['/pages/zw/detail ', undefined, { route: 'pages/zw/detail', queryText: '' }],
   ])('%s from %s', (url, base, split) => {
     expect(splitUrl(url, base)).toEqual(split)
   })
