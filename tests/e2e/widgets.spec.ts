@@ -74,6 +74,19 @@ test.describe('scroll area', () => {
   })
 })
 
+test.describe('sideways scroll area', () => {
+  test('a tapped category scrolls to the left edge of the strip', async ({ openApp }) => {
+    const page = await openApp(HOST)
+    const strip = page.locator('#strip')
+    const chip = page.locator('#cat-4')
+    await chip.click()
+    await expect.poll(async () => (await chip.boundingBox())!.x - (await strip.boundingBox())!.x).toBeLessThan(1)
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    await page.locator('#cat-9').click()
+    await expect(log(page)).toHaveText('right end')
+  })
+})
+
 test.describe('feedback layers', () => {
   test('modal and action sheet answer through the test hooks and by taps', async ({ openApp, hooks }) => {
     const page = await openApp(HOST)

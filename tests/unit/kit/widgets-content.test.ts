@@ -45,6 +45,30 @@ describe('scroll area reach-bottom', () => {
   })
 })
 
+describe('sideways scroll area', () => {
+  it('brings the item of scrollIntoView to its left edge and reports reaching the right end', async () => {
+    const w = mount(KitScrollArea, {
+      props: { scrollX: true, scrollIntoView: '' },
+      slots: { default: () => [h('span', { id: 'cat-0' }, '国考'), h('span', { id: 'cat-3' }, '事业单位')] },
+    })
+    const el = w.find('.kit-scroll-area').element as HTMLElement
+    expect(w.find('.van-pull-refresh').exists()).toBe(false)
+    Object.defineProperty(el, 'clientWidth', { configurable: true, get: () => 300 })
+    Object.defineProperty(el, 'scrollWidth', { configurable: true, get: () => 900 })
+    el.getBoundingClientRect = () => ({ left: 20, top: 0 }) as DOMRect
+    ;(w.find('#cat-3').element as HTMLElement).getBoundingClientRect = () => ({ left: 520, top: 0 }) as DOMRect
+    await w.setProps({ scrollIntoView: 'cat-3' })
+    await nextTick()
+    expect(el.scrollLeft).toBe(500)
+    expect(el.scrollTop).toBe(0)
+
+    el.scrollLeft = 580
+    await w.find('.kit-scroll-area').trigger('scroll')
+    expect(w.emitted('scrolltolower')).toHaveLength(1)
+    expect(w.emitted('scroll')!.at(-1)).toEqual([{ scrollTop: 0, scrollHeight: 0, scrollLeft: 580, scrollWidth: 900 }])
+  })
+})
+
 describe('scroll area refresher', () => {
   afterEach(() => {
     vi.useRealTimers()
