@@ -15,7 +15,17 @@ export function setPendingLogin(userId: string): void {
 export function acceptLoginHandOver(query: { user_id?: unknown; fromLogin?: unknown }): string | null {
   if (String(query.fromLogin ?? '') !== '1') return null
   const id = String(query.user_id ?? '')
-  return id !== '' && pendingUserId !== null && id === pendingUserId ? id : null
+  if (id === '' || pendingUserId === null) return null
+  // the login flow wrote the id percent-encoded; query values arrive as written
+  return id === pendingUserId || decoded(id) === pendingUserId ? pendingUserId : null
+}
+
+function decoded(v: string): string {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
 }
 
 /** The form calls this once its save has finished the login (or the login is abandoned). */

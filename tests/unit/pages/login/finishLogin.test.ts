@@ -135,6 +135,15 @@ describe('login hand-over to the profile form', () => {
     expect(acceptLoginHandOver(query)).toBe(expected)
   })
 
+  it('takes the id as the login flow wrote it into the address, percent-encoded', async () => {
+    api.jianli.mockResolvedValue(empty)
+    await finishLogin('u 7&x', 'login')
+    const url = String(kit.navigateTo.mock.calls.at(-1)?.[0]?.url)
+    const raw = /user_id=([^&]*)/.exec(url)?.[1]
+    expect(acceptLoginHandOver({ user_id: raw, fromLogin: '1' })).toBe('u 7&x')
+    expect(acceptLoginHandOver({ user_id: '%E0%A4%A', fromLogin: '1' })).toBeNull()
+  })
+
   it('no login waiting means no hand-over, and a later complete login drops the waiting one', async () => {
     expect(acceptLoginHandOver({ user_id: '1002', fromLogin: '1' })).toBeNull()
     api.jianli.mockResolvedValueOnce(empty).mockResolvedValueOnce(complete)
