@@ -167,6 +167,24 @@ test('a page typed into the address opens over the current one', async ({ openAp
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
 
+test('browser back from a page typed into the address goes back one page; back from a refused one opens nothing', async ({ openApp, hooks, page }) => {
+  await openApp('pages/index/index')
+  await page.evaluate(() => (window.location.hash = '#/pages/zw/detail?id=8'))
+  await expect.poll(() => routesOf(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
+  await page.evaluate(() => (window.location.hash = '#/pages/nope/nope'))
+  await expect(page).toHaveURL(/#\/pages\/zw\/detail\?id=8$/)
+
+  await page.goBack()
+  await page.waitForTimeout(100)
+  expect(await routesOf(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
+  await expect(page).toHaveURL(/#\/pages\/zw\/detail\?id=8$/)
+
+  await page.goBack()
+  await expect.poll(() => routesOf(hooks)).toEqual(['pages/index/index'])
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
 test.describe('reload', () => {
   test('opens the page of the address as the only page', async ({ openApp, hooks, page }) => {
     await openApp('pages/index/index', { platform: 'android' })

@@ -1,13 +1,19 @@
 // The browser address shows the top page (`#/pages/zw/detail?id=3`) and the browser's back is
 // the system back press. History holds two entries of ours: a base and the current one above
-// it; going back lands on the base, which we answer with a back press and then re-arm.
+// it; going back lands on the base, which we answer with a back press and then re-arm. A page
+// typed into the address adds an entry of the browser's; going back from it is a back press too.
 import { splitUrl } from './query'
 import { backPress, doNavigateTo, doSwitchTab, isTabRoute, runtime, top } from './pages'
 
 interface KitState {
   kit: 'base' | 'top'
   fullPath?: string
+  /** Position of the entry in our part of the history: the base is 0. */
+  seq?: number
 }
+
+/** Position of the entry the browser shows now. */
+let current = 0
 
 function addressOf(fullPath: string): string {
   return `${window.location.pathname}${window.location.search}#${fullPath}`
@@ -34,13 +40,14 @@ export function syncAddress(): void {
   if (!t || typeof window === 'undefined') return
   // on the base entry during a back press: the entry pushed next carries the address
   if (kitState()?.kit === 'base') return
-  window.history.replaceState({ kit: 'top', fullPath: t.fullPath } satisfies KitState, '', addressOf(t.fullPath))
+  window.history.replaceState({ kit: 'top', fullPath: t.fullPath, seq: current } satisfies KitState, '', addressOf(t.fullPath))
 }
 
 function arm(): void {
   const t = top()
   if (!t) return
-  window.history.pushState({ kit: 'top', fullPath: t.fullPath } satisfies KitState, '', addressOf(t.fullPath))
+  current = 1
+  window.history.pushState({ kit: 'top', fullPath: t.fullPath, seq: current } satisfies KitState, '', addressOf(t.fullPath))
 }
 
 function onPopState(): void {
@@ -51,18 +58,30 @@ function onPopState(): void {
     return
   }
   if (s?.kit === 'top') {
+    const seq = typeof s.seq === 'number' ? s.seq : current
+    const back = seq < current
+    current = seq
+    // back from an entry the browser added: one back press; forward opens nothing
+    if (back) backPress()
     syncAddress()
     return
   }
   // a hash typed into the address bar: open that page over the current one
+  const before = current
+  current += 1
+  // nothing opened: the browser's entry stands for the page shown below it, so back from it is no back press
+  const refused = () => {
+    current = before
+    syncAddress()
+  }
   const where = addressPage()
   const rec = where ? runtime.routes.get(where.route) : undefined
   if (where && rec) {
     const url = `/${where.route}${where.queryText ? `?${where.queryText}` : ''}`
     const opened = isTabRoute(rec) ? doSwitchTab(url) : doNavigateTo(url)
-    opened.catch(() => syncAddress())
+    opened.catch(refused)
   } else {
-    syncAddress()
+    refused()
   }
 }
 
@@ -72,11 +91,13 @@ export function installAddress(): void {
   if (typeof window === 'undefined') return
   const t = top()
   if (!t) return
-  if (kitState()?.kit === 'top') {
+  const state = kitState()
+  if (state?.kit === 'top') {
     // a reload: the entries are already there
+    current = typeof state.seq === 'number' ? state.seq : 1
     syncAddress()
   } else {
-    window.history.replaceState({ kit: 'base', fullPath: t.fullPath } satisfies KitState, '', addressOf(t.fullPath))
+    window.history.replaceState({ kit: 'base', fullPath: t.fullPath, seq: 0 } satisfies KitState, '', addressOf(t.fullPath))
     arm()
   }
   if (!installed) {
