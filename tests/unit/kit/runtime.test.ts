@@ -121,11 +121,17 @@ describe('page hooks', () => {
 
   it('app hooks: onLaunch once with the launch query, onShow/onHide and the top page on visibility', async () => {
     window.history.replaceState(null, '', '/#/pages/a/a?from=push')
-    const hooks = { onLaunch: vi.fn(), onShow: vi.fn(() => log.push('app:show')), onHide: vi.fn(() => log.push('app:hide')) }
+    const hooks = {
+      onLaunch: vi.fn(() => log.push('app:launch')),
+      onShow: vi.fn(() => log.push('app:show')),
+      onHide: vi.fn(() => log.push('app:hide')),
+    }
     start(basicPages(), hooks)
     await settle()
     expect(hooks.onLaunch).toHaveBeenCalledTimes(1)
     expect(hooks.onLaunch).toHaveBeenCalledWith({ path: 'pages/a/a', query: { from: 'push' } })
+    // the app's start-up runs before the first page's hooks
+    expect(log).toEqual(['app:launch', 'app:show', 'a:load {"from":"push"}', 'a:show', 'a:ready'])
     log = []
     const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
     document.dispatchEvent(new Event('visibilitychange'))
