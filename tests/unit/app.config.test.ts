@@ -25,8 +25,20 @@ describe('route table', () => {
   })
 
   it('declares white status-bar text on ten routes and black only on the report page', () => {
-    expect(routes.filter((r) => r.titleColor === '#ffffff')).toHaveLength(10)
+    expect(routes.filter((r) => r.titleColor === '#ffffff').map((r) => r.path).sort()).toEqual([
+      'pages/bkkc/bkzd', 'pages/index/index', 'pages/info/myjl', 'pages/info/wdjl', 'pages/mine/ggAgreement',
+      'pages/mine/jgrzAgreement', 'pages/mine/sign', 'pages/mine/signRule', 'pages/mine/vipAgreement',
+      'pages/second/career-planning',
+    ])
     expect(routes.filter((r) => r.titleColor === '#000000').map((r) => r.path)).toEqual(['pages/second/msbg'])
+  })
+
+  it('leaves the title empty on ten routes, turns the platform pull-down off on five of them, and every type is default', () => {
+    const noPull = ['pages/set/account', 'pages/set/changPhone', 'pages/set/logout', 'pages/set/tuiguang', 'pages/set/tuiguangRule']
+    const untitled = [...noPull, 'pages/bkkc/test', 'pages/bkkc/choose-zw', 'pages/set/kgzn', 'pages/second/ksms', 'pages/second/msjs']
+    expect(routes.filter((r) => r.titleText === '').map((r) => r.path).sort()).toEqual([...untitled].sort())
+    expect(routes.filter((r) => 'enablePullDownRefresh' in r).map((r) => [r.path, r.enablePullDownRefresh])).toEqual(noPull.map((p) => [p, false]))
+    expect(routes.filter((r) => r.type !== 'default')).toEqual([])
   })
 
   it.each([
@@ -35,6 +47,9 @@ describe('route table', () => {
     ['pages/msg/xtxx-detail', '系统消息详情'],
     ['pages/set/account', ''],
     ['pages/second/ksms', ''],
+    ['pages/msg/msg', '消息'],
+    ['pages/bkkc/chat', '聊天'],
+    ['pages/set/userAgreement', '用户协议'],
   ])('declares the title of %s as "%s"', (path, title) => {
     expect(routes.find((r) => r.path === path)?.titleText).toBe(title)
   })
