@@ -1,7 +1,7 @@
 // The in-app document viewer: a full-frame layer over the pages, a PDF shown inline, any other
 // type offered as a download. Built from DOM nodes, never from markup text.
 import { record } from '../testHooks'
-import { localFile } from './network'
+import { givenFileName, localFile } from './network'
 
 const VIEWER_CLASS = 'kit-document-viewer'
 
@@ -28,16 +28,8 @@ function typeOf(path: string, fileType?: string): string {
 }
 
 function fileNameOf(path: string, type: string): string {
-  const blob = localFile(path)
-  if (blob instanceof File && blob.name) return blob.name
-  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  if (/\.[a-z0-9]{1,8}$/i.test(last)) {
-    try {
-      return decodeURIComponent(last)
-    } catch {
-      return last
-    }
-  }
+  const given = givenFileName(localFile(path), path)
+  if (given) return given
   return type ? `document.${type}` : 'document'
 }
 

@@ -134,16 +134,21 @@ const EXTENSIONS: Record<string, string> = {
   'video/mp4': 'mp4', 'audio/mpeg': 'mp3', 'audio/webm': 'webm', 'video/webm': 'webm', 'audio/ogg': 'ogg',
 }
 
-function fileName(blob: Blob, path: string): string {
+/** The file's own name: a picked file's name, else the path's last part when it has an extension; '' when neither. */
+export function givenFileName(blob: Blob | undefined, path: string): string {
   if (blob instanceof File && blob.name) return blob.name
   const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  if (/\.[a-z0-9]{1,8}$/i.test(last)) {
-    try {
-      return decodeURIComponent(last)
-    } catch {
-      return last
-    }
+  if (!/\.[a-z0-9]{1,8}$/i.test(last)) return ''
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
   }
+}
+
+function fileName(blob: Blob, path: string): string {
+  const given = givenFileName(blob, path)
+  if (given) return given
   // a blob: url ends in a uuid, which is no name: name it by its type
   const ext = EXTENSIONS[blob.type.split(';')[0]]
   return ext ? `file.${ext}` : 'file'
