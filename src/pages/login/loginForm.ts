@@ -5,6 +5,7 @@ import { showToast } from '@/kit'
 import { login } from '@/api/login'
 import { replyMsg, replyOk } from '@/utils/finishLogin'
 import { useGlobalStore } from '@/utils/globalStore'
+import { publicUtils } from '@/utils/public'
 
 export const CODE_SECONDS = 60
 
@@ -77,4 +78,35 @@ export function useCodeButton(phone: Ref<string>, onSent?: (data: Record<string,
   onBeforeUnmount(stop)
 
   return { label, busy, requestCode, stop }
+}
+
+/** What the phone form still lacks, in the order the user is told; '' when it may be sent. */
+export function formProblem(agreed: boolean, phone: string, code: string): string {
+  if (!agreed) return '请先阅读并同意用户协议'
+  if (phone === '') return '请输入手机号'
+  if (code === '') return '请输入验证码'
+  return ''
+}
+
+/**
+ * One submit at a time. `problem` is checked first; a request that fails says "网络异常" and
+ * leaves the form as typed.
+ */
+export function useSubmit(name: string, problem: () => string, send: () => Promise<unknown>) {
+  const submitting = ref(false)
+  async function submit(): Promise<void> {
+    const missing = problem()
+    if (missing) return publicUtils.toast(missing)
+    if (submitting.value) return
+    submitting.value = true
+    try {
+      await send()
+    } catch (e) {
+      console.log(`${name} failed`, e)
+      plainToast('网络异常')
+    } finally {
+      submitting.value = false
+    }
+  }
+  return { submitting, submit }
 }
