@@ -1,28 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeServer } from '../testServer'
 import { SAMPLE } from '../data/users'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true, settings: { smsCode: '246810' } })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-
-/** Posts the way the app does: JSON under its odd content type. */
-async function post(path: string, body: Record<string, unknown> = {}) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/mobi.${path}`,
-    headers: { 'content-type': 'application/json;chars' },
-    payload: JSON.stringify(body),
-  })
-  return res.json() as Record<string, any>
-}
+const backend = routeServer({ settings: { smsCode: '246810' } })
+const post = async (path: string, body: Record<string, unknown> = {}) => (await backend.post(`/api/mobi.${path}`, body)).body
 
 async function wechatIdentity(code: string) {
   const r = await post('Login/getUnionId', { code })

@@ -1,23 +1,10 @@
 // The upload, app version and reverse-geocoding stand-ins.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { routeServer } from '../testServer'
 
-let app: FastifyInstance
+const backend = routeServer()
+const post = backend.post
 const KEY = 'WLDEV-AAAAA-BBBBB-CCCCC-DDDDD-EEEEE'
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-
-async function post(url: string, body: Record<string, unknown> = {}) {
-  const res = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json;chars' }, payload: JSON.stringify(body) })
-  return { status: res.statusCode, body: res.json() as Record<string, any> }
-}
 
 function multipart(file: { name: string; type: string; content: string } | null, fields: Record<string, string> = {}) {
   const boundary = '----wenlarkshell'
@@ -28,26 +15,26 @@ function multipart(file: { name: string; type: string; content: string } | null,
 
 describe('upload', () => {
   it('stores the file and serves it back at data.file', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'a.png', type: 'image/png', content: 'PNGDATA' }, { user_id: '1001' }) })
+    const res = await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'a.png', type: 'image/png', content: 'PNGDATA' }, { user_id: '1001' }) })
     const body = res.json()
     expect(body.code).toBe(0)
     expect(body.data.file).toMatch(/^http:\/\/127\.0\.0\.1:5180\/uploads\/[0-9a-f]{24}\.png$/)
-    const back = await app.inject({ method: 'GET', url: new URL(body.data.file).pathname })
+    const back = await backend.app.inject({ method: 'GET', url: new URL(body.data.file).pathname })
     expect(back.statusCode).toBe(200)
     expect(back.headers['content-type']).toBe('image/png')
     expect(back.body).toBe('PNGDATA')
   })
 
   it('serves an uploaded page as a download, never as a page of this origin', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'x.html', type: 'text/html', content: '<script>alert(1)</script>' }) })
-    const back = await app.inject({ method: 'GET', url: new URL(res.json().data.file).pathname })
+    const res = await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'x.html', type: 'text/html', content: '<script>alert(1)</script>' }) })
+    const back = await backend.app.inject({ method: 'GET', url: new URL(res.json().data.file).pathname })
     expect(back.headers['content-type']).toBe('application/octet-stream')
     expect(back.headers['content-disposition']).toBe('attachment')
     expect(back.headers['x-content-type-options']).toBe('nosniff')
   })
 
   it('refuses a request without a file', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart(null, { user_id: '1001' }) })
+    const res = await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart(null, { user_id: '1001' }) })
     expect(res.json().code).not.toBe(0)
   })
 })
@@ -63,13 +50,13 @@ describe('app_version', () => {
     expect((await post('/api/mobi.index/app_version', { platform: 'ios' })).body.data.version_code).toBe(99)
     await post('/__test/app_version', { platform: 'ios', version_code: null })
     expect((await post('/api/mobi.index/app_version', { platform: 'ios' })).body.data).toBeUndefined()
-    await app.inject({ method: 'POST', url: '/__test/reset' })
+    await backend.app.inject({ method: 'POST', url: '/__test/reset' })
     expect((await post('/api/mobi.index/app_version', { platform: 'ios' })).body.data.version_code).toBe(105)
   })
 })
 
 describe('reverse geocoder', () => {
-  const geocode = async (query: string) => (await app.inject({ method: 'GET', url: `/ws/geocoder/v1/?${query}` })).json()
+  const geocode = async (query: string) => (await backend.app.inject({ method: 'GET', url: `/ws/geocoder/v1/?${query}` })).json()
 
   it('answers the district nearest to the position', async () => {
     const r = await geocode(`location=39.92,116.45&key=${KEY}&output=json`)

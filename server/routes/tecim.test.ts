@@ -1,30 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it, vi } from 'vitest'
 import type { WebSocket } from 'ws'
-import { buildServer } from '../app'
+import { routeServer } from '../testServer'
 import { signUserSig, verifyUserSig } from '../chat'
 import { SAMPLE } from '../data/users'
 
 const SECRET = 'test-secret'
-let app: FastifyInstance
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true, settings: { imSecret: SECRET } })
-  await app.ready()
-})
-afterAll(() => app.close())
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' })
-})
-
-async function post(url: string, body: Record<string, unknown> = {}) {
-  const res = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json;chars' }, payload: JSON.stringify(body) })
-  return { status: res.statusCode, body: res.json() as Record<string, any> }
-}
+const backend = routeServer({ settings: { imSecret: SECRET } })
+const post = backend.post
 
 /** A relay connection that collects pushed events and answers calls. */
 async function connect() {
-  const ws: WebSocket = await app.injectWS('/chat/ws')
+  const ws: WebSocket = await backend.app.injectWS('/chat/ws')
   const events: any[] = []
   const waiting = new Map<number, (f: any) => void>()
   let seq = 0
