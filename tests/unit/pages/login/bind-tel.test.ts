@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import BindTel from '@/pages/login/bind-tel.vue'
+import { api, done, kit, mountPage, toasts, useLoginTestSetup } from './loginFixture'
 
-const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn(), onLoad: vi.fn() }))
-vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
-const api = vi.hoisted(() => ({ sendCode: vi.fn(), bdwechat: vi.fn() }))
-vi.mock('@/api/login', () => ({ login: api, default: api }))
-const done = vi.hoisted(() => ({ finishLogin: vi.fn() }))
-vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...done }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
+vi.mock('@/api/login', async () => {
+  const { api } = await import('./loginFixture')
+  return { login: api, default: api }
+})
+vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 
-const toasts = () => kit.showToast.mock.calls.map(([o]) => o)
 let w: VueWrapper
 
 function open(query: Record<string, string>) {
-  w = mount(BindTel, { global: { stubs: { 'vz-nav-bar': true } } })
+  w = mountPage(BindTel)
   const load = kit.onLoad.mock.calls.at(-1)?.[0] as (q: Record<string, string>) => void
   load(query)
   return w
@@ -27,20 +26,13 @@ async function fill(phone = '13612345678', code = '123456', invcode = '') {
   await w.find('.invite-input').setValue(invcode)
 }
 
+useLoginTestSetup()
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  kit.navigateTo.mockReset().mockResolvedValue({ eventChannel: {} })
-  kit.showToast.mockReset()
-  kit.onLoad.mockReset()
-  api.sendCode.mockReset().mockResolvedValue({ code: 0, msg: 'ok' })
-  api.bdwechat.mockReset().mockResolvedValue({ code: 0, msg: 'ok', data: { user_id: 1002 } })
-  done.finishLogin.mockReset().mockResolvedValue('home')
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  api.sendCode.mockResolvedValue({ code: 0, msg: 'ok' })
+  api.bdwechat.mockResolvedValue({ code: 0, msg: 'ok', data: { user_id: 1002 } })
 })
 afterEach(() => {
   w?.unmount()
-  vi.useRealTimers()
 })
 
 describe('phone binding', () => {

@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/kit'
 import Login from '@/pages/login/login.vue'
 import { useGlobalStore } from '@/utils/globalStore'
+import { api, done, kit, mountPage, toasts, useLoginTestSetup } from './loginFixture'
 
-const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
 const wechat = vi.hoisted(() => ({ getLoginServices: vi.fn(), authorize: vi.fn() }))
 vi.mock('@/platform/wechat', async (importOriginal) => ({ ...(await importOriginal<object>()), ...wechat }))
-const api = vi.hoisted(() => ({ getUnionId: vi.fn(), mobileAuthLogin: vi.fn() }))
-vi.mock('@/api/login', () => ({ login: api, default: api }))
-const done = vi.hoisted(() => ({ finishLogin: vi.fn() }))
-vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...done }))
+vi.mock('@/api/login', async () => {
+  const { api } = await import('./loginFixture')
+  return { login: api, default: api }
+})
+vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 
-const toasts = () => kit.showToast.mock.calls.map(([o]) => o)
 let w: VueWrapper
 
 function open(isAll = true) {
   useGlobalStore().isAll = isAll
-  w = mount(Login, { global: { stubs: { 'vz-nav-bar': true } } })
+  w = mountPage(Login)
   return w
 }
 const button = (label: string) => w.findAll('.lg-button').find((b) => b.text() === label)
@@ -29,21 +28,15 @@ async function tapWechat() {
   await flushPromises()
 }
 
+useLoginTestSetup()
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  kit.navigateTo.mockReset().mockResolvedValue({ eventChannel: {} })
-  kit.showToast.mockReset()
   wechat.getLoginServices.mockReset().mockResolvedValue([{ id: 'univerify' }, { id: 'weixin' }])
   wechat.authorize.mockReset().mockResolvedValue({ code: 'wx-1', provider: 'weixin' })
-  api.getUnionId.mockReset().mockResolvedValue({ code: 0, data: { unionid: 'u&1#', openid: 'o-1' } })
-  api.mobileAuthLogin.mockReset().mockResolvedValue({ code: 0, user_id: 1001, phone: '13800138001' })
-  done.finishLogin.mockReset().mockResolvedValue('home')
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  api.getUnionId.mockResolvedValue({ code: 0, data: { unionid: 'u&1#', openid: 'o-1' } })
+  api.mobileAuthLogin.mockResolvedValue({ code: 0, user_id: 1001, phone: '13800138001' })
 })
 afterEach(() => {
   w?.unmount()
-  vi.useRealTimers()
 })
 
 describe('login page', () => {

@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import TelLogin from '@/pages/login/tel-login.vue'
+import { api, done, lastToast, mountPage, toasts, useLoginTestSetup } from './loginFixture'
 
-const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
-const api = vi.hoisted(() => ({ sendCode: vi.fn(), phoneLogin: vi.fn() }))
-vi.mock('@/api/login', () => ({ login: api, default: api }))
-const done = vi.hoisted(() => ({ finishLogin: vi.fn() }))
-vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...done }))
+vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
+vi.mock('@/api/login', async () => {
+  const { api } = await import('./loginFixture')
+  return { login: api, default: api }
+})
+vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 
-const toasts = () => kit.showToast.mock.calls.map(([o]) => o)
-const lastToast = () => kit.showToast.mock.calls.at(-1)?.[0]
 let w: VueWrapper
 
 function open() {
-  w = mount(TelLogin, { global: { stubs: { 'vz-nav-bar': true } } })
+  w = mountPage(TelLogin)
   return w
 }
 const codeButton = () => w.find('.lg-code-btn')
@@ -28,20 +26,14 @@ async function askCode(phone = '13800138001') {
   await flushPromises()
 }
 
+useLoginTestSetup()
 beforeEach(() => {
-  vi.useFakeTimers()
-  setActivePinia(createPinia())
-  kit.navigateTo.mockReset().mockResolvedValue({ eventChannel: {} })
-  kit.showToast.mockReset()
-  api.sendCode.mockReset().mockResolvedValue({ code: 0, msg: 'ok', data: { type: 1 } })
-  api.phoneLogin.mockReset().mockResolvedValue({ code: 0, msg: 'ok', user_id: 1001 })
-  done.finishLogin.mockReset().mockResolvedValue('home')
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  api.sendCode.mockResolvedValue({ code: 0, msg: 'ok', data: { type: 1 } })
+  api.phoneLogin.mockResolvedValue({ code: 0, msg: 'ok', user_id: 1001 })
   open()
 })
 afterEach(() => {
   w.unmount()
-  vi.useRealTimers()
 })
 
 describe('code button', () => {
