@@ -3,6 +3,7 @@
 import { createApp, h, ref, shallowRef, type App as VueApp } from 'vue'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
+import './feedback.css'
 import type { ModalOptions, ModalResult, ToastOptions } from '../types'
 import { exposeHook, record } from '../testHooks'
 
