@@ -1,6 +1,7 @@
 // Shared by the backend's own unit tests: a test-mode server with only the routes a test gives it,
 // or the whole backend for a route file's tests.
 import { mkdtempSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
@@ -52,4 +53,11 @@ export function routeServer(opts: BuildOptions = {}) {
       return { status: res.statusCode, body: res.json() as Record<string, any> }
     },
   }
+}
+
+/** The whole test-mode backend on a free loopback port, for clients that need a real socket. */
+export async function listeningServer(opts: BuildOptions = {}): Promise<{ app: FastifyInstance; base: string }> {
+  const app = await buildServer({ testMode: true, ...opts })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  return { app, base: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` }
 }

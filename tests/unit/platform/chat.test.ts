@@ -1,9 +1,8 @@
 // The web chat client against the backend's relay, over a real WebSocket.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { WebSocket as NodeWebSocket } from 'ws'
-import { buildServer } from '../../../server/app'
+import { listeningServer } from '../../../server/testServer'
 import { SAMPLE } from '../../../server/data/users'
 
 vi.mock('@/kit', () => import('../utils/fakeKit'))
@@ -17,9 +16,9 @@ let app: FastifyInstance
 let base = ''
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+  const backend = await listeningServer()
+  app = backend.app
+  base = backend.base
 })
 afterAll(() => app.close())
 beforeEach(async () => {

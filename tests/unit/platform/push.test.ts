@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { WebSocket as NodeWebSocket } from 'ws'
-import { buildServer } from '../../../server/app'
+import { listeningServer } from '../../../server/testServer'
 
 vi.mock('@/kit', () => import('../utils/fakeKit'))
 
@@ -41,9 +40,9 @@ describe('push channel of the stand-in backend', () => {
   let app: FastifyInstance
   let base = ''
   beforeAll(async () => {
-    app = await buildServer({ testMode: true })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+    const backend = await listeningServer()
+    app = backend.app
+    base = backend.base
     setPushTransport(() => new NodeWebSocket(pushChannelUrl(base)) as unknown as WebSocket)
   })
   afterAll(async () => {
