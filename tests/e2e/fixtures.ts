@@ -69,6 +69,9 @@ export interface Hooks {
 
 type WorkerFixtures = { server: TestServer }
 type TestFixtures = {
+  /** Uncaught errors of the app's pages fail the test unless a test sets this (`test.use`). */
+  allowPageErrors: boolean
+  pageErrors: string[]
   ctl: Control
   openApp: (route: string, opts?: OpenOptions) => Promise<Page>
   hooks: Hooks
@@ -115,6 +118,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
+  allowPageErrors: [false, { option: true }],
+
+  pageErrors: [
+    async ({ page, allowPageErrors }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.stack || e.message))
+      await use(errors)
+      if (!allowPageErrors) expect(errors, 'uncaught errors in the app').toEqual([])
+    },
+    { auto: true },
+  ],
+
   ctl: [
     async ({ server }, use) => {
       const call = async (method: 'GET' | 'POST', url: string, payload?: unknown) => {
@@ -145,6 +160,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // later openApp in the same test seeds its own storage once.
       await page.addInitScript(
         ([seed, gen]) => {
+          // about:blank between openApp calls has no storage of its own
+          if (location.protocol === 'about:') return
           const done = Number(sessionStorage.getItem('__wenlark_seeded') ?? 0)
           if (done >= gen) return
           sessionStorage.setItem('__wenlark_seeded', String(gen))
