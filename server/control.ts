@@ -98,9 +98,12 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
     const rule = Control.take(control.failRules, path)
     if (!rule) return
     if (rule.transport) {
+      // A bare close on a kept-alive socket makes the browser send the request again unseen; a
+      // line that is no HTTP answer before the close makes it fail for the page instead
       reply.hijack()
-      req.raw.socket?.destroy()
-      reply.raw.destroy()
+      const socket = req.raw.socket
+      if (socket && !socket.destroyed) socket.end('X\r\n\r\n', () => socket.destroy())
+      else reply.raw.destroy()
       return
     }
     return reply.code(rule.status).send(rule.body)

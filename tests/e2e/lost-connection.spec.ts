@@ -1,0 +1,30 @@
+// A dropped connection in a real browser: the page hears one failure (the browser must not quietly
+// send the request again) and keeps what the user typed.
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const shown = (page: Page) => page.locator('.kit-page:visible')
+
+test('a lost connection on the code button and on 确认登录 is one failed request, the form kept', async ({ openApp, hooks, ctl }) => {
+  const page = await openApp('pages/login/tel-login')
+  const phone = shown(page).getByPlaceholder('填写手机号')
+  const code = shown(page).getByPlaceholder('填写验证码')
+  const button = shown(page).locator('.lg-code-btn')
+
+  await phone.fill('13912345678')
+  await ctl.fail('/api/mobi.Login/sendCode', { transport: true })
+  await button.click()
+  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('发送失败，请重试')
+  await expect(button).toHaveText('获取验证码')
+  expect(await ctl.log('/api/mobi.Login/sendCode')).toHaveLength(1)
+
+  await code.fill('123456')
+  await shown(page).locator('.lg-tick').click()
+  await ctl.fail('/api/mobi.Login/phoneLogin', { transport: true })
+  await shown(page).getByText('确认登录').click()
+  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('网络异常')
+  expect(await ctl.log('/api/mobi.Login/phoneLogin')).toHaveLength(1)
+  await expect(phone).toHaveValue('13912345678')
+  await expect(code).toHaveValue('123456')
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/tel-login')
+})
