@@ -26,6 +26,7 @@ export function useCodeButton(phone: Ref<string>, onSent?: (data: Record<string,
   const busy = ref(false)
   let seconds = CODE_SECONDS
   let timer: ReturnType<typeof setInterval> | null = null
+  let closed = false
 
   const stop = () => {
     if (timer !== null) clearInterval(timer)
@@ -33,6 +34,8 @@ export function useCodeButton(phone: Ref<string>, onSent?: (data: Record<string,
   }
 
   function startCountdown(): void {
+    // a code that arrives after its page closed starts no timer
+    if (closed) return
     seconds = CODE_SECONDS
     label.value = `${seconds}秒后获取`
     stop()
@@ -75,7 +78,10 @@ export function useCodeButton(phone: Ref<string>, onSent?: (data: Record<string,
   }
 
   // the page is closing: no timer may outlive it
-  onBeforeUnmount(stop)
+  onBeforeUnmount(() => {
+    closed = true
+    stop()
+  })
 
   return { label, busy, requestCode, stop }
 }
