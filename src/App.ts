@@ -79,21 +79,17 @@ export function listenTPNSMessage(): void {
 }
 
 /** Binds the chat account as the push registration id and registers for push. */
-export function initTPNS(account: string): Promise<PushRegistration> {
-  return new Promise((resolve, reject) => {
-    // until the plug-in has taken the id nothing further happens; a refusal is handed on to be logged
-    pushPlugin.setRegistrationId(account).then(() => {
-      pushPlugin.register({ accessId: Number(imAppId), accessKey: pushKey }).then((result) => {
-        // the id is only informative: a plug-in slow to tell it must not hold back the listeners
-        pushPlugin.getRegistrationId().then(
-          (id) => console.log('push registration id', id),
-          () => {},
-        )
-        listenTPNSMessage()
-        resolve(result)
-      }, reject)
-    }, reject)
-  })
+export async function initTPNS(account: string): Promise<PushRegistration> {
+  // until the plug-in has taken the id nothing further happens; a refusal is handed on to be logged
+  await pushPlugin.setRegistrationId(account)
+  const result = await pushPlugin.register({ accessId: Number(imAppId), accessKey: pushKey })
+  // the id is only informative: a plug-in slow to tell it must not hold back the listeners
+  pushPlugin.getRegistrationId().then(
+    (id) => console.log('push registration id', id),
+    () => {},
+  )
+  listenTPNSMessage()
+  return result
 }
 
 const onSdkReady: ChatHandler<typeof ChatEvent.SDK_READY> = async (event) => {
