@@ -106,8 +106,7 @@ async function imLogin(): Promise<void> {
       console.log('imLogin: no chat account in the reply', reply?.code, reply?.msg)
       return
     }
-    const client = getChatClient() ?? ensureChatClient()
-    await client.login({ userID: account, userSig: usersig })
+    await ensureChatClient().login({ userID: account, userSig: usersig })
     setStorageSync('im_id', account)
   } catch (e) {
     console.log('imLogin failed', e)
