@@ -1,10 +1,10 @@
 // Renders the app's pictures from the SVG sources in art/ to the PNG files the pages name.
 // Run: npx tsx scripts/draw-pictures.ts   (chromium from CHROME_PATH or PATH)
-import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { chromiumArgs, chromiumPath } from './chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -54,25 +54,9 @@ export function fillIn(svg: string, vars: Record<string, string> = {}): string {
   return text
 }
 
-function chromePath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('chromium not found: set CHROME_PATH')
-}
-
 async function main(): Promise<void> {
   const only = process.argv.slice(2)
-  const browser = await chromium.launch({
-    executablePath: chromePath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     for (const pic of pictures) {
