@@ -109,8 +109,6 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
     return reply.code(rule.status).send(rule.body)
   })
 
-  const field = (req: FastifyRequest) => deps.body(req)
-
   app.post('/__test/reset', async () => {
     control.clear()
     deps.reset()
@@ -118,7 +116,7 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
   })
 
   app.post('/__test/fail', async (req, reply) => {
-    const b = field(req)
+    const b = deps.body(req)
     if (typeof b.path !== 'string' || !b.path.startsWith('/')) return reply.code(400).send(fail('path must start with /'))
     const status = positiveInt(b.status, b.body !== undefined ? 200 : 500)
     if (status < 200 || status > 599) return reply.code(400).send(fail('status must be 200-599'))
@@ -132,7 +130,7 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
   })
 
   app.post('/__test/delay', async (req, reply) => {
-    const b = field(req)
+    const b = deps.body(req)
     const ms = Number(b.ms)
     if (typeof b.path !== 'string' || !b.path.startsWith('/')) return reply.code(400).send(fail('path must start with /'))
     if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) return reply.code(400).send(fail(`ms must be 0-${MAX_DELAY_MS}`))
