@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { WebSocket as NodeWebSocket } from 'ws'
-import { listeningServer } from '../../../server/testServer'
+import { listeningServer, postJson } from '../../../server/testServer'
 import { SAMPLE } from '../../../server/data/users'
 
 vi.mock('@/kit', () => import('../utils/fakeKit'))
@@ -25,8 +25,7 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' })
 })
 
-const post = async (url: string, body: unknown) =>
-  (await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) })).json()
+const post = async (url: string, body: unknown) => (await postJson(app, url, body)).json()
 
 const client = () => new WebChatClient({ SDKAppID: 1, logLevel: 2 }, relayUrl(base), NodeWebSocket as unknown as typeof WebSocket)
 
