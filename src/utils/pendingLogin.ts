@@ -17,14 +17,16 @@ export function acceptLoginHandOver(query: { user_id?: unknown; fromLogin?: unkn
   const id = String(query.user_id ?? '')
   if (id === '' || pendingUserId === null) return null
   // the login flow wrote the id percent-encoded; query values arrive as written
-  return id === pendingUserId || decoded(id) === pendingUserId ? pendingUserId : null
+  return id === pendingUserId || decodedQueryValue(id) === pendingUserId ? pendingUserId : null
 }
 
-function decoded(v: string): string {
+/** A query value that a login page wrote percent-encoded, decoded once; '' when it is no text. */
+export function decodedQueryValue(v: unknown): string {
+  const s = typeof v === 'string' ? v : ''
   try {
-    return decodeURIComponent(v)
+    return decodeURIComponent(s)
   } catch {
-    return v
+    return s
   }
 }
 
