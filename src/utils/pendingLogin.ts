@@ -34,8 +34,3 @@ export function decodedQueryValue(v: unknown): string {
 export function clearPendingLogin(): void {
   pendingUserId = null
 }
-
-/** The id waiting for its profile, if any. */
-export function pendingLoginUserId(): string | null {
-  return pendingUserId
-}

@@ -7,10 +7,10 @@ import { replyMsg, replyOk } from '@/utils/finishLogin'
 import { useGlobalStore } from '@/utils/globalStore'
 import { publicUtils } from '@/utils/public'
 
-export const CODE_SECONDS = 60
+const CODE_SECONDS = 60
 
 /** Eleven digits, a leading 1 and a second digit from 3 to 9; nothing is trimmed. */
-export const isPhoneNumber = (v: string): boolean => /^1[3-9]\d{9}$/.test(v)
+const isPhoneNumber = (v: string): boolean => /^1[3-9]\d{9}$/.test(v)
 
 export const plainToast = (title: string) => showToast({ title, icon: 'none' })
 
@@ -59,7 +59,7 @@ export function useCodeButton(phone: Ref<string>, onSent?: (data: Record<string,
 
   async function requestCode(): Promise<void> {
     if (busy.value) return
-    const number = String(phone.value ?? '')
+    const number = phone.value
     if (number === '') return plainToast('请输入手机号')
     if (!isPhoneNumber(number)) return plainToast('请输入正确的手机号')
     busy.value = true
@@ -83,7 +83,7 @@ export function useCodeButton(phone: Ref<string>, onSent?: (data: Record<string,
     stop()
   })
 
-  return { label, busy, requestCode, stop }
+  return { label, busy, requestCode }
 }
 
 /** What the phone form still lacks, in the order the user is told; '' when it may be sent. */
@@ -99,20 +99,20 @@ export function formProblem(agreed: boolean, phone: string, code: string): strin
  * leaves the form as typed.
  */
 export function useSubmit(name: string, problem: () => string, send: () => Promise<unknown>) {
-  const submitting = ref(false)
+  let submitting = false
   async function submit(): Promise<void> {
     const missing = problem()
     if (missing) return publicUtils.toast(missing)
-    if (submitting.value) return
-    submitting.value = true
+    if (submitting) return
+    submitting = true
     try {
       await send()
     } catch (e) {
       console.log(`${name} failed`, e)
       plainToast('网络异常')
     } finally {
-      submitting.value = false
+      submitting = false
     }
   }
-  return { submitting, submit }
+  return { submit }
 }
