@@ -22,8 +22,7 @@ const MAX_PER_CONVERSATION = 1000
 export const CHAT_ACCOUNT = /^[A-Za-z0-9_.@-]{1,64}$/
 export const isChatAccount = (v: unknown): v is string => typeof v === 'string' && CHAT_ACCOUNT.test(v)
 
-const TYPES = ['TIMTextElem', 'TIMImageElem', 'TIMVideoFileElem', 'TIMCustomElem'] as const
-type MessageTypeName = (typeof TYPES)[number]
+type MessageTypeName = 'TIMTextElem' | 'TIMImageElem' | 'TIMVideoFileElem' | 'TIMCustomElem'
 
 function mac(secret: string, account: string, expireAt: number): string {
   return createHmac('sha256', secret).update(`${account}.${expireAt}`).digest('hex')
@@ -254,7 +253,6 @@ export class ChatRelay {
   }
 
   private deliver(from: string, to: string, type: string, payload: unknown): ChatMessage {
-    if (!(TYPES as readonly string[]).includes(type)) throw new ChatFailure(2006, 'unknown message type')
     const clean = cleanPayload(type, payload)
     const sender = this.profile(from)
     const base = {
