@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { ChatConversation, ChatMessage } from '../src/platform/chat/types'
 import { fail, ok } from './envelope'
+import type { RouteContext } from './plugin'
 
 /** How long an issued signature is accepted. */
 export const USER_SIG_TTL_MS = 7 * 24 * 3600 * 1000
@@ -394,12 +395,12 @@ export class ChatRelay {
 }
 
 /** The relay's WebSocket at /chat/ws and, in test mode, its control routes. */
-export function registerChatRelay(app: FastifyInstance, relay: ChatRelay, testMode: boolean): void {
+export function registerChatRelay(app: FastifyInstance, relay: ChatRelay, ctx: Pick<RouteContext, 'testMode' | 'body'>): void {
   app.get('/chat/ws', { websocket: true }, (socket) => relay.attach(socket))
-  if (!testMode) return
+  if (!ctx.testMode) return
 
   app.post('/__test/chat/send', async (req, reply) => {
-    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, any>
+    const b = ctx.body(req)
     try {
       const message = relay.inject({
         from: str(b.from), to: str(b.to), type: b.type === undefined ? undefined : str(b.type),
@@ -412,7 +413,7 @@ export function registerChatRelay(app: FastifyInstance, relay: ChatRelay, testMo
   })
 
   app.post('/__test/chat/kick', async (req) => {
-    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, any>
+    const b = ctx.body(req)
     return ok({ kicked: relay.kick(str(b.account)) })
   })
 

@@ -18,7 +18,7 @@ export default defineRoutes((app, ctx) => {
     },
   )
   ctx.onReset(() => relay.reset())
-  registerChatRelay(app, relay, ctx.testMode)
+  registerChatRelay(app, relay, ctx)
 
   app.post('/api/mobi.Tecim/getusersig', async (req) => {
     const b = ctx.body(req)
