@@ -1,7 +1,7 @@
 // The utilities every page uses: feedback, storage, clipboard, dialler, emptiness and number tests,
 // chat login and logout, documents, durations, device information and the device's region.
 import {
-  downloadFile, getAppBaseInfo, getDeviceInfo as kitDeviceInfo, getLocation as kitLocation, getStorageSync,
+  downloadFile, getAppBaseInfo, getDeviceInfo as kitDeviceInfo, getLocation as kitLocation,
   getSystemInfoSync, getWindowInfo, hideLoading as kitHideLoading, makePhoneCall, navigateTo, openDocument,
   reLaunch, removeStorageSync, request, setClipboardData, setStorageSync, showLoading as kitShowLoading, showToast,
   type Position,
@@ -11,7 +11,7 @@ import { emojiTable } from './emojiTable'
 import { eventBus } from './eventBus'
 import { ensureChatClient, getChatClient } from './chatClient'
 import { tecim } from '@/api/tecim'
-import { currentUserId, isLoggedIn } from './request'
+import { currentUserId, isLoggedIn, stored as storage } from './request'
 
 /** Delay of a toast's follow-up action. */
 export const TOAST_FOLLOW_UP_MS = 1500
@@ -75,11 +75,6 @@ function toast(text: unknown = '网络错误', after?: () => void): void {
       }
     }, TOAST_FOLLOW_UP_MS)
   }
-}
-
-function storage<T = any>(key: string): T | '' {
-  const v = getStorageSync<T>(key)
-  return v === undefined || v === null ? '' : v
 }
 
 function formatSecondToHMS(seconds: unknown): string {

@@ -20,8 +20,9 @@ const REQUEST_TIMEOUT = 300000
 const FILE_TIMEOUT = 60000
 export const REQUEST_FAILED = '请求失败'
 
-function stored(key: string): unknown {
-  const v = getStorageSync(key)
+/** The stored value, or the empty text when there is none (a stored null included). */
+export function stored<T = any>(key: string): T | '' {
+  const v = getStorageSync<T>(key)
   return v === undefined || v === null ? '' : v
 }
 
