@@ -1,7 +1,7 @@
 // The shared widgets in a real browser: the guide page's slides and the tab bar of the tab pages.
-import { test, expect } from './fixtures'
+import { test, expect, type Hooks } from './fixtures'
 
-const stack = (hooks: { call: <T>(c: string) => Promise<T> }) => hooks.call<{ route: string }[]>('stack')
+const stack = (hooks: Hooks) => hooks.call<{ route: string }[]>('stack')
 
 test.describe('guide page', () => {
   test('three slides with dots; 立即体验 on the last stores the flag and relaunches home', async ({ openApp, hooks }) => {
