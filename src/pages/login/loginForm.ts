@@ -17,7 +17,7 @@ export const plainToast = (title: string) => showToast({ title, icon: 'none' })
 /** Top offset of the page content: below the status bar and the 88-unit nav bar, in pixels. */
 export function useContentTop() {
   const store = useGlobalStore()
-  return computed(() => `${(Number(store.statusBarHeight) || 0) + 88 * (Number(store.ratio) || 1)}px`)
+  return computed(() => `${store.statusBarHeight + 88 * store.ratio}px`)
 }
 
 /** `onSent` gets the reply's `data` when it is a record; a sent code without `data` is still a sent code. */
