@@ -3,21 +3,8 @@
 import { vi } from 'vitest'
 import type { PageHandle } from '@/kit'
 
-export function getStorageSync(key: string): any {
-  const raw = window.localStorage.getItem(key)
-  if (raw === null) return ''
-  try {
-    return JSON.parse(raw)
-  } catch {
-    return ''
-  }
-}
-export function setStorageSync(key: string, value: unknown): void {
-  window.localStorage.setItem(key, JSON.stringify(value))
-}
-export function removeStorageSync(key: string): void {
-  window.localStorage.removeItem(key)
-}
+// the kit's own storage: it only wraps localStorage, which jsdom gives
+export { getStorageSync, setStorageSync, removeStorageSync } from '@/kit/bridge/storage'
 
 export const request = vi.fn()
 export const uploadFile = vi.fn()
