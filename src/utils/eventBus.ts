@@ -18,12 +18,7 @@ const entries = new Map<string, Entry[]>()
 let handling: { page: PageHandle | null } | null = null
 
 function callingPage(): PageHandle | null {
-  if (handling) return handling.page
-  try {
-    return activePage()
-  } catch {
-    return null
-  }
+  return handling ? handling.page : activePage()
 }
 
 const samePage = (a: PageHandle | null, b: PageHandle | null) => (a && b ? a.id === b.id : a === b)
