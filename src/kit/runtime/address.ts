@@ -2,7 +2,7 @@
 // the system back press. History holds two entries of ours: a base and the current one above
 // it; going back lands on the base, which we answer with a back press and then re-arm. A page
 // typed into the address adds an entry of the browser's; going back from it is a back press too.
-import { splitUrl } from './query'
+import { fullPathOf, splitUrl } from './query'
 import { backPress, doNavigateTo, doSwitchTab, isTabRoute, runtime, top } from './pages'
 
 interface KitState {
@@ -77,7 +77,7 @@ function onPopState(): void {
   const where = addressPage()
   const rec = where ? runtime.routes.get(where.route) : undefined
   if (where && rec) {
-    const url = `/${where.route}${where.queryText ? `?${where.queryText}` : ''}`
+    const url = fullPathOf(where.route, where.queryText)
     const opened = isTabRoute(rec) ? doSwitchTab(url) : doNavigateTo(url)
     opened.catch(refused)
   } else {
