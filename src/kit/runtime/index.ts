@@ -65,7 +65,7 @@ export function createKitApp(o: KitAppOptions): VueApp {
   runtime.routes = new Map(o.routes.map((r) => [r.path.replace(/^\/+/, ''), r]))
   runtime.loaders = { ...o.pages }
   runtime.placeholder = PlaceholderPage
-  runtime.onChange = () => syncAddress()
+  runtime.onChange = syncAddress
   appHooks = o.app ?? {}
   if (o.config?.networkTimeout) setNetworkTimeouts(o.config.networkTimeout)
 

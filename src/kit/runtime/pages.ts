@@ -40,7 +40,7 @@ export const runtime = {
   placeholder: null as Component | null,
   appVisible: true,
   /** Called after every change of the stack (the address bar follows). */
-  onChange: null as ((kind: 'push' | 'replace') => void) | null,
+  onChange: null as (() => void) | null,
 }
 
 /** Open pages, bottom first. */
@@ -233,10 +233,6 @@ function target(kind: Kind, url: unknown): { rec: RouteRecord; queryText: string
 
 const isError = (x: unknown): x is KitError => !!x && typeof (x as KitError).errMsg === 'string'
 
-function changed(kind: 'push' | 'replace'): void {
-  runtime.onChange?.(kind)
-}
-
 export function doNavigateTo(url: string, events?: Record<string, (p: any) => void>): Promise<{ eventChannel: EventChannel }> {
   record('navigate', { kind: 'navigateTo', url })
   const t = target('navigateTo', url)
@@ -246,7 +242,7 @@ export function doNavigateTo(url: string, events?: Record<string, (p: any) => vo
   const prev = top()
   if (prev) hide(prev)
   stack.push(createEntry(t.rec, t.queryText, channel))
-  changed('push')
+  runtime.onChange?.()
   return nextTick().then(() => ({ eventChannel: channel }))
 }
 
@@ -258,7 +254,7 @@ export function doRedirectTo(url: string): Promise<void> {
   const old = stack.pop()
   if (old) close(old)
   stack.push(createEntry(t.rec, t.queryText))
-  changed('replace')
+  runtime.onChange?.()
   return nextTick()
 }
 
@@ -268,7 +264,7 @@ export function doReLaunch(url: string): Promise<void> {
   if (isError(t)) return Promise.reject(t)
   resetPages()
   stack.push(createEntry(t.rec, t.queryText))
-  changed('replace')
+  runtime.onChange?.()
   return nextTick()
 }
 
@@ -284,7 +280,7 @@ export function doSwitchTab(url: string): Promise<void> {
   const page = tabPages.get(t.rec.path) ?? createEntry(t.rec, '')
   stack.splice(0, stack.length, page)
   show(page)
-  changed('replace')
+  runtime.onChange?.()
   return nextTick()
 }
 
@@ -298,7 +294,7 @@ export function doNavigateBack(delta?: unknown): Promise<void> {
   }
   const t = top()
   if (t) show(t)
-  changed('replace')
+  runtime.onChange?.()
   return nextTick()
 }
 
