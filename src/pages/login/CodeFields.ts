@@ -14,31 +14,21 @@ export default defineComponent({
   },
   emits: ['update:phone', 'update:code', 'request'],
   setup(props, { emit }) {
-    const digits = (maxlength: string) => (props.numeric ? { inputmode: 'numeric', maxlength } : {})
+    const input = (cls: string, maxlength: string, placeholder: string, value: string, event: 'update:phone' | 'update:code') =>
+      withDirectives(
+        h('input', {
+          class: cls,
+          type: 'text',
+          ...(props.numeric ? { inputmode: 'numeric', maxlength } : {}),
+          placeholder,
+          'onUpdate:modelValue': (v: string) => emit(event, v),
+        }),
+        [[vModelText, value]],
+      )
     return () => [
+      h('div', { class: 'lg-field' }, [input('phone-input', '11', '填写手机号', props.phone, 'update:phone')]),
       h('div', { class: 'lg-field' }, [
-        withDirectives(
-          h('input', {
-            class: 'phone-input',
-            type: 'text',
-            ...digits('11'),
-            placeholder: '填写手机号',
-            'onUpdate:modelValue': (v: string) => emit('update:phone', v),
-          }),
-          [[vModelText, props.phone]],
-        ),
-      ]),
-      h('div', { class: 'lg-field' }, [
-        withDirectives(
-          h('input', {
-            class: 'code-input',
-            type: 'text',
-            ...digits('6'),
-            placeholder: '填写验证码',
-            'onUpdate:modelValue': (v: string) => emit('update:code', v),
-          }),
-          [[vModelText, props.code]],
-        ),
+        input('code-input', '6', '填写验证码', props.code, 'update:code'),
         h(
           'button',
           { class: ['lg-code-btn', { busy: props.busy }], type: 'button', onClick: () => emit('request') },
