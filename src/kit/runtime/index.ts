@@ -10,8 +10,8 @@ import { createEventChannel } from './channel'
 import { addressPage, installAddress, syncAddress } from './address'
 import { applyRpx, KitRoot, PlaceholderPage } from './frame'
 import {
-  addHook, appHidden, appShown, backPress, callHooks, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
-  doSwitchTab, openFirst, resetPages, runtime, stack, top, type HookName,
+  addHook, appHidden, appShown, backPress, callHooks, callLogged, doNavigateBack, doNavigateTo, doReLaunch,
+  doRedirectTo, doSwitchTab, hookTitle, openFirst, resetPages, runtime, stack, top, type HookName,
 } from './pages'
 import { parseQuery, splitUrl } from './query'
 import './frame.css'
@@ -37,13 +37,7 @@ let visibilityBound = false
 
 function runAppHook(name: keyof AppHooks, arg?: unknown): void {
   const fn = appHooks[name] as ((a?: unknown) => unknown) | undefined
-  if (typeof fn !== 'function') return
-  try {
-    const out = fn.call(appHooks, arg) as { catch?: unknown } | undefined
-    if (out && typeof out.catch === 'function') (out as Promise<unknown>).catch((e) => console.error(`App.${name} failed`, e))
-  } catch (e) {
-    console.error(`App.${name} failed`, e)
-  }
+  if (typeof fn === 'function') callLogged(`App.${name}`, () => fn.call(appHooks, arg))
 }
 
 function onVisibility(): void {
@@ -104,10 +98,7 @@ export function createKitApp(o: KitAppOptions): VueApp {
 }
 
 function exposeTestHooks(): void {
-  exposeHook('pressBack', () => {
-    const result = backPress()
-    return result
-  })
+  exposeHook('pressBack', backPress)
   exposeHook('stack', () => stack.map((e) => ({ route: e.route, query: { ...e.query } })))
   exposeHook('navigate', (kind: string, url: unknown): Promise<{ ok: true } | KitError> => {
     const run: Record<string, () => Promise<unknown>> = {
@@ -186,7 +177,7 @@ function register(name: HookName, fn: (arg?: any) => unknown): void {
   if (typeof fn !== 'function') return
   const page = injectedPage() ?? currentPage()
   if (!page) {
-    console.warn(`on${name[0].toUpperCase()}${name.slice(1)}: no page to bind to`)
+    console.warn(`${hookTitle(name)}: no page to bind to`)
     return
   }
   const remove = addHook(page, name, fn)

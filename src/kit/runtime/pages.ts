@@ -90,23 +90,26 @@ export function addHook(entry: PageEntry, name: HookName, fn: (arg?: any) => unk
   }
 }
 
+/** Runs a page or app hook: a throw or a rejected promise is logged as `<label> failed`, never passed on. */
+export function callLogged(label: string, call: () => unknown): void {
+  try {
+    const out = call() as { catch?: unknown } | undefined
+    if (out && typeof out.catch === 'function') (out as Promise<unknown>).catch((e) => console.error(`${label} failed`, e))
+  } catch (e) {
+    console.error(`${label} failed`, e)
+  }
+}
+
+/** 'pullDownRefresh' → 'onPullDownRefresh' */
+export const hookTitle = (n: HookName) => `on${n[0].toUpperCase()}${n.slice(1)}`
+
 function runOne(entry: PageEntry, name: HookName, rec: HookRec, arg?: unknown): void {
   rec.done = true
   const prev = running
   running = entry
-  try {
-    const out = rec.fn(arg) as { catch?: unknown } | undefined
-    if (out && typeof out.catch === 'function') {
-      ;(out as Promise<unknown>).catch((e) => console.error(`${entry.route}: on${hookTitle(name)} failed`, e))
-    }
-  } catch (e) {
-    console.error(`${entry.route}: on${hookTitle(name)} failed`, e)
-  } finally {
-    running = prev
-  }
+  callLogged(`${entry.route}: ${hookTitle(name)}`, () => rec.fn(arg))
+  running = prev
 }
-
-const hookTitle = (n: HookName) => n[0].toUpperCase() + n.slice(1)
 
 export function callHooks(entry: PageEntry, name: HookName, arg?: unknown, onlyNew = false): void {
   for (const rec of [...entry.hooks[name]]) {
