@@ -1,6 +1,7 @@
 // The in-app document viewer: a full-frame layer over the pages, a PDF shown inline, any other
 // type offered as a download. Built from DOM nodes, never from markup text.
 import { record } from '../testHooks'
+import { FRAME_MAX_WIDTH } from './device'
 import { givenFileName, localFile } from './network'
 
 const VIEWER_CLASS = 'kit-document-viewer'
@@ -62,7 +63,7 @@ export function openDocument(o: { filePath: string; showMenu?: boolean; fileType
 
   const layer = el(
     'div',
-    'position:fixed;top:0;bottom:0;left:50%;transform:translateX(-50%);width:100%;max-width:480px;' +
+    `position:fixed;top:0;bottom:0;left:50%;transform:translateX(-50%);width:100%;max-width:${FRAME_MAX_WIDTH}px;` +
       'z-index:3000;background:#fff;display:flex;flex-direction:column',
   )
   layer.className = VIEWER_CLASS

@@ -4,6 +4,7 @@ import {
   computed, defineComponent, h, onBeforeUnmount, onMounted, provide, ref, resolveDynamicComponent,
   type Component, type PropType, type VNode,
 } from 'vue'
+import { FRAME_MAX_WIDTH } from '../bridge/device'
 import { kitSettings } from '../bridge/settings'
 import { PAGE_KEY, injectedPage } from './context'
 import {
@@ -11,7 +12,6 @@ import {
   type PageEntry,
 } from './pages'
 
-const FRAME_MAX = 480
 /** Distance from the bottom at which a page's onReachBottom fires. */
 const REACH_BOTTOM_DISTANCE = 50
 
@@ -19,7 +19,7 @@ export function frameWidth(el?: Element | null): number {
   const w = (el as HTMLElement | null)?.clientWidth
   if (w) return w
   const vw = typeof window !== 'undefined' ? window.innerWidth : 0
-  return Math.min(vw || 375, FRAME_MAX)
+  return Math.min(vw || 375, FRAME_MAX_WIDTH)
 }
 
 export function applyRpx(el?: Element | null): void {
