@@ -42,11 +42,6 @@ export function closeDocument(): boolean {
   return true
 }
 
-/** True while the viewer shows (the runtime closes it on a back press before going back). */
-export function documentOpen(): boolean {
-  return open !== null
-}
-
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag)
   node.style.cssText = css
