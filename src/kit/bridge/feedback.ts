@@ -9,8 +9,24 @@ import { exposeHook, record } from '../testHooks'
 
 // Toast and loading indicator share one spot, as on phones: each replaces the other, and each
 // hide call closes only its own kind, so a late hideLoading keeps the toast that replaced it.
-let shown: { kind: 'toast' | 'loading'; token: number } | null = null
+type SpotKind = 'toast' | 'loading'
+let shown: { kind: SpotKind; token: number } | null = null
 let tokens = 0
+
+/** Takes the spot for a new toast or indicator; the returned close handler frees it while still its own. */
+function takeSpot(kind: SpotKind): () => void {
+  const token = ++tokens
+  shown = { kind, token }
+  return () => {
+    if (shown?.token === token) shown = null
+  }
+}
+
+function hideSpot(kind: SpotKind): void {
+  if (shown?.kind !== kind) return
+  shown = null
+  closeToast()
+}
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
@@ -22,46 +38,36 @@ export function showToast(o: ToastOptions): void {
     duration: typeof o?.duration === 'number' && o.duration >= 0 ? o.duration : 1500,
   }
   record('toast', opts)
-  const token = ++tokens
-  shown = { kind: 'toast', token }
+  const onClose = takeSpot('toast')
   vantToast({
     message: opts.title,
     type: toastType[opts.icon] ?? 'text',
     forbidClick: opts.mask,
     duration: opts.duration,
     className: 'kit-toast',
-    onClose: () => {
-      if (shown?.token === token) shown = null
-    },
+    onClose,
   })
 }
 
 export function hideToast(): void {
-  if (shown?.kind !== 'toast') return
-  shown = null
-  closeToast()
+  hideSpot('toast')
 }
 
 export function showLoading(o: { title: string; mask?: boolean }): void {
   const title = String(o?.title ?? '')
   record('loading', { title, mask: o?.mask ?? false })
-  const token = ++tokens
-  shown = { kind: 'loading', token }
+  const onClose = takeSpot('loading')
   showLoadingToast({
     message: title,
     forbidClick: o?.mask ?? false,
     duration: 0,
     className: 'kit-loading',
-    onClose: () => {
-      if (shown?.token === token) shown = null
-    },
+    onClose,
   })
 }
 
 export function hideLoading(): void {
-  if (shown?.kind !== 'loading') return
-  shown = null
-  closeToast()
+  hideSpot('loading')
 }
 
 // One modal shows at a time; modals asked meanwhile wait their turn instead of replacing it.
