@@ -67,15 +67,19 @@ function pickFiles(accept: string, multiple: boolean, camera: boolean, className
 
 const isType = (f: File, kind: string) => !f.type || f.type.startsWith(`${kind}/`)
 
-export function chooseImage(o?: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<Chosen> {
+/** How many files a choice takes (9 unless given) and from where; `camera` when that is the only source. */
+function choiceOf(o?: { count?: number; sourceType?: ('album' | 'camera')[] }) {
   const count = typeof o?.count === 'number' && o.count > 0 ? Math.floor(o.count) : 9
   const sources = Array.isArray(o?.sourceType) && o.sourceType.length ? o.sourceType : ['album', 'camera']
+  return { count, sources, camera: sources.length === 1 && sources[0] === 'camera' }
+}
+
+export function chooseImage(o?: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<Chosen> {
+  const { count, sources, camera } = choiceOf(o)
   record('chooseImage', { count, sourceType: sources })
   const outcome = scripted<{ errMsg?: string; files?: GivenFile[] }>('chooseImage')
   if (outcome?.errMsg) return Promise.reject({ errMsg: outcome.errMsg })
   if (outcome?.files) return Promise.resolve(asChosen(outcome.files.map(fromGiven), count))
-
-  const camera = sources.length === 1 && sources[0] === 'camera'
   return pickFiles('image/*', count > 1, camera, 'kit-choose-image').then((files) => {
     if (!files) throw { errMsg: 'chooseImage:fail cancel' }
     const images = files.filter((f) => isType(f, 'image'))
@@ -114,14 +118,12 @@ export async function chooseMedia(o?: {
   sourceType?: ('album' | 'camera')[]
   maxDuration?: number
 }): Promise<{ tempFiles: ChosenMedia[]; type: 'image' | 'video' | 'mix' }> {
-  const count = typeof o?.count === 'number' && o.count > 0 ? Math.floor(o.count) : 9
+  const { count, sources, camera } = choiceOf(o)
   const kinds = Array.isArray(o?.mediaType) && o.mediaType.length ? o.mediaType : ['image', 'video']
-  const sources = Array.isArray(o?.sourceType) && o.sourceType.length ? o.sourceType : ['album', 'camera']
   const maxDuration = typeof o?.maxDuration === 'number' && o.maxDuration > 0 ? o.maxDuration : 10
   record('chooseMedia', { count, mediaType: kinds, sourceType: sources, maxDuration })
   const outcome = scripted<{ errMsg?: string; files?: GivenFile[] }>('chooseMedia')
   if (outcome?.errMsg) throw { errMsg: outcome.errMsg }
-  const camera = sources.length === 1 && sources[0] === 'camera'
   const files = outcome?.files
     ? outcome.files.map(fromGiven)
     : await pickFiles(kinds.map((k) => `${k}/*`).join(','), count > 1, camera, 'kit-choose-media')
