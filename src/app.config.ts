@@ -199,8 +199,3 @@ export const manifest: AppManifest = {
     { name: 'VideoPlayer', usedFor: 'course videos and video messages in the chat' },
   ],
 }
-
-/** The route record of a bare path (`pages/zw/detail`), or undefined when the table has none. */
-export function routeOf(path: string): RouteRecord | undefined {
-  return routes.find((r) => r.path === path)
-}
