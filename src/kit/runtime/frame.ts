@@ -118,12 +118,6 @@ const PageHost = defineComponent({
         callHooks(entry, 'reachBottom')
       } else if (!near) entry.atBottom = false
     }
-    onMounted(() => {
-      entry.el = el.value
-    })
-    onBeforeUnmount(() => {
-      entry.el = null
-    })
     return () => {
       const status = entry.status.value
       const comp = entry.component.value

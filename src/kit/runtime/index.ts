@@ -10,8 +10,8 @@ import { createEventChannel } from './channel'
 import { addressPage, installAddress, syncAddress } from './address'
 import { applyRpx, KitRoot, PlaceholderPage } from './frame'
 import {
-  addHook, appHidden, appShown, backPress, callHooks, callLogged, doNavigateBack, doNavigateTo, doReLaunch,
-  doRedirectTo, doSwitchTab, hookTitle, openFirst, resetPages, runtime, stack, top, type HookName,
+  addHook, appHidden, appShown, backPress, callLogged, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
+  doSwitchTab, hookTitle, openFirst, resetPages, runtime, stack, type HookName,
 } from './pages'
 import { parseQuery, splitUrl } from './query'
 import './frame.css'
@@ -140,34 +140,8 @@ export function getCurrentPages(): PageHandle[] {
 }
 export type { KitError }
 
-// The app draws its own title and tab bars; these exist for pages written against the phone kit.
+// The app draws its own tab bar; the platform's stays hidden.
 export function hideTabBar(): Promise<void> {
-  return Promise.resolve()
-}
-export function setNavigationBarTitle(_o: { title: string }): Promise<void> {
-  return Promise.resolve()
-}
-/** Runs the top page's onPullDownRefresh (no route has the page-level pull gesture). */
-export function startPullDownRefresh(): Promise<void> {
-  const t = top()
-  if (t) callHooks(t, 'pullDownRefresh')
-  return Promise.resolve()
-}
-export function stopPullDownRefresh(): void {}
-
-/** Scrolls the top page to `scrollTop`, or to the element `selector` names. */
-export function pageScrollTo(o: { scrollTop?: number; selector?: string; duration?: number }): Promise<void> {
-  const box = top()?.el
-  if (!box) return Promise.reject({ errMsg: 'pageScrollTo:fail no page' } satisfies KitError)
-  let y = Number(o?.scrollTop) || 0
-  if (o?.selector) {
-    const target = box.querySelector(o.selector)
-    if (!target) return Promise.reject({ errMsg: `pageScrollTo:fail no element "${o.selector}"` } satisfies KitError)
-    y = (target as HTMLElement).getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
-  }
-  const smooth = (Number(o?.duration) || 0) > 0
-  if (typeof box.scrollTo === 'function') box.scrollTo({ top: y, behavior: smooth ? 'smooth' : 'auto' })
-  else box.scrollTop = y
   return Promise.resolve()
 }
 

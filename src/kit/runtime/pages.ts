@@ -30,7 +30,6 @@ export interface PageEntry extends PageHandle {
   visible: boolean
   atBottom: boolean
   channel: EventChannel
-  el: HTMLElement | null
 }
 
 export const runtime = {
@@ -189,7 +188,6 @@ function createEntry(rec: RouteRecord, queryText: string, channel?: EventChannel
     visible: false,
     atBottom: false,
     channel: channel ?? createEventChannel(),
-    el: null,
     isTop: () => top() === entry,
   }
   if (entry.isTab) tabPages.set(entry.route, entry)
