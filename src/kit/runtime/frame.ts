@@ -129,7 +129,7 @@ const PageHost = defineComponent({
         class: 'kit-page',
         'data-route': entry.route,
         'data-page-id': entry.id,
-        style: stack[stack.length - 1] === entry ? undefined : { display: 'none' },
+        style: top() === entry ? undefined : { display: 'none' },
         onScroll,
       }, content ? [content] : [])
     }

@@ -1,7 +1,7 @@
 // The page stack: open pages, their hooks and the rules of navigation. Every open page stays
 // mounted (the frame hides all but the top), and tab pages stay alive across tab switches.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
-import type { AppConfig, EventChannel, KitError, PageComponentLoader, PageHandle, Query, RouteRecord } from '../types'
+import type { AppConfig, EventChannel, KitError, PageComponentLoader, PageHandle, RouteRecord } from '../types'
 import { record } from '../testHooks'
 import { dismissOverlay } from '../bridge/overlays'
 import { createEventChannel } from './channel'
@@ -174,7 +174,7 @@ function createEntry(rec: RouteRecord, queryText: string, channel?: EventChannel
   const entry: PageEntry = {
     id: nextId++,
     route: rec.path,
-    query: parseQuery(queryText) as Query,
+    query: parseQuery(queryText),
     queryText,
     fullPath: fullPathOf(rec.path, queryText),
     record: rec,
