@@ -38,6 +38,12 @@ export type DateFields = 'year' | 'month' | 'day'
 
 const FORMATS: Record<DateFields, string> = { year: 'YYYY', month: 'YYYY-MM', day: 'YYYY-MM-DD' }
 
+/** The columns a date of these fields shows: year, year and month, or all three. */
+export function dateColumns(fields: DateFields = 'day'): DateFields[] {
+  const all: DateFields[] = ['year', 'month', 'day']
+  return all.slice(0, fields === 'year' ? 1 : fields === 'month' ? 2 : 3)
+}
+
 /** A `YYYY[-MM[-DD]]` text as a date, or null when it is not one. */
 export function parseDay(text: unknown): dayjs.Dayjs | null {
   if (typeof text !== 'string') return null
@@ -76,9 +82,8 @@ export function formatDay(d: dayjs.Dayjs, fields: DateFields = 'day'): string {
 
 /** The picked column texts (`['2024','05','09']`) as the value text for the fields shown. */
 export function joinDay(parts: (string | number)[], fields: DateFields = 'day'): string {
-  const n = fields === 'year' ? 1 : fields === 'month' ? 2 : 3
   return parts
-    .slice(0, n)
+    .slice(0, dateColumns(fields).length)
     .map((p, i) => (i === 0 ? String(p).padStart(4, '0') : String(p).padStart(2, '0')))
     .join('-')
 }
