@@ -13,3 +13,8 @@ export function injectedPage(): PageEntry | null {
 export function currentPage(): PageEntry | null {
   return runningPage() ?? injectedPage() ?? top()
 }
+
+/** For hooks and contexts asked for in setup: the page the component renders in comes first. */
+export function ownerPage(): PageEntry | null {
+  return injectedPage() ?? currentPage()
+}

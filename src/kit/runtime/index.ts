@@ -5,7 +5,7 @@ import type {
 } from '../types'
 import { exposeHook } from '../testHooks'
 import { setNetworkTimeouts } from '../bridge/network'
-import { currentPage, injectedPage, PAGE_KEY } from './context'
+import { currentPage, ownerPage, PAGE_KEY } from './context'
 import { createEventChannel } from './channel'
 import { addressPage, installAddress, syncAddress } from './address'
 import { applyRpx, KitRoot, PlaceholderPage } from './frame'
@@ -149,7 +149,7 @@ export function hideTabBar(): Promise<void> {
 
 function register(name: HookName, fn: (arg?: any) => unknown): void {
   if (typeof fn !== 'function') return
-  const page = injectedPage() ?? currentPage()
+  const page = ownerPage()
   if (!page) {
     console.warn(`${hookTitle(name)}: no page to bind to`)
     return
@@ -176,7 +176,7 @@ export function getOpenerEventChannel(): EventChannel {
 
 /** In setup: the page this component lives in. */
 export function usePageContext(): PageHandle {
-  const page = injectedPage() ?? currentPage()
+  const page = ownerPage()
   if (!page) throw new Error('usePageContext: no page is open')
   return page
 }
