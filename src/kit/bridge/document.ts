@@ -2,7 +2,7 @@
 // type offered as a download. Built from DOM nodes, never from markup text.
 import { record } from '../testHooks'
 import { FRAME_MAX_WIDTH } from './device'
-import { givenFileName, localFile } from './network'
+import { extensionOf, givenFileName, localFile } from './network'
 
 const VIEWER_CLASS = 'kit-document-viewer'
 
@@ -24,8 +24,7 @@ function typeOf(path: string, fileType?: string): string {
   if (given) return given
   const blob = localFile(path)
   if (blob?.type === 'application/pdf') return 'pdf'
-  const ext = /\.([a-z0-9]{1,8})$/i.exec(path.split(/[?#]/)[0])
-  return ext ? ext[1].toLowerCase() : ''
+  return extensionOf(path)
 }
 
 function fileNameOf(path: string, type: string): string {

@@ -1,7 +1,7 @@
 // Choosing pictures through a file input, and the full-frame image preview.
 import type { ChosenFile } from '../types'
 import { exposeHook, record, scripted } from '../testHooks'
-import { registerLocalFile } from './network'
+import { pathName, registerLocalFile } from './network'
 
 type Chosen = { tempFilePaths: string[]; tempFiles: ChosenFile[] }
 
@@ -155,7 +155,7 @@ export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<v
   if (!/^(blob:|https?:|\/)/i.test(filePath)) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid file path' }
   const a = document.createElement('a')
   a.href = filePath
-  a.download = filePath.split(/[?#]/)[0].split('/').pop() || 'image.png'
+  a.download = pathName(filePath) || 'image.png'
   a.style.display = 'none'
   document.body.appendChild(a)
   a.click()

@@ -134,11 +134,22 @@ const EXTENSIONS: Record<string, string> = {
   'video/mp4': 'mp4', 'audio/mpeg': 'mp3', 'audio/webm': 'webm', 'video/webm': 'webm', 'audio/ogg': 'ogg',
 }
 
+/** A path's last part, without its query or fragment: `/a/b.pdf?x=1` → `b.pdf`. */
+export function pathName(path: string): string {
+  return path.split(/[?#]/)[0].split('/').pop() ?? ''
+}
+
+/** The extension of a path's last part, lower case; '' when it has none. */
+export function extensionOf(path: string): string {
+  const m = /\.([a-z0-9]{1,8})$/i.exec(pathName(path))
+  return m ? m[1].toLowerCase() : ''
+}
+
 /** The file's own name: a picked file's name, else the path's last part when it has an extension; '' when neither. */
 export function givenFileName(blob: Blob | undefined, path: string): string {
   if (blob instanceof File && blob.name) return blob.name
-  const last = path.split(/[?#]/)[0].split('/').pop() ?? ''
-  if (!/\.[a-z0-9]{1,8}$/i.test(last)) return ''
+  const last = pathName(path)
+  if (!extensionOf(last)) return ''
   try {
     return decodeURIComponent(last)
   } catch {
