@@ -44,6 +44,14 @@ export const pictures: Picture[] = [
   { src: 'app-name.svg', out: 'public/pages/login/static/app-name.png', width: 480, height: 128 },
   { src: 'wx-icon.svg', out: 'public/pages/login/static/wx-icon.png', width: 64, height: 64 },
   { src: 'tel-icon.svg', out: 'public/pages/login/static/tel-icon.png', width: 64, height: 64 },
+  { src: 'more.svg', out: 'public/static/more.png', width: 56, height: 56 },
+  { src: 'switch.svg', out: 'public/pages/set/static/ic_select.png', width: 160, height: 88, vars: { track: '#3582f6', knob: '57' } },
+  { src: 'switch.svg', out: 'public/pages/set/static/ic_unselect.png', width: 160, height: 88, vars: { track: '#dcdfe6', knob: '23' } },
+  { src: 'logout-bg.svg', out: 'public/pages/set/static/logout_bg.png', width: 600, height: 200 },
+  { src: 'close-hint.svg', out: 'public/pages/set/static/ic_hint.png', width: 64, height: 64 },
+  { src: 'app-logo.svg', out: 'public/pages/set/static/ic_logo.png', width: 160, height: 160 },
+  { src: 'wx-round.svg', out: 'public/pages/set/static/ic_wx.png', width: 88, height: 88 },
+  { src: 'clear.svg', out: 'public/pages/set/static/ic_clear.png', width: 80, height: 80 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {

@@ -7,10 +7,24 @@ export interface AppVersionReply {
   version_name?: string
   download_url?: string
   update_content?: string
+  /** 2 for an update that must be installed. */
+  update_type?: number | string
+}
+
+/** An exam guide category (`name`) or entry (`title`). */
+export interface GuideRow {
+  id?: number | string
+  name?: string
+  title?: string
 }
 
 export const index = {
   appVersion: (platform: string) =>
     apiRequest('/api/mobi.index/app_version', { platform }) as Promise<Envelope<AppVersionReply>>,
+  wlexamGuideCategory: () => apiRequest.post('/api/mobi.index/wlexam_guide_category', {}) as Promise<Envelope<GuideRow[]>>,
+  /** The entries of one guide category, sent as `cat`. */
+  wlexamGuideGetList: (cat: string | number) => apiRequest.post('/api/mobi.index/wlexam_guide_getList', { cat }) as Promise<Envelope<GuideRow[]>>,
+  wlexamGuideReadData: (id: string) =>
+    apiRequest.post('/api/mobi.index/wlexam_guide_readData', { id }) as Promise<Envelope<{ title?: string; info?: string }>>,
 }
 export default index
