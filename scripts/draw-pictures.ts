@@ -52,6 +52,13 @@ export const pictures: Picture[] = [
   { src: 'app-logo.svg', out: 'public/pages/set/static/ic_logo.png', width: 160, height: 160 },
   { src: 'wx-round.svg', out: 'public/pages/set/static/ic_wx.png', width: 88, height: 88 },
   { src: 'clear.svg', out: 'public/pages/set/static/ic_clear.png', width: 80, height: 80 },
+  { src: 'app-logo.svg', out: 'public/static/ic_logo.png', width: 160, height: 160 },
+  { src: 'clear.svg', out: 'public/static/msg/clear.png', width: 80, height: 80 },
+  { src: 'clock.svg', out: 'public/static/msg/time.png', width: 56, height: 56 },
+  { src: 'fav-star.svg', out: 'public/static/msg/collect2.png', width: 64, height: 64 },
+  { src: 'delete.svg', out: 'public/static/mine/delete.png', width: 72, height: 72 },
+  { src: 'plus.svg', out: 'public/static/mine/plus.png', width: 48, height: 48 },
+  { src: 'pk.svg', out: 'public/static/mine/pk.png', width: 104, height: 104 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {

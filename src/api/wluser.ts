@@ -22,7 +22,27 @@ export interface UserInfoRecord {
   [key: string]: unknown
 }
 
+type Paged = Promise<Envelope<unknown>>
+const pageOf = (path: string, extra: Record<string, unknown> = {}) => (page: number) =>
+  apiRequest(`/api/mobi.Wluser/${path}`, { user_id: currentUserId(), page, ...extra }) as Paged
+
 export const wluser = {
+  /** Followed announcements. */
+  gglist: pageOf('gglist'),
+  /** Positions of interest (intent positions). */
+  yxlist: pageOf('yxlist'),
+  /** Applied positions, each with its announcement. */
+  myjoblist: pageOf('myjoblist'),
+  /** Browsed announcements and positions. */
+  llgglist: pageOf('llgglist'),
+  llyxlist: pageOf('llyxlist'),
+  /** Favourite courses, with the device position for their distances. */
+  readcourseList: (page: number, lat: number, lng: number) => pageOf('readcourseList', { lat, lng })(page),
+  remove_job: (id: unknown) => apiRequest('/api/mobi.Wluser/remove_job', { id }) as Promise<Envelope<unknown>>,
+  /** Follows or unfollows (toggles) an object: type 1 a position of interest, 2 an announcement, 3 a course. */
+  favorite: (objectId: unknown, objectType: number) =>
+    apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope<unknown>>,
+  add_bkjob: (id: unknown) => apiRequest('/api/mobi.Wluser/add_bkjob', { id }) as Promise<Envelope<unknown>>,
   index: () => apiRequest('/api/mobi.Wluser/index', { user_id: currentUserId() }) as Promise<Envelope<UserInfoRecord>>,
   /** Saves the given fields of the user's own record (avatar, nickname, the message switches). */
   save: (fields: Record<string, unknown>) => apiRequest('/api/mobi.Wluser/save', fields) as Promise<Envelope<unknown>>,
