@@ -4,6 +4,7 @@
 import { decodedQueryValue } from './queryValue'
 
 export { decodedQueryValue }
+
 let pendingUserId: string | null = null
 
 /** Called by the login flow just before it opens the profile form with `user_id` and `fromLogin` 1. */
