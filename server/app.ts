@@ -1,15 +1,15 @@
 // The stand-in backend: body parsing, uploads, WebSocket, the route files of server/routes/, the
-// built app and server/public/ as static files, and the test control API in test mode.
+// built app and server/public/ as static files (serving.ts), and the test control API in test mode.
 import { existsSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import { installControl, pathOf } from './control'
 import { fail, notFound } from './envelope'
 import { isRoutePlugin, type RouteContext, type RoutePlugin, type UploadedFile } from './plugin'
+import { compressReplies, installSecurityHeaders, serveStatic } from './serving'
 import { loadSettings, type ServerSettings } from './settings'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -161,6 +161,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     return reply.code(status).send(fail(msg, status))
   })
 
+  installSecurityHeaders(app)
+
   const store = new StateStore()
   const files = (req: FastifyRequest) => filesOfRequest.get(req) ?? []
   if (testMode) installControl(app, { reset: () => store.reset(), body: fieldsOf, files })
@@ -183,14 +185,17 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     plugins.push({ name: path.basename(file, '.ts'), plugin: mod.default })
   }
   plugins.push(...(opts.extraRoutes ?? []))
-  for (const { name, plugin } of plugins) {
-    await app.register(async (scope) => {
-      await plugin.define(scope, contextFor(name))
-    })
-  }
+  // the API's replies are compressed in their own scope; the static files come compressed already
+  await app.register(async (api) => {
+    await compressReplies(api)
+    for (const { name, plugin } of plugins) {
+      await api.register(async (scope) => {
+        await plugin.define(scope, contextFor(name))
+      })
+    }
+  })
 
-  const roots = [staticDir, publicDir].filter((dir, i, all) => existsSync(dir) && all.indexOf(dir) === i)
-  if (roots.length) await app.register(fastifyStatic, { root: roots, prefix: '/', index: 'index.html' })
+  await serveStatic(app, existsSync(staticDir) ? staticDir : null, existsSync(publicDir) ? publicDir : null)
 
   return app
 }

@@ -184,7 +184,7 @@ export function previewImage(o: { urls: string[]; current?: string | number }): 
   else if (typeof o.current === 'string') start = urls.indexOf(o.current)
   if (!(start >= 0 && start < urls.length)) start = 0
   const ask = ++previewAsk
-  void import('./layers').then(({ showImagePreview }) => {
+  void import('./layers/imagePreview').then(({ showImagePreview }) => {
     if (ask !== previewAsk) return
     preview =
       showImagePreview({
