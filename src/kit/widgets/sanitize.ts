@@ -1,6 +1,7 @@
 // Backend HTML made safe to show: no scripts, frames, forms or event attributes, no script links;
 // web links open outside the app.
 import DOMPurify from 'dompurify'
+import { withoutInlineHandlers } from './inlineHandlers'
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
@@ -28,7 +29,7 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
   const text = String(html)
   if (!text) return ''
-  return instance().sanitize(text, {
+  return instance().sanitize(withoutInlineHandlers(text), {
     FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
     FORBID_ATTR: ['srcdoc', 'formaction'],
     ALLOW_DATA_ATTR: false,
