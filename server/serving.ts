@@ -63,13 +63,11 @@ export async function compressReplies(scope: FastifyInstance): Promise<void> {
   await scope.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: COMPRESS_THRESHOLD })
 }
 
-/** Cache-Control and Vary of a static file; `file` may be a `.br` or `.gz` copy. */
-export function staticHeaders(roots: string[], res: { setHeader(name: string, value: string): unknown }, file: string): void {
+/** Cache-Control and Vary of a static file; `file` may be a `.br` or `.gz` copy. Only the built app's asset folder holds hashed names. */
+export function staticHeaders(appDir: string | null, res: { setHeader(name: string, value: string): unknown }, file: string): void {
   const original = file.replace(/\.(?:br|gz)$/, '')
-  const hashed = roots.some((root) => {
-    const rel = path.relative(root, original)
-    return rel.startsWith(ASSETS_DIR + path.sep) && !rel.startsWith('..')
-  })
+  const rel = appDir ? path.relative(appDir, original) : ''
+  const hashed = !!appDir && rel.startsWith(ASSETS_DIR + path.sep) && !path.isAbsolute(rel)
   res.setHeader('Cache-Control', hashed ? IMMUTABLE : REVALIDATE)
   if (COMPRESSIBLE.test(original)) res.setHeader('Vary', 'Accept-Encoding')
 }
@@ -82,13 +80,12 @@ export function staticHeaders(roots: string[], res: { setHeader(name: string, va
  * routes may add files to it.
  */
 export async function serveStatic(app: FastifyInstance, appDir: string | null, publicDir: string | null): Promise<void> {
-  const roots = [appDir, publicDir].filter((d): d is string => !!d)
   const common = {
     prefix: '/',
     index: ['index.html'],
     // set per file by staticHeaders; ETag and Last-Modified stay on for revalidation
     cacheControl: false,
-    setHeaders: (res: { setHeader(name: string, value: string): unknown }, file: string) => staticHeaders(roots, res, file),
+    setHeaders: (res: { setHeader(name: string, value: string): unknown }, file: string) => staticHeaders(appDir, res, file),
   }
   if (appDir) await app.register(fastifyStatic, { ...common, root: appDir, preCompressed: true, wildcard: false })
   if (publicDir && publicDir !== appDir) {
