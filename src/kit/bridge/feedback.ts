@@ -39,6 +39,13 @@ const toastType = { success: 'success', error: 'fail', loading: 'loading', none:
 /** The pictures that stand for vant's font icons on success and error toasts. */
 export const toastIcons = { success: '/static/kit/toast-success.png', error: '/static/kit/toast-fail.png' } as const
 
+// fetched once the first screen is up, so that the first toast does not wait for its mark
+if (typeof window !== 'undefined' && typeof Image === 'function') {
+  const warm = () => setTimeout(() => Object.values(toastIcons).forEach((src) => (new Image().src = src)), 1000)
+  if (document.readyState === 'complete') warm()
+  else window.addEventListener('load', warm, { once: true })
+}
+
 export function showToast(o: ToastOptions): void {
   const opts = {
     title: String(o?.title ?? ''),
