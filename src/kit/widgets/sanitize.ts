@@ -11,7 +11,7 @@ const LINK_ATTRS = ['href', 'xlink:href']
 
 const STYLE_PROPERTIES = new Set([
   'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align',
-  'text-decoration', 'text-decoration-line', 'text-indent', 'line-height', 'letter-spacing', 'vertical-align',
+  'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style', 'text-indent', 'line-height', 'letter-spacing', 'vertical-align',
   'white-space', 'word-break',
 ])
 // keywords, lengths, numbers, colours; of functions only colour ones (no url(), var(), expression())
