@@ -44,6 +44,9 @@ export const pictures: Picture[] = [
   { src: 'app-name.svg', out: 'public/pages/login/static/app-name.png', width: 480, height: 128 },
   { src: 'wx-icon.svg', out: 'public/pages/login/static/wx-icon.png', width: 64, height: 64 },
   { src: 'tel-icon.svg', out: 'public/pages/login/static/tel-icon.png', width: 64, height: 64 },
+  // the kit's toast marks, white on the toast's dark box
+  { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
+  { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
   // position and announcement details, comparison, feedback
   { src: 'share.svg', out: 'public/static/home/detail/share.png', width: 64, height: 64 },
   { src: 'badge-dot.svg', out: 'public/static/home/detail/share-badge.png', width: 32, height: 32 },
