@@ -80,3 +80,67 @@ export interface UnionIdReply {
 export interface SendCodeReply {
   type?: number
 }
+
+/** The detail of a position (`/api/mobi.Wljob/getinfo`) and the comparison fields (`readpkList`). */
+export interface PositionDetailRecord extends PositionRecord {
+  job_code?: string
+  exam_type?: string
+  job_desc?: string
+  major_require_text?: string
+  education_require_txt?: string
+  degree_require_txt?: string
+  sex_require?: string
+  limit_require?: string
+  age_require?: string
+  remark?: string
+  contact_phone?: string
+  apply_link?: string
+  /** Required education as the comparison shows it. */
+  education_require_name?: string
+  exam_location?: string
+  /** 1 = among the positions of interest (comparison list rows). */
+  favorite_type?: number
+}
+
+/** One comment on a position, with one level of replies under `list`. */
+export interface PositionComment {
+  id: number
+  user_avatar?: string
+  user_name?: string
+  content?: string
+  time?: string
+  /** 0 = not liked by the current user. */
+  like?: number
+  like_count?: number
+  list?: PositionComment[]
+}
+
+/** The detail of an announcement (`/api/mobi.WlrecruitmentAnnouncement/getinfo`). */
+export interface AnnouncementDetailRecord extends AnnouncementRecord {
+  category_id?: number | string
+  registration_status?: unknown
+  registration_start_time?: string
+  registration_end_time?: string
+  source_url?: string
+  attachments?: { name?: string; url?: string }[]
+  /** 1 = followed. */
+  favorite?: number
+}
+
+/** One examination question with its answer. */
+export interface ExamQaRecord {
+  id: number
+  title?: string
+  category_name?: string
+  agency_name?: string
+  publisher_name?: string
+  publish_time?: string
+  /** The answer (HTML). */
+  content?: string
+  [key: string]: unknown
+}
+
+export interface ExamQaCategory {
+  id: number
+  name?: string
+}

@@ -1,8 +1,21 @@
 // Wluser controller: the user's own records: the application profile, the user info record and its
-// message switches.
-import { fail, ok } from '../envelope'
+// message switches, favourites, feedback.
+import { fail, keys, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { findById, usersOf } from '../data/users'
+import { announcementById, catalogOf, positionById } from '../data/catalog'
+import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
+
+export const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
+const MAX_FEEDBACK_IMAGES = 9
+
+interface FeedbackRow {
+  user_id: string
+  feedback_type: string
+  content: string
+  images: string[]
+  contact: string
+}
 
 export const SWITCH_KEYS = ['ksdt', 'gwts', 'hdtx', 'sxxx'] as const
 type SwitchKey = (typeof SWITCH_KEYS)[number]
@@ -63,5 +76,61 @@ export default defineRoutes((app, ctx) => {
     }
     if (typeof body.avatar === 'string') user.avatar = body.avatar
     return ok()
+  })
+
+  // Positions of interest (type 1: added here, removed through remove_job), courses (2) and
+  // followed announcements (3) toggle.
+  app.post('/api/mobi.Wluser/favorite', async (req) => {
+    const body = ctx.body(req)
+    const user = userKey(body)
+    if (user === '') return fail('请先登录')
+    const type = Number(body.object_type)
+    const id = idOf(body.object_id)
+    const m = marksFor(marksOf(ctx), user)
+    if (type === 1) {
+      if (!positionById(catalogOf(ctx), id)) return fail('职位不存在')
+      if (!m.interests.includes(id)) m.interests.push(id)
+      return ok({ favorite: 1 }, { msg: '加入意向成功' })
+    }
+    if (type === 3) {
+      if (!announcementById(catalogOf(ctx), id)) return fail('公告不存在')
+      const on = toggle(m.follows, id)
+      return ok({ favorite: on ? 1 : 0 }, { msg: on ? '关注成功' : '已取消关注' })
+    }
+    if (type === 2) {
+      if (!Number.isInteger(id)) return fail('课程不存在')
+      const on = toggle(m.courses, id)
+      return ok({ favorite: on ? 1 : 0 }, { msg: on ? '收藏成功' : '已取消收藏' })
+    }
+    return fail('参数错误')
+  })
+
+  app.post('/api/mobi.Wluser/remove_job', async (req) => {
+    const body = ctx.body(req)
+    const user = userKey(body)
+    if (user === '') return fail('请先登录')
+    const m = marksFor(marksOf(ctx), user)
+    const i = m.interests.indexOf(idOf(body.id))
+    if (i < 0) return fail('该职位不在意向职位中')
+    m.interests.splice(i, 1)
+    return ok(null, { msg: '已移除意向' })
+  })
+
+  const feedback = ctx.state('feedback', () => ({ rows: [] as FeedbackRow[] }))
+
+  app.post('/api/mobi.Wluser/feedback_types', async () => keys({ list: [...FEEDBACK_TYPES] }))
+
+  app.post('/api/mobi.Wluser/feedback', async (req) => {
+    const body = ctx.body(req)
+    const content = typeof body.content === 'string' ? body.content : ''
+    const contact = typeof body.contact === 'string' ? body.contact : ''
+    if (content.trim() === '') return fail('请输入反馈内容')
+    if (contact.trim() === '') return fail('请输入联系方式')
+    const images = Array.isArray(body.images) ? body.images : []
+    if (images.length > MAX_FEEDBACK_IMAGES) return fail(`最多上传${MAX_FEEDBACK_IMAGES}张图片`)
+    if (images.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) return fail('图片地址无效')
+    const type = typeof body.feedback_type === 'string' ? body.feedback_type : ''
+    feedback.rows.push({ user_id: userKey(body), feedback_type: type, content, images: images as string[], contact })
+    return ok(null, { msg: '提交成功，感谢您的反馈' })
   })
 })

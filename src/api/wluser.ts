@@ -38,10 +38,6 @@ export const wluser = {
   llyxlist: pageOf('llyxlist'),
   /** Favourite courses, with the device position for their distances. */
   readcourseList: (page: number, lat: number, lng: number) => pageOf('readcourseList', { lat, lng })(page),
-  remove_job: (id: unknown) => apiRequest('/api/mobi.Wluser/remove_job', { id }) as Promise<Envelope<unknown>>,
-  /** Follows or unfollows (toggles) an object: type 1 a position of interest, 2 an announcement, 3 a course. */
-  favorite: (objectId: unknown, objectType: number) =>
-    apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope<unknown>>,
   add_bkjob: (id: unknown) => apiRequest('/api/mobi.Wluser/add_bkjob', { id }) as Promise<Envelope<unknown>>,
   index: () => apiRequest('/api/mobi.Wluser/index', { user_id: currentUserId() }) as Promise<Envelope<UserInfoRecord>>,
   /** Saves the given fields of the user's own record (avatar, nickname, the message switches). */
@@ -49,5 +45,14 @@ export const wluser = {
   /** The application profile of a user (not necessarily the stored one: a login reads it before storing). */
   jianli: (userId: string) =>
     apiRequest('/api/mobi.Wluser/jianli', { user_id: userId }) as Promise<Envelope<ApplicationProfileRecord | null>>,
+  /** Object type 1 adds a position of interest; 2 (course) and 3 (announcement) toggle. */
+  favorite: (objectId: string | number, objectType: 1 | 2 | 3) =>
+    apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope>,
+  /** Removes a position from the user's positions (either list). */
+  removeJob: (id: string | number) => apiRequest('/api/mobi.Wluser/remove_job', { id }) as Promise<Envelope>,
+  /** The feedback types, under the reply's top-level `list`. */
+  feedbackTypes: () => apiRequest('/api/mobi.Wluser/feedback_types', {}) as Promise<Envelope & { list?: unknown }>,
+  feedback: (body: { feedback_type?: string; content: string; images: string[]; contact: string }) =>
+    apiRequest('/api/mobi.Wluser/feedback', body) as Promise<Envelope>,
 }
 export default wluser

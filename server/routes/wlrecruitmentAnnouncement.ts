@@ -1,0 +1,51 @@
+// WlrecruitmentAnnouncement controller: the announcement detail, and its attached position tables
+// (PDFs drawn from the catalog).
+import { fail, ok } from '../envelope'
+import { defineRoutes } from '../plugin'
+import { announcementById, catalogOf } from '../data/catalog'
+import { marksFor, marksOf, userKey, idOf } from '../data/marks'
+import { positionDetail } from '../data/positionDetail'
+import { tablePdf } from '../pdf'
+
+function originOf(host: string | undefined, protocol: string): string {
+  const h = host ?? ''
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(h) ? `${protocol}://${h}` : ''
+}
+
+export default defineRoutes((app, ctx) => {
+  app.post('/api/mobi.WlrecruitmentAnnouncement/getinfo', async (req) => {
+    const body = ctx.body(req)
+    const a = announcementById(catalogOf(ctx), body.id)
+    if (!a) return fail('公告不存在')
+    const origin = originOf(req.headers.host, req.protocol)
+    const followed = marksFor(marksOf(ctx), userKey(body)).follows.includes(a.id)
+    return ok({
+      ...a,
+      attachments: a.attachments.map((f) => ({ name: f.name, url: f.url.startsWith('/') ? origin + f.url : f.url })),
+      favorite: followed ? 1 : 0,
+    })
+  })
+
+  // The position table attached to each announcement.
+  app.get('/statics/files/:file', async (req, reply) => {
+    const { file } = req.params as { file: string }
+    const m = /^positions-(\d+)\.pdf$/.exec(file)
+    const a = m ? announcementById(catalogOf(ctx), idOf(m[1])) : undefined
+    if (!a) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+    const rows = catalogOf(ctx).positions.filter((p) => p.announcement_id === a.id).map((p) => positionDetail(p, { pk: false, interest: false }))
+    try {
+      const pdf = await tablePdf({
+        title: `${a.title}岗位表`,
+        labels: ['职位代码', '工作单位', '招录人数', '专业要求', '学历要求', '年龄要求'],
+        columns: rows.map((p) => ({
+          heading: String(p.job_name ?? ''),
+          cells: [p.job_code, p.company_name, `${p.recruit_number}人`, p.major_require_text || '不限', p.education_require_txt, p.age_require].map((v) => String(v ?? '')),
+        })),
+      })
+      return reply.type('application/pdf').send(pdf)
+    } catch (e) {
+      req.log.error({ err: e }, 'attachment pdf failed')
+      return reply.code(500).type('text/plain; charset=utf-8').send('Server error')
+    }
+  })
+})
