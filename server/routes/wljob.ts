@@ -4,6 +4,7 @@ import { defineRoutes } from '../plugin'
 import { catalogOf, pageSlice, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
+import { recordBrowse } from '../data/userLists'
 import { commentsOf, topLevelCount } from '../data/comments'
 
 export default defineRoutes((app, ctx) => {
@@ -29,6 +30,7 @@ export default defineRoutes((app, ctx) => {
     const user = userKey(body)
     const detail = detailOf(idOf(body.id), user)
     if (!detail) return fail('职位不存在')
+    recordBrowse(ctx, user, 'position', detail.id as number)
     // num1: positions in the user's comparison list; num2: top-level comments of the position
     const num1 = marksFor(marksOf(ctx), user).pk.length
     const num2 = topLevelCount(commentsOf(ctx), detail.id as number)

@@ -5,6 +5,7 @@ import { defineRoutes } from '../plugin'
 import { announcementById, catalogOf } from '../data/catalog'
 import { marksFor, marksOf, userKey, idOf } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
+import { recordBrowse } from '../data/userLists'
 import { tablePdf } from '../pdf'
 
 function originOf(host: string | undefined, protocol: string): string {
@@ -17,6 +18,7 @@ export default defineRoutes((app, ctx) => {
     const body = ctx.body(req)
     const a = announcementById(catalogOf(ctx), body.id)
     if (!a) return fail('公告不存在')
+    recordBrowse(ctx, userKey(body), 'announcement', a.id)
     const origin = originOf(req.headers.host, req.protocol)
     const followed = marksFor(marksOf(ctx), userKey(body)).follows.includes(a.id)
     return ok({

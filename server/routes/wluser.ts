@@ -5,6 +5,7 @@ import { defineRoutes } from '../plugin'
 import { findById, usersOf } from '../data/users'
 import { announcementById, catalogOf, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
+import { listsFor } from '../data/userLists'
 
 export const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
 const MAX_FEEDBACK_IMAGES = 9
@@ -109,10 +110,14 @@ export default defineRoutes((app, ctx) => {
     const body = ctx.body(req)
     const user = userKey(body)
     if (user === '') return fail('请先登录')
-    const m = marksFor(marksOf(ctx), user)
-    const i = m.interests.indexOf(idOf(body.id))
-    if (i < 0) return fail('该职位不在意向职位中')
-    m.interests.splice(i, 1)
+    // the position leaves both of the user's lists: the positions of interest and the applied ones
+    const id = idOf(body.id)
+    const dropped = [marksFor(marksOf(ctx), user).interests, listsFor(ctx, user).applied].map((list) => {
+      const i = list.indexOf(id)
+      if (i >= 0) list.splice(i, 1)
+      return i >= 0
+    })
+    if (!dropped.includes(true)) return fail('该职位不在您的职位中')
     return ok(null, { msg: '已移除意向' })
   })
 

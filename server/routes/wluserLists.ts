@@ -1,0 +1,69 @@
+// Wluser controller, the user's lists: followed announcements, positions of interest, applied
+// positions and what the user has browsed.
+import { fail, ok, pagedOf } from '../envelope'
+import { defineRoutes } from '../plugin'
+import { announcementById, catalogOf, positionById, type CatalogAnnouncement, type CatalogPosition } from '../data/catalog'
+import { idOf, marksFor, marksOf, userKey } from '../data/marks'
+import { listsFor, toFront } from '../data/userLists'
+import { findById, usersOf } from '../data/users'
+
+const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r is T => r !== undefined)
+
+export default defineRoutes((app, ctx) => {
+  /** The signed-in user's key, or '' when the body names no known user. */
+  const signedIn = (body: Record<string, unknown>): string => (findById(usersOf(ctx), body.user_id) ? userKey(body) : '')
+
+  const positions = (ids: number[]) => present(ids.map((id) => positionById(catalogOf(ctx), id)))
+  const announcements = (ids: number[]) => present(ids.map((id) => announcementById(catalogOf(ctx), id)))
+
+  /** A position row with the user's own state: applied (`favorite_type`) and in the comparison list. */
+  const withMarks = (user: string) => {
+    const m = marksFor(marksOf(ctx), user)
+    const applied = listsFor(ctx, user).applied
+    return (p: CatalogPosition) => {
+      const pk = m.pk.includes(p.id) ? 1 : 0
+      return { ...p, favorite_type: applied.includes(p.id) ? 1 : 0, pktype: pk, pk_type: pk, favorite: m.interests.includes(p.id) ? 1 : 0 }
+    }
+  }
+  const announcementRow = (user: string) => {
+    const follows = marksFor(marksOf(ctx), user).follows
+    return (a: CatalogAnnouncement) => ({ ...a, favorite: follows.includes(a.id) ? 1 : 0 })
+  }
+
+  const lists: Record<string, (user: string) => unknown[]> = {
+    // the latest follow first
+    gglist: (user) => announcements([...marksFor(marksOf(ctx), user).follows].reverse()).map(announcementRow(user)),
+    yxlist: (user) => positions([...marksFor(marksOf(ctx), user).interests].reverse()).map(withMarks(user)),
+    myjoblist: (user) =>
+      positions(listsFor(ctx, user).applied).map((p) => {
+        const a = announcementById(catalogOf(ctx), p.announcement_id)
+        return {
+          ...withMarks(user)(p),
+          announcement: a
+            ? { id: a.id, title: a.title, registration_start_time: a.registration_start_time, registration_end_time: a.registration_end_time }
+            : null,
+        }
+      }),
+    llgglist: (user) => announcements(listsFor(ctx, user).seenAnnouncements).map(announcementRow(user)),
+    llyxlist: (user) => positions(listsFor(ctx, user).seenPositions).map(withMarks(user)),
+  }
+
+  for (const [action, rowsOf] of Object.entries(lists)) {
+    app.post(`/api/mobi.Wluser/${action}`, async (req) => {
+      const body = ctx.body(req)
+      const user = signedIn(body)
+      if (user === '') return fail('请先登录')
+      return pagedOf(rowsOf(user), body.page)
+    })
+  }
+
+  app.post('/api/mobi.Wluser/add_bkjob', async (req) => {
+    const body = ctx.body(req)
+    const user = signedIn(body)
+    if (user === '') return fail('请先登录')
+    const p = positionById(catalogOf(ctx), idOf(body.id))
+    if (!p) return fail('职位不存在')
+    toFront(listsFor(ctx, user).applied, p.id)
+    return ok(null, { msg: '加入成功' })
+  })
+})
