@@ -5,6 +5,7 @@ import { defineRoutes } from '../plugin'
 import { announcementById, catalogOf, positionById, type CatalogAnnouncement, type CatalogPosition } from '../data/catalog'
 import { idOf, marksFor, marksOf, userKey } from '../data/marks'
 import { listsFor, toFront } from '../data/userLists'
+import { positionDetail } from '../data/positionDetail'
 import { findById, usersOf } from '../data/users'
 
 const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r is T => r !== undefined)
@@ -21,8 +22,9 @@ export default defineRoutes((app, ctx) => {
     const m = marksFor(marksOf(ctx), user)
     const applied = listsFor(ctx, user).applied
     return (p: CatalogPosition) => {
-      const pk = m.pk.includes(p.id) ? 1 : 0
-      return { ...p, favorite_type: applied.includes(p.id) ? 1 : 0, pktype: pk, pk_type: pk, favorite: m.interests.includes(p.id) ? 1 : 0 }
+      // with the detail fields, so that a row added to the comparison table fills its column
+      const row = positionDetail(p, { pk: m.pk.includes(p.id), interest: m.interests.includes(p.id) })
+      return { ...row, favorite_type: applied.includes(p.id) ? 1 : 0, pk_type: row.pktype }
     }
   }
   const announcementRow = (user: string) => {
