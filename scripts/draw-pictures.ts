@@ -44,6 +44,29 @@ export const pictures: Picture[] = [
   { src: 'app-name.svg', out: 'public/pages/login/static/app-name.png', width: 480, height: 128 },
   { src: 'wx-icon.svg', out: 'public/pages/login/static/wx-icon.png', width: 64, height: 64 },
   { src: 'tel-icon.svg', out: 'public/pages/login/static/tel-icon.png', width: 64, height: 64 },
+  // institutions and courses
+  { src: 'nav-back2.svg', out: 'public/static/nav-back2.png', width: 64, height: 64 },
+  { src: 'hot-tag.svg', out: 'public/pages/btjg/static/hot.png', width: 96, height: 48 },
+  { src: 'd-back.svg', out: 'public/pages/btjg/static/d-back.png', width: 750, height: 360 },
+  { src: 'chat-bubble.svg', out: 'public/pages/btjg/static/zx-b.png', width: 48, height: 48, vars: { fill: '#ffffff', dot: '#3582f6' } },
+  { src: 'chat-bubble.svg', out: 'public/pages/btjg/static/zx.png', width: 48, height: 48, vars: { fill: '#3582f6', dot: '#ffffff' } },
+  { src: 'wechat-round.svg', out: 'public/pages/btjg/static/wx.png', width: 48, height: 48 },
+  { src: 'phone-round.svg', out: 'public/pages/btjg/static/tel.png', width: 48, height: 48, vars: { fill: '#ff8a1f' } },
+  { src: 'phone-round.svg', out: 'public/pages/btjg/static/tel-b.png', width: 48, height: 48, vars: { fill: '#3582f6' } },
+  { src: 'arrow.svg', out: 'public/static/arrow-right.png', width: 32, height: 32, vars: { turn: '0', line: '#999999' } },
+  { src: 'arrow.svg', out: 'public/static/arrow-down.png', width: 32, height: 32, vars: { turn: '90', line: '#999999' } },
+  { src: 'arrow.svg', out: 'public/static/arrow-up.png', width: 32, height: 32, vars: { turn: '-90', line: '#999999' } },
+  { src: 'arrow.svg', out: 'public/static/arrow-up-blue.png', width: 32, height: 32, vars: { turn: '-90', line: '#3582f6' } },
+  { src: 'close.svg', out: 'public/static/close.png', width: 32, height: 32, vars: { line: '#999999' } },
+  { src: 'locate.svg', out: 'public/static/locate.png', width: 32, height: 32 },
+  { src: 'check.svg', out: 'public/static/check.png', width: 32, height: 32 },
+  { src: 'heart.svg', out: 'public/pages/bkkc/static/collect.png', width: 48, height: 48, vars: { fill: 'none', line: '#666666' } },
+  { src: 'heart.svg', out: 'public/pages/bkkc/static/collected.png', width: 48, height: 48, vars: { fill: '#ff4d4f', line: '#ff4d4f' } },
+  { src: 'video-mark.svg', out: 'public/static/home/sp-logo.png', width: 80, height: 40 },
+  { src: 'bkzd-top.svg', out: 'public/pages/bkkc/static/bkzd-top.png', width: 750, height: 520 },
+  { src: 'watermark.svg', out: 'public/static/watermark.png', width: 180, height: 100, vars: { label: 'Wenlark' } },
+  // the episode page's watermark comes from the backend's base URL
+  { src: 'watermark.svg', out: 'server/public/temimages/top-back.png', width: 180, height: 100, vars: { label: '文雀' } },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {
