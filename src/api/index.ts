@@ -1,5 +1,6 @@
 // index controller: app-wide data of the backend.
 import { apiRequest, type Envelope } from '@/utils/request'
+import type { AreaNode } from '@/records'
 
 export interface AppVersionReply {
   /** The published version code; a number or a numeric text. */
@@ -12,5 +13,7 @@ export interface AppVersionReply {
 export const index = {
   appVersion: (platform: string) =>
     apiRequest('/api/mobi.index/app_version', { platform }) as Promise<Envelope<AppVersionReply>>,
+  /** The area tree under the reply's `list`. */
+  getarea: () => apiRequest('/api/mobi.index/getarea') as Promise<Envelope & { list?: AreaNode[] }>,
 }
 export default index
