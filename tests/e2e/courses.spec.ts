@@ -177,3 +177,25 @@ test('a course without institution, opened with a refused position, shows withou
   expect(info?.body).not.toHaveProperty('lat')
   expect((await stack(hooks)).at(-1)?.route).toBe('pages/bkkc/detail')
 })
+
+test('a categories reply without a list leaves "全部" alone and the list still loads', async ({ openApp, ctl }) => {
+  await ctl.fail('/api/mobi.Wlcourse/category', { body: { code: 0, msg: 'ok' } })
+  const page = await openApp('pages/bkkc/bkkc')
+  await expect(shown(page).locator('.course-card').first()).toBeVisible()
+  await shown(page).getByText('推荐筛选').click()
+  await expect(shown(page).locator('.tab')).toHaveText(['全部'])
+})
+
+test('a failed page is asked again on the next reach of the bottom', async ({ openApp, ctl }) => {
+  const page = await openApp('pages/bkkc/mfzl')
+  const cards = shown(page).locator('.course-card')
+  await expect(cards).toHaveCount(10)
+  await ctl.fail('/api/mobi.Wlcourse/getList', { transport: true })
+  const scroll = shown(page).locator('.kit-scroll-area')
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(async () => (await ctl.log('/api/mobi.Wlcourse/getList')).length).toBe(2)
+  await scroll.evaluate((el) => el.scrollTo(0, 0))
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cards).toHaveCount(16)
+  expect((await ctl.log('/api/mobi.Wlcourse/getList')).map((r) => r.body.page)).toEqual([1, 2, 2])
+})
