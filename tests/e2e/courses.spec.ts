@@ -199,3 +199,19 @@ test('a failed page is asked again on the next reach of the bottom', async ({ op
   await expect(cards).toHaveCount(16)
   expect((await ctl.log('/api/mobi.Wlcourse/getList')).map((r) => r.body.page)).toEqual([1, 2, 2])
 })
+
+test('the filter index lands on its section after a section above it expanded', async ({ openApp }) => {
+  const page = await openApp('pages/bkkc/filter-kc', { query: { params: '{}' } })
+  const column = shown(page).locator('.kc-column')
+  await expect(shown(page).locator('#kc-sec-2 .more')).toBeVisible()
+  await shown(page).locator('#kc-sec-2 .more').click()
+  await expect(shown(page).locator('#kc-sec-2 .chip')).toHaveCount(8)
+  await shown(page).locator('.index-item').filter({ hasText: '面试科目' }).click()
+  await expect(shown(page).locator('.index-item.marked')).toHaveText('面试科目')
+  await expect
+    .poll(async () => {
+      const [c, s] = await Promise.all([column.boundingBox(), shown(page).locator('#kc-sec-6').boundingBox()])
+      return Math.abs((s?.y ?? 0) - (c?.y ?? 0))
+    })
+    .toBeLessThan(3)
+})

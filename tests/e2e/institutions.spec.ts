@@ -99,3 +99,15 @@ test('all courses: tab counts appear once loaded', async ({ openApp, ctl }) => {
   expect(last?.body).toMatchObject({ page: 1, category_id: 1 })
   expect(last?.body).not.toHaveProperty('course_type')
 })
+
+test('a late reply of the previous tab does not replace the chosen tab\'s courses', async ({ openApp, ctl }) => {
+  await ctl.delay('/api/mobi.Wlcourse/getList', 1200)
+  const page = await openApp('pages/btjg/detail', { query: { id: 4 } })
+  await expect(shown(page).locator('.tab')).toHaveCount(6)
+  await shown(page).locator('.tab').nth(1).click()
+  const titles = shown(page).locator('.course-row .title')
+  await expect(titles.first()).toHaveText(/^公务员/)
+  await expect.poll(async () => (await ctl.log('/api/mobi.Wlcourse/getList')).length).toBe(2)
+  await page.waitForTimeout(1400)
+  for (const t of await titles.allTextContents()) expect(t).toMatch(/^公务员/)
+})
