@@ -67,6 +67,9 @@ export const pictures: Picture[] = [
   { src: 'watermark.svg', out: 'public/static/watermark.png', width: 180, height: 100, vars: { label: 'Wenlark' } },
   // the episode page's watermark comes from the backend's base URL
   { src: 'watermark.svg', out: 'server/public/temimages/top-back.png', width: 180, height: 100, vars: { label: '文雀' } },
+  // the kit's toast marks, white on the toast's dark box
+  { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
+  { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {
