@@ -1,8 +1,10 @@
 // Wluser controller: the user's own records: the application profile, the user info record and its
-// message switches, favourites, feedback.
+// message switches, favourites, feedback and preparation guidance requests.
 import { fail, keys, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
-import { findById, usersOf } from '../data/users'
+import { findById, isPhoneNumber, usersOf } from '../data/users'
+import { courseById, GUIDANCE_QUESTIONS } from '../data/courses'
+import { coursesOf } from '../data/courseRows'
 import { announcementById, catalogOf, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
 import { listsFor } from '../data/userLists'
@@ -21,6 +23,10 @@ interface FeedbackRow {
 export const SWITCH_KEYS = ['ksdt', 'gwts', 'hdtx', 'sxxx'] as const
 type SwitchKey = (typeof SWITCH_KEYS)[number]
 type Switches = Record<SwitchKey, '0' | '1'>
+
+const GUIDANCE_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc', 'extra_question'] as const
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const onOff = (v: unknown): '0' | '1' | undefined => (v === 1 || v === '1' ? '1' : v === 0 || v === '0' ? '0' : undefined)
 
@@ -99,7 +105,7 @@ export default defineRoutes((app, ctx) => {
       return ok({ favorite: on ? 1 : 0 }, { msg: on ? '关注成功' : '已取消关注' })
     }
     if (type === 2) {
-      if (!Number.isInteger(id)) return fail('课程不存在')
+      if (!courseById(coursesOf(ctx), id)) return fail('课程不存在')
       const on = toggle(m.courses, id)
       return ok({ favorite: on ? 1 : 0 }, { msg: on ? '收藏成功' : '已取消收藏' })
     }
@@ -138,4 +144,29 @@ export default defineRoutes((app, ctx) => {
     feedback.rows.push({ user_id: userKey(body), feedback_type: type, content, images: images as string[], contact })
     return ok(null, { msg: '提交成功，感谢您的反馈' })
   })
+
+  const guidance = ctx.state('guidance', () => [] as Record<string, unknown>[])
+
+  app.post('/api/mobi.Wluser/guidance_info', async () => ok(GUIDANCE_QUESTIONS.map((q) => ({ ...q, list: [...(q.list ?? [])] }))))
+
+  app.post('/api/mobi.Wluser/guidance_sub', async (req) => {
+    const b = ctx.body(req)
+    const user = findById(usersOf(ctx), b.user_id)
+    if (!user) return fail('请先登录')
+    if (!text(b.region_name).trim()) return fail('请选择报考地区')
+    const type = Number(b.contact_type)
+    if (type !== 1 && type !== 2) return fail('联系方式错误')
+    if (type === 2 && text(b.contact_txt) !== '' && !isPhoneNumber(text(b.contact_txt))) return fail('请输入正确的手机号')
+    const row: Record<string, unknown> = {
+      user_id: user.id, region_name: text(b.region_name), location_address: text(b.location_address),
+      contact_type: type, contact_txt: text(b.contact_txt),
+    }
+    for (const k of GUIDANCE_KEYS) if (k in b) row[k] = text(b[k])
+    guidance.push(row)
+    return { code: 0, msg: '提交成功，指导老师将尽快与您联系' }
+  })
+
+  if (!ctx.testMode) return
+  // the guidance requests received, oldest first
+  app.get('/__test/guidance', async () => ok(guidance.map((g) => ({ ...g }))))
 })

@@ -39,6 +39,15 @@ describe('user lists', () => {
     expect((await post('Wluser/add_bkjob', { user_id, id: 99999 })).code).not.toBe(0)
   })
 
+  it('lists favourite courses with joined labels, and distances only for a device position', async () => {
+    await post('Wluser/favorite', { user_id, object_id: 2, object_type: 2 })
+    const near = (await post('Wluser/readcourseList', { user_id, page: 1, lat: 37.87, lng: 112.55 })).data
+    expect(near).toEqual([expect.objectContaining({ id: 2, labels: expect.any(String), distinct: expect.any(Number) })])
+    const [far] = (await post('Wluser/readcourseList', { user_id, page: 1 })).data
+    expect(far).not.toHaveProperty('distinct')
+    expect((await post('Wluser/favorite', { user_id, object_id: 99999, object_type: 2 })).code).not.toBe(0)
+  })
+
   it('records browses of details, the latest first and each once', async () => {
     for (const id of [2, 4, 2]) await post('Wljob/getinfo', { user_id, id })
     await post('WlrecruitmentAnnouncement/getinfo', { user_id, id: 6 })

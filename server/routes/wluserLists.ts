@@ -7,6 +7,8 @@ import { idOf, marksFor, marksOf, userKey } from '../data/marks'
 import { listsFor, toFront } from '../data/userLists'
 import { positionDetail } from '../data/positionDetail'
 import { findById, usersOf } from '../data/users'
+import { courseById, pointOf } from '../data/courses'
+import { courseListRow, coursesOf } from '../data/courseRows'
 
 const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r is T => r !== undefined)
 
@@ -32,7 +34,7 @@ export default defineRoutes((app, ctx) => {
     return (a: CatalogAnnouncement) => ({ ...a, favorite: follows.includes(a.id) ? 1 : 0 })
   }
 
-  const lists: Record<string, (user: string) => unknown[]> = {
+  const lists: Record<string, (user: string, body: Record<string, unknown>) => unknown[]> = {
     // the latest follow first
     gglist: (user) => announcements([...marksFor(marksOf(ctx), user).follows].reverse()).map(announcementRow(user)),
     yxlist: (user) => positions([...marksFor(marksOf(ctx), user).interests].reverse()).map(withMarks(user)),
@@ -48,6 +50,15 @@ export default defineRoutes((app, ctx) => {
       }),
     llgglist: (user) => announcements(listsFor(ctx, user).seenAnnouncements).map(announcementRow(user)),
     llyxlist: (user) => positions(listsFor(ctx, user).seenPositions).map(withMarks(user)),
+    // favourite courses, the latest first, with distances from the device position when it came
+    readcourseList: (user, body) => {
+      const data = coursesOf(ctx)
+      const point = pointOf(body)
+      return present([...marksFor(marksOf(ctx), user).courses].reverse().map((id) => courseById(data, id))).map((c) => {
+        const row = courseListRow(data, c, point)
+        return { ...row, labels: Array.isArray(row.labels) ? row.labels.join(',') : row.labels, favorite: 1 }
+      })
+    },
   }
 
   for (const [action, rowsOf] of Object.entries(lists)) {
@@ -55,7 +66,7 @@ export default defineRoutes((app, ctx) => {
       const body = ctx.body(req)
       const user = signedIn(body)
       if (user === '') return fail('请先登录')
-      return pagedOf(rowsOf(user), body.page)
+      return pagedOf(rowsOf(user, body), body.page)
     })
   }
 

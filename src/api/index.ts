@@ -1,5 +1,6 @@
 // index controller: app-wide data of the backend.
 import { apiRequest, type Envelope } from '@/utils/request'
+import type { AreaNode } from '@/records'
 
 export interface AppVersionReply {
   /** The published version code; a number or a numeric text. */
@@ -26,5 +27,7 @@ export const index = {
   wlexamGuideGetList: (cat: string | number) => apiRequest.post('/api/mobi.index/wlexam_guide_getList', { cat }) as Promise<Envelope<GuideRow[]>>,
   wlexamGuideReadData: (id: string) =>
     apiRequest.post('/api/mobi.index/wlexam_guide_readData', { id }) as Promise<Envelope<{ title?: string; info?: string }>>,
+  /** The area tree under the reply's `list`. */
+  getarea: () => apiRequest('/api/mobi.index/getarea') as Promise<Envelope & { list?: AreaNode[] }>,
 }
 export default index

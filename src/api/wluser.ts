@@ -1,6 +1,9 @@
 // Wluser controller: the user's own records.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
-import type { ApplicationProfileRecord } from '@/records'
+import type { ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest } from '@/records'
+
+/** `object_type` of a favourite: 1 position, 2 course, 3 announcement. */
+export type FavoriteType = 1 | 2 | 3
 
 /** `data` of `Wluser/index`: the signed-in user's own record. */
 export interface UserInfoRecord {
@@ -46,7 +49,7 @@ export const wluser = {
   jianli: (userId: string) =>
     apiRequest('/api/mobi.Wluser/jianli', { user_id: userId }) as Promise<Envelope<ApplicationProfileRecord | null>>,
   /** Object type 1 adds a position of interest; 2 (course) and 3 (announcement) toggle. */
-  favorite: (objectId: string | number, objectType: 1 | 2 | 3) =>
+  favorite: (objectId: string | number, objectType: FavoriteType) =>
     apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope>,
   /** Removes a position from the user's positions (either list). */
   removeJob: (id: string | number) => apiRequest('/api/mobi.Wluser/remove_job', { id }) as Promise<Envelope>,
@@ -54,5 +57,7 @@ export const wluser = {
   feedbackTypes: () => apiRequest('/api/mobi.Wluser/feedback_types', {}) as Promise<Envelope & { list?: unknown }>,
   feedback: (body: { feedback_type?: string; content: string; images: string[]; contact: string }) =>
     apiRequest('/api/mobi.Wluser/feedback', body) as Promise<Envelope>,
+  guidanceInfo: () => apiRequest('/api/mobi.Wluser/guidance_info') as Promise<Envelope<GuidanceQuestion[]>>,
+  guidanceSub: (body: GuidanceRequest) => apiRequest('/api/mobi.Wluser/guidance_sub', { ...body }) as Promise<Envelope>,
 }
 export default wluser

@@ -63,7 +63,7 @@ test.describe('my positions from the comparison table', () => {
   test('a position of interest added through mine/zw lands on the table as a new column', async ({ openApp, server, hooks }) => {
     const api = async (path: string, payload: Record<string, unknown>) =>
       (await server.app.inject({ method: 'POST', url: `/api/mobi.${path}`, payload })).json() as { data: any }
-    const USER = { user_id: 1001 }
+    const USER = { user_id: 1002 } // no positions of interest of its own yet
     for (const id of [4, 5]) await api('Wljob/setpk', { ...USER, job_id: id })
     await api('Wluser/favorite', { ...USER, object_id: 9, object_type: 1 })
     const list = (await api('Wljob/readpkList', USER)).data as Record<string, unknown>[]
