@@ -28,11 +28,10 @@ export default defineRoutes((app, ctx) => {
     })
   })
 
-  // The position table attached to each announcement.
-  app.get('/statics/files/:file', async (req, reply) => {
-    const { file } = req.params as { file: string }
-    const m = /^positions-(\d+)\.pdf$/.exec(file)
-    const a = m ? announcementById(catalogOf(ctx), idOf(m[1])) : undefined
+  // The position table attached to each announcement (the folder's other files are static).
+  app.get('/statics/files/positions-:id.pdf', async (req, reply) => {
+    const { id } = req.params as { id: string }
+    const a = /^\d+$/.test(id) ? announcementById(catalogOf(ctx), idOf(id)) : undefined
     if (!a) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
     const rows = catalogOf(ctx).positions.filter((p) => p.announcement_id === a.id).map((p) => positionDetail(p, { pk: false, interest: false }))
     try {

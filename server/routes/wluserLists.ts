@@ -37,7 +37,8 @@ export default defineRoutes((app, ctx) => {
   const lists: Record<string, (user: string, body: Record<string, unknown>) => unknown[]> = {
     // the latest follow first
     gglist: (user) => announcements([...marksFor(marksOf(ctx), user).follows].reverse()).map(announcementRow(user)),
-    yxlist: (user) => positions([...marksFor(marksOf(ctx), user).interests].reverse()).map(withMarks(user)),
+    // in the order they were marked
+    yxlist: (user) => positions(marksFor(marksOf(ctx), user).interests).map(withMarks(user)),
     myjoblist: (user) =>
       positions(listsFor(ctx, user).applied).map((p) => {
         const a = announcementById(catalogOf(ctx), p.announcement_id)
