@@ -80,3 +80,34 @@ export interface UnionIdReply {
 export interface SendCodeReply {
   type?: number
 }
+
+/** A category of the recommendations tab, as the backend sends it. */
+export interface RecruitmentCategory {
+  id: number | string
+  name?: string
+  [key: string]: unknown
+}
+
+/** An exam sub-type (the 类型 chips). */
+export interface ExamSubType {
+  id: number | string
+  name?: string
+  [key: string]: unknown
+}
+
+/** An advert of the home page; `url` names a page of the app. */
+export interface AdvertRecord {
+  pic?: string
+  url?: string
+}
+
+/** A node of the area tree: a province, a city or a district. */
+export interface AreaNode {
+  id: number | string
+  parent_id?: number | string
+  name?: string
+  list?: AreaNode[]
+}
+
+/** The choices of a filter page: one comma-joined text per chosen section. */
+export type FilterParams = Record<string, string>
