@@ -106,3 +106,11 @@ export function advertTarget(url: unknown): { kind: 'page' | 'tab'; url: string 
   if (route.isTabBar) return { kind: 'tab', url: `/${bare}` }
   return { kind: 'page', url: `/${bare}${raw.slice(path.length).replace(/#.*$/, '')}` }
 }
+
+/** A picture address from the backend: http(s) as given, a path under the backend's base url, else none. */
+export function pictureUrl(pic: unknown, base: string): string {
+  const p = text(pic).trim()
+  if (/^https?:\/\//i.test(p)) return p
+  if (p === '' || /^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//')) return ''
+  return `${base}/${p.replace(/^\/+/, '')}`
+}
