@@ -66,6 +66,9 @@ export const pictures: Picture[] = [
   { src: 'advert.svg', out: 'server/public/statics/ad-center.png', width: 615, height: 820, vars: { w: '615', h: '820', from: '#ff7a45', to: '#ffb347', title: '冲刺班限时开放', sub: '名师面授 · 小班教学', y1: '120', y2: '180', s1: '52', s2: '30' } },
   { src: 'advert.svg', out: 'server/public/statics/ad-left.png', width: 342, height: 160, vars: { w: '342', h: '160', from: '#3f7bff', to: '#6fa0ff', title: '平台题库', sub: '历年真题免费练', y1: '70', y2: '116', s1: '34', s2: '22' } },
   { src: 'advert.svg', out: 'server/public/statics/ad-right.png', width: 342, height: 160, vars: { w: '342', h: '160', from: '#8e5cff', to: '#c08bff', title: '会员中心', sub: '开通会员 解锁全部权益', y1: '70', y2: '116', s1: '34', s2: '22' } },
+  // the kit's toast marks, white on the toast's dark box
+  { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
+  { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {
