@@ -128,12 +128,12 @@ const median = (xs: number[]) => {
 }
 
 // Runs in the page: taps the first home row and resolves with the ms until another page is painted
-// (-1 when there is no row, -2 when the row opened the placeholder of a page not built yet). Written
-// as text: the script runner's function-name helpers do not exist in the page.
+// and whether that page is the placeholder of a page not built yet (ms -1 when there is no row).
+// Written as text: the script runner's function-name helpers do not exist in the page.
 const tapScript = (home: string, row: string) => `(async () => {
   const home = ${JSON.stringify(home)}
   const el = document.querySelector('.kit-page[data-route="' + home + '"] ' + ${JSON.stringify(row)})
-  if (!el) return -1
+  if (!el) return { ms: -1, placeholder: false }
   const t0 = performance.now()
   el.click()
   await new Promise((resolve, reject) => {
@@ -149,7 +149,7 @@ const tapScript = (home: string, row: string) => `(async () => {
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
   const ms = performance.now() - t0
   const shown = [...document.querySelectorAll('.kit-page')].find((p) => p.dataset.route !== home && p.style.display !== 'none')
-  return shown && shown.querySelector('.kit-placeholder') ? -2 : ms
+  return { ms, placeholder: !!(shown && shown.querySelector('.kit-placeholder')) }
 })()`
 
 /**
@@ -202,22 +202,21 @@ export async function timings(staticDir = dist): Promise<Figure[]> {
     const taps: number[] = []
     let placeholder = false
     for (let i = 0; i < TAPS; i++) {
-      const ms = (await page.evaluate(tapScript(HOME, ROW))) as number
-      if (ms === -2) {
-        placeholder = true
-        break
-      }
-      if (ms < 0) break
-      taps.push(ms)
+      const tap = (await page.evaluate(tapScript(HOME, ROW))) as { ms: number; placeholder: boolean }
+      if (tap.ms < 0) break
+      taps.push(tap.ms)
+      placeholder ||= tap.placeholder
       await page.goBack()
       await page.waitForFunction((home) => {
         const p = document.querySelector<HTMLElement>(`.kit-page[data-route="${home}"]`)
         return !!p && p.style.display !== 'none'
       }, HOME)
     }
-    if (taps.length) figures.push({ name: 'row-to-detail-ms', value: median(taps), budget: 150, unit: 'ms' })
-    else if (placeholder) console.log('timings: the home rows open a page not built yet; row-to-detail-ms not measured')
-    else console.log('timings: the home list rows open no page; row-to-detail-ms not measured')
+    if (taps.length) {
+      figures.push({ name: 'row-to-detail-ms', value: median(taps), budget: 150, unit: 'ms' })
+      // until the detail page is built, the figure times its placeholder
+      if (placeholder) console.log('timings: the home rows open a page not built yet; row-to-detail-ms times its placeholder')
+    } else console.log('timings: the home list rows open no page; row-to-detail-ms not measured')
   } finally {
     await browser.close()
     await server.close()
