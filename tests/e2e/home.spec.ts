@@ -80,7 +80,7 @@ test.describe('home page', () => {
     await expect(home(page).locator('.tab-title').nth(1).locator('.badge')).toHaveText(/^\d+$/)
   })
 
-  test('paging the positions to the end line; refresh-home replaces the rows', async ({ openApp, page, hooks, ctl }) => {
+  test('paging the positions to the end line; refresh-home replaces the rows and brings the centre advert', async ({ openApp, page, hooks, ctl }) => {
     await openApp('pages/index/index', { storage: RETURNING })
     await closeCentre(page)
     await tabTitle(page, 1).click()
@@ -107,6 +107,8 @@ test.describe('home page', () => {
     await expect.poll(() => rows.count()).toBe(10)
     await expect(rows.first()).toHaveText(first ?? '')
     expect((await ctl.log('/api/mobi.Wljob/getList')).map((r: any) => r.body.page)).toEqual([1])
+    // the home data came again: its centre advert opens again
+    await expect(home(page).locator('.center-pic')).toBeVisible()
   })
 
   test('the filter button passes the filter encoded; its answer lands in the tab that opened it', async ({ openApp, page, hooks, ctl }) => {
