@@ -163,3 +163,65 @@ describe('position feed', () => {
     expect(api.jobList).toHaveBeenCalledTimes(calls)
   })
 })
+
+describe('recommendation categories', () => {
+  it('a tap on another category loads its first page once; the current one or a loaded one loads nothing', async () => {
+    const f = useHomeFeeds()
+    await f.loadHome()
+    f.chooseCategory(1)
+    await flushPromises()
+    expect(api.noticeList).toHaveBeenLastCalledWith({ page: 1, category_id: 2 })
+    f.chooseCategory(1)
+    f.chooseCategory(0)
+    f.chooseCategory(5)
+    await flushPromises()
+    expect(api.noticeList).toHaveBeenCalledTimes(2)
+    await f.loadMoreTabList()
+    expect(api.noticeList).toHaveBeenLastCalledWith({ page: 2, category_id: 1 })
+  })
+
+  it('a reload keeps the current category; one that brings fewer falls back to the first', async () => {
+    const f = useHomeFeeds()
+    await f.loadHome()
+    f.chooseCategory(1)
+    await flushPromises()
+    await f.loadHome()
+    expect(f.currentCategory.value?.name).toBe('事业单位')
+    api.getWlrecruitmentCategory.mockResolvedValueOnce([{ id: 1, name: '公务员' }])
+    await f.loadHome()
+    expect([f.tabIndex.value, f.currentCategory.value?.name]).toEqual([0, '公务员'])
+    expect(api.noticeList).toHaveBeenLastCalledWith({ page: 1, category_id: 1 })
+  })
+})
+
+describe('list failures', () => {
+  it.each([
+    ['a refusal with its msg', { code: 1, msg: '请稍后再试' }, '请稍后再试'],
+    ['a refusal without msg', { code: 1 }, '网络错误'],
+    ['a transport failure', new Error('offline'), null],
+  ])('%s keeps the rows, asks the same page again and stops the indicator', async (_name, reply, shown) => {
+    const f = useHomeFeeds()
+    await f.loadHome()
+    if (reply instanceof Error) api.noticeList.mockRejectedValueOnce(reply)
+    else api.noticeList.mockResolvedValueOnce(reply)
+    f.refreshing.value = true
+    await f.loadMoreTabList()
+    expect(f.refreshing.value).toBe(false)
+    expect(f.currentCategory.value?.list.rows.value).toHaveLength(10)
+    if (shown) expect(toast).toHaveBeenCalledWith(shown)
+    else expect(toast).not.toHaveBeenCalled()
+    await f.loadMoreTabList()
+    expect(api.noticeList.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(f.currentCategory.value?.list.rows.value).toHaveLength(20)
+  })
+})
+
+describe('location label', () => {
+  it('starts as 请开启定位 and becomes the stored district on the location event', () => {
+    const f = useHomeFeeds()
+    expect(f.location.value).toBe('请开启定位')
+    localStorage.setItem('area', JSON.stringify({ id: 140105, parent_id: 140100, name: '小店区' }))
+    f.readLocation()
+    expect(f.location.value).toBe('小店区')
+  })
+})
