@@ -81,6 +81,28 @@ export const pictures: Picture[] = [
   { src: 'watermark.svg', out: 'public/static/watermark.png', width: 180, height: 100, vars: { label: 'Wenlark' } },
   // the episode page's watermark comes from the backend's base URL
   { src: 'watermark.svg', out: 'server/public/temimages/top-back.png', width: 180, height: 100, vars: { label: '文雀' } },
+  // the home page
+  { src: 'home-back.svg', out: 'public/static/home/home-back.png', width: 750, height: 420 },
+  { src: 'my-card.svg', out: 'public/static/home/my-0.png', width: 444, height: 300, vars: { tint: '#4677F1' } },
+  { src: 'my-card.svg', out: 'public/static/home/my-1.png', width: 444, height: 300, vars: { tint: '#FF8E1D' } },
+  { src: 'my-card.svg', out: 'public/static/home/my-2.png', width: 444, height: 300, vars: { tint: '#36D794' } },
+  { src: 'tool.svg', out: 'public/static/home/tools/tool-0.png', width: 144, height: 144, vars: { color: '#4677F1', glyph: '备' } },
+  { src: 'tool.svg', out: 'public/static/home/tools/tool-1.png', width: 144, height: 144, vars: { color: '#FF8E1D', glyph: '体' } },
+  { src: 'tool.svg', out: 'public/static/home/tools/tool-2.png', width: 144, height: 144, vars: { color: '#36D794', glyph: '意' } },
+  { src: 'tool.svg', out: 'public/static/home/tools/tool-3.png', width: 144, height: 144, vars: { color: '#7B61FF', glyph: '机' } },
+  { src: 'tool.svg', out: 'public/static/home/tools/tool-4.png', width: 144, height: 144, vars: { color: '#FF5A5F', glyph: '签' } },
+  { src: 'tool.svg', out: 'public/static/home/tools/tool-5.png', width: 144, height: 144, vars: { color: '#2DB7F5', glyph: '题' } },
+  { src: 'tool.svg', out: 'public/static/home/tools/tool-6.png', width: 144, height: 144, vars: { color: '#F5A623', glyph: '导' } },
+  { src: 'tool.svg', out: 'public/static/home/tools/tool-7.png', width: 144, height: 144, vars: { color: '#13C2C2', glyph: '简' } },
+  { src: 'ai-beik.svg', out: 'public/static/home/ai-beik.png', width: 1404, height: 320 },
+  { src: 'close-round.svg', out: 'public/static/home/close.png', width: 64, height: 64 },
+  { src: 'search.svg', out: 'public/static/home/search.png', width: 88, height: 88 },
+  { src: 'location-pin.svg', out: 'public/static/home/location.png', width: 56, height: 56 },
+  { src: 'refresh.svg', out: 'public/static/home/refresh.png', width: 64, height: 64 },
+  // the backend's adverts
+  { src: 'advert.svg', out: 'server/public/statics/ad-center.png', width: 615, height: 820, vars: { w: '615', h: '820', from: '#ff7a45', to: '#ffb347', title: '冲刺班限时开放', sub: '名师面授 · 小班教学', y1: '120', y2: '180', s1: '52', s2: '30' } },
+  { src: 'advert.svg', out: 'server/public/statics/ad-left.png', width: 342, height: 160, vars: { w: '342', h: '160', from: '#3f7bff', to: '#6fa0ff', title: '平台题库', sub: '历年真题免费练', y1: '70', y2: '116', s1: '34', s2: '22' } },
+  { src: 'advert.svg', out: 'server/public/statics/ad-right.png', width: 342, height: 160, vars: { w: '342', h: '160', from: '#8e5cff', to: '#c08bff', title: '会员中心', sub: '开通会员 解锁全部权益', y1: '70', y2: '116', s1: '34', s2: '22' } },
   // the kit's toast marks, white on the toast's dark box
   { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
   { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },

@@ -216,12 +216,6 @@ export interface CourseCategory {
   num?: number
 }
 
-/** An advert of the course and institution banners. */
-export interface AdvertRecord {
-  pic?: string
-  [key: string]: unknown
-}
-
 /** A lesson of a course chapter tree. */
 export interface CourseLesson {
   title?: string
@@ -277,14 +271,6 @@ export interface CourseFilterRecord {
   interview_id?: string
 }
 
-/** A region of the area tree: provinces hold cities, cities hold districts. */
-export interface AreaNode {
-  id: number
-  parent_id: number
-  name: string
-  list?: AreaNode[]
-}
-
 /** A question of the preparation guidance form. */
 export interface GuidanceQuestion {
   title?: string
@@ -308,3 +294,34 @@ export interface GuidanceRequest {
   experience_desc?: string
   extra_question: string
 }
+/** A category of the recommendations tab, as the backend sends it. */
+export interface RecruitmentCategory {
+  id: number | string
+  name?: string
+  [key: string]: unknown
+}
+
+/** An exam sub-type (the 类型 chips). */
+export interface ExamSubType {
+  id: number | string
+  name?: string
+  [key: string]: unknown
+}
+
+/** An advert of the home page; `url` names a page of the app. */
+export interface AdvertRecord {
+  pic?: string
+  url?: string
+  [key: string]: unknown
+}
+
+/** A node of the area tree: a province, a city or a district. */
+export interface AreaNode {
+  id: number
+  parent_id: number
+  name: string
+  list?: AreaNode[]
+}
+
+/** The choices of a filter page: one comma-joined text per chosen section. */
+export type FilterParams = Record<string, string>

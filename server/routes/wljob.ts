@@ -3,6 +3,8 @@ import { fail, ok, paged } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { catalogOf, pageSlice, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
+import { filterPositions, positionRow, profileRegions } from '../data/feeds'
+import { findById, usersOf } from '../data/users'
 import { positionDetail } from '../data/positionDetail'
 import { recordBrowse } from '../data/userLists'
 import { commentsOf, topLevelCount } from '../data/comments'
@@ -15,14 +17,17 @@ export default defineRoutes((app, ctx) => {
     return positionDetail(p, { pk: m.pk.includes(p.id), interest: m.interests.includes(p.id) })
   }
 
-  // The positions of one announcement (and, without one, the whole catalog), with the user's marks.
+  // One page of the positions that the announcement, type, region and filter keys leave, with their
+  // count, the user's match and comparison marks.
   app.post('/api/mobi.Wljob/getList', async (req) => {
     const body = ctx.body(req)
+    const user = findById(usersOf(ctx), body.user_id)
+    const regions = user ? profileRegions(user.profile) : null
     const m = marksFor(marksOf(ctx), userKey(body))
-    let rows = catalogOf(ctx).positions
+    let rows = filterPositions(catalogOf(ctx).positions, body)
     const announcement = idOf(body.announcement_id)
     if (Number.isInteger(announcement)) rows = rows.filter((p) => p.announcement_id === announcement)
-    return paged(pageSlice(rows, body.page).map((p) => ({ ...p, pktype: m.pk.includes(p.id) ? 1 : 0 })), rows.length)
+    return paged(pageSlice(rows, body.page).map((p) => ({ ...positionRow(p, regions), pktype: m.pk.includes(p.id) ? 1 : 0 })), rows.length)
   })
 
   app.post('/api/mobi.Wljob/getinfo', async (req) => {

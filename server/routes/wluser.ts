@@ -27,6 +27,8 @@ type Switches = Record<SwitchKey, '0' | '1'>
 const GUIDANCE_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc', 'extra_question'] as const
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { areaName } from '../data/areas'
+import { idList } from '../data/feeds'
 
 const onOff = (v: unknown): '0' | '1' | undefined => (v === 1 || v === '1' ? '1' : v === 0 || v === '0' ? '0' : undefined)
 
@@ -164,6 +166,17 @@ export default defineRoutes((app, ctx) => {
     for (const k of GUIDANCE_KEYS) if (k in b) row[k] = text(b[k])
     guidance.push(row)
     return { code: 0, msg: '提交成功，指导老师将尽快与您联系' }
+  })
+
+  // The application regions alone: codes in the given order, names from the area tree.
+  app.post('/api/mobi.Wluser/Resume_area', async (req) => {
+    const b = ctx.body(req)
+    const user = findById(usersOf(ctx), b.user_id)
+    if (!user) return fail('请先登录')
+    const codes = idList(b.areacode).filter((c) => areaName(c) !== '')
+    user.profile.areacode = codes.join(',')
+    user.profile.areaname = codes.map(areaName).join(',')
+    return ok()
   })
 
   if (!ctx.testMode) return

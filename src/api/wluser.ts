@@ -59,5 +59,9 @@ export const wluser = {
     apiRequest('/api/mobi.Wluser/feedback', body) as Promise<Envelope>,
   guidanceInfo: () => apiRequest('/api/mobi.Wluser/guidance_info') as Promise<Envelope<GuidanceQuestion[]>>,
   guidanceSub: (body: GuidanceRequest) => apiRequest('/api/mobi.Wluser/guidance_sub', { ...body }) as Promise<Envelope>,
+  /** The logged-in user's profile. */
+  myJianli: () => apiRequest('/api/mobi.Wluser/jianli', {}) as Promise<Envelope<ApplicationProfileRecord | null>>,
+  /** Saves the application regions alone (codes joined by ","). */
+  resumeArea: (areacode: string) => apiRequest('/api/mobi.Wluser/Resume_area', { areacode }) as Promise<Envelope<unknown>>,
 }
 export default wluser
