@@ -44,6 +44,36 @@ export const pictures: Picture[] = [
   { src: 'app-name.svg', out: 'public/pages/login/static/app-name.png', width: 480, height: 128 },
   { src: 'wx-icon.svg', out: 'public/pages/login/static/wx-icon.png', width: 64, height: 64 },
   { src: 'tel-icon.svg', out: 'public/pages/login/static/tel-icon.png', width: 64, height: 64 },
+  // AI mock interview pages
+  { src: 'iv-gradient.svg', out: 'public/pages/second/static/mnms/bg.png', width: 750, height: 600, vars: { top: '#cfe0ff', bottom: '#f3f7ff' } },
+  { src: 'iv-gradient.svg', out: 'public/pages/second/static/mnms/finish-bg.png', width: 750, height: 520, vars: { top: '#2f6fe0', bottom: '#f3f7ff' } },
+  { src: 'iv-gradient.svg', out: 'public/pages/second/static/msbg/bg.png', width: 750, height: 500, vars: { top: '#d6e5ff', bottom: '#f3f7ff' } },
+  { src: 'iv-banner.svg', out: 'public/pages/second/static/mnms/banner.png', width: 690, height: 200 },
+  {
+    src: 'iv-title.svg', out: 'public/pages/second/static/mnms/title1.png', width: 420, height: 72,
+    vars: { w: '420', h: '72', baseline: '56', size: '54', weight: '800', color: '#1f3f7a', text: 'AI模拟面试' },
+  },
+  {
+    src: 'iv-title.svg', out: 'public/pages/second/static/mnms/title2.png', width: 360, height: 40,
+    vars: { w: '360', h: '40', baseline: '30', size: '28', weight: '400', color: '#4a6aa8', text: '真实场景 · 秒出智能报告' },
+  },
+  {
+    src: 'iv-title.svg', out: 'public/pages/second/static/mnms/intro-head.png', width: 240, height: 48,
+    vars: { w: '240', h: '48', baseline: '38', size: '36', weight: '700', color: '#222222', text: '面试须知' },
+  },
+  { src: 'iv-assistant.svg', out: 'public/pages/second/static/mnms/assistant.png', width: 150, height: 170 },
+  { src: 'tick-on.svg', out: 'public/pages/second/static/mnms/check.png', width: 32, height: 32 },
+  { src: 'tick-on.svg', out: 'public/pages/second/static/mnms/done.png', width: 44, height: 44 },
+  { src: 'iv-question.svg', out: 'public/pages/second/static/mnms/question.png', width: 200, height: 120 },
+  { src: 'iv-mic.svg', out: 'public/pages/second/static/mnms/mic.png', width: 40, height: 40 },
+  { src: 'iv-done-art.svg', out: 'public/pages/second/static/mnms/done-art.png', width: 300, height: 200 },
+  { src: 'iv-clock.svg', out: 'public/pages/second/static/msbg/clock.png', width: 26, height: 26 },
+  { src: 'iv-badge.svg', out: 'public/pages/second/static/msbg/sec-score.png', width: 40, height: 40, vars: { fill: '#3582f6', letter: '分' } },
+  { src: 'iv-badge.svg', out: 'public/pages/second/static/msbg/sec-analysis.png', width: 40, height: 40, vars: { fill: '#6b5cf6', letter: '析' } },
+  { src: 'iv-badge.svg', out: 'public/pages/second/static/msbg/sec-answer.png', width: 40, height: 40, vars: { fill: '#22c08a', letter: '答' } },
+  { src: 'iv-badge.svg', out: 'public/pages/second/static/msbg/q-icon.png', width: 40, height: 40, vars: { fill: '#3582f6', letter: 'Q' } },
+  { src: 'iv-badge.svg', out: 'public/pages/second/static/msbg/a-icon.png', width: 40, height: 40, vars: { fill: '#ff7f46', letter: 'A' } },
+  { src: 'app-logo.svg', out: 'public/static/logo.png', width: 120, height: 120 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {
