@@ -22,7 +22,7 @@ export interface CardRow {
 
 // 70 and 71 characters: the longer one gets the "查看更多" toggle on the card list
 const SCENARIO_70 = '你正在参加一家大型国有企业综合管理岗位的结构化面试，考官将围绕岗位认知、沟通协调与应变能力提出问题，请结合自身经历作答，语言清晰，条理分明。'
-const SCENARIO_71 = '你报考的是市直事业单位综合管理类岗位，面试采用结构化形式，共三道题目，考察综合分析、计划组织、人际沟通与岗位匹配等能力，请在规定时间内完整作答，注意逻辑层次。'
+const SCENARIO_71 = '你报考的是市直事业单位综合管理岗位，面试采用结构化形式，共三道题目，考察综合分析、计划组织、人际沟通与岗位匹配等能力，请在规定时间内完整作答。'
 
 export const CARDS: CardRow[] = [
   {
