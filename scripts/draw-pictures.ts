@@ -74,6 +74,9 @@ export const pictures: Picture[] = [
   { src: 'iv-badge.svg', out: 'public/pages/second/static/msbg/q-icon.png', width: 40, height: 40, vars: { fill: '#3582f6', letter: 'Q' } },
   { src: 'iv-badge.svg', out: 'public/pages/second/static/msbg/a-icon.png', width: 40, height: 40, vars: { fill: '#ff7f46', letter: 'A' } },
   { src: 'app-logo.svg', out: 'public/static/logo.png', width: 120, height: 120 },
+  // the kit's toast marks, white on the toast's dark box
+  { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
+  { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {
