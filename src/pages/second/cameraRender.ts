@@ -1,7 +1,7 @@
 // The camera module of the camera interview page: runs beside the page in its web view, shows the
 // front camera's live picture in the page's camera box and reports failures to the page. The
 // picture is only shown: nothing is recorded, captured or sent.
-import type { RenderModule, RenderModuleHandle } from '@/kit'
+import type { RenderModule, RenderModuleHandle, RenderModuleOperation } from '@/kit'
 
 export interface CameraReport {
   title: string
@@ -66,8 +66,14 @@ export function cameraReport(error: unknown, switching = false): CameraReport {
   return { title: '调用相机失败', content: detail }
 }
 
+export type CameraRender = RenderModule & {
+  onReadyChange: RenderModuleOperation
+  onFacingChange: RenderModuleOperation
+  destroy(): void
+}
+
 /** A fresh module instance (one per page). */
-export function createCameraRender(): RenderModule {
+export function createCameraRender(): CameraRender {
   let preview: HTMLVideoElement | null = null
   let stream: MediaStream | null = null
   const rotate = 0

@@ -31,7 +31,7 @@ describe('interview card', () => {
     [2, ['已使用', '结构化']],
     ['2', ['已使用', '结构化']],
   ])('status %j shows the tags %j', (status, tags) => {
-    expect(open(card({ status })).findAll('.iv-tag').map((t) => t.text())).toEqual(tags)
+    expect(open(card({ status: status as number })).findAll('.iv-tag').map((t) => t.text())).toEqual(tags)
   })
 
   it.each([

@@ -66,13 +66,13 @@ describe('the module', () => {
   it('shows the mirrored front camera in the box and stops it when not wanted', async () => {
     const s = fakeStream()
     const { box, handle, mod } = setup(async () => s)
-    mod.onFacingChange!('user', undefined, handle)
-    mod.onReadyChange!(true, false, handle)
+    mod.onFacingChange('user', undefined, handle)
+    mod.onReadyChange(true, false, handle)
     await vi.waitFor(() => expect(box.querySelector('video')).not.toBeNull())
     const video = box.querySelector('video')!
     expect(video.muted).toBe(true)
     expect(video.style.transform).toBe('scaleX(-1) rotate(0deg)')
-    mod.onReadyChange!(false, true, handle)
+    mod.onReadyChange(false, true, handle)
     expect(box.querySelector('video')).toBeNull()
     expect(s.track.stop).toHaveBeenCalled()
   })
@@ -81,7 +81,7 @@ describe('the module', () => {
     const { reports, handle, mod } = setup(async () => {
       throw fail('NotAllowedError')
     })
-    mod.onReadyChange!(true, false, handle)
+    mod.onReadyChange(true, false, handle)
     await vi.waitFor(() => expect(reports).toHaveLength(1))
     expect(reports[0]).toEqual(['onCameraError', { title: '调用相机失败', content: '相机权限被拒绝，请前往系统设置开启相机权限' }])
   })
@@ -90,8 +90,8 @@ describe('the module', () => {
     const s = fakeStream()
     let open: (v: MediaStream) => void = () => {}
     const { box, handle, mod } = setup(() => new Promise((r) => (open = r)))
-    mod.onReadyChange!(true, false, handle)
-    mod.onReadyChange!(false, true, handle)
+    mod.onReadyChange(true, false, handle)
+    mod.onReadyChange(false, true, handle)
     open(s)
     await vi.waitFor(() => expect(s.track.stop).toHaveBeenCalled())
     expect(box.querySelector('video')).toBeNull()
@@ -101,7 +101,7 @@ describe('the module', () => {
     Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: undefined })
     const reports: unknown[] = []
     const mod = createCameraRender()
-    mod.onReadyChange!(true, false, { element: () => null, callMethod: (n, a) => reports.push(a) })
+    mod.onReadyChange(true, false, { element: () => null, callMethod: (n, a) => reports.push(a) })
     expect(reports).toEqual([expect.objectContaining({ title: '错误' })])
   })
 })
