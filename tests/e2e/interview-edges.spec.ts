@@ -140,3 +140,55 @@ test.describe('camera interview edges', () => {
     expect(await ctl.log('/api/mobi.Wlai/submitInterview')).toEqual([])
   })
 })
+
+test.describe('mock interview screens', () => {
+  async function toAnswering(page: Page, openApp: (r: string, o?: object) => Promise<Page>) {
+    await openApp('pages/second/mnms', { platform: 'ios', storage: USER })
+    const p = visible(page)
+    await p.locator('.iv-card').first().getByRole('button').click()
+    await expect(p.getByText('共2道面试题，预计作答10分钟；')).toBeVisible()
+    await p.getByRole('button', { name: '开始面试' }).click()
+    await expect(p.locator('.mnms-question-no')).toHaveText('1/2')
+    return p
+  }
+
+  test('the back arrow while recording hands the answer in quietly and shows the list without reloading it', async ({ page, openApp, hooks, ctl }) => {
+    const p = await toAnswering(page, openApp)
+    const main = p.locator('.mnms-main')
+    await main.click()
+    await expect(main).toHaveText(/结束发言/)
+    await page.waitForTimeout(600)
+    await ctl.clearLog()
+    await hooks.clear()
+    await p.locator('.vz-nav-bar .back').click()
+    await expect(p.locator('.iv-card')).toHaveCount(3)
+    await expect.poll(async () => (await ctl.log('/api/mobi.Wlai/submitAnswer')).length).toBe(1)
+    expect((await ctl.log()).map((r) => r.path).filter((x) => /getInterview(Cards|History)|getUserQuota/.test(x))).toEqual([])
+    expect(await hooks.of('loading')).toEqual([])
+    expect(await hooks.of('toast')).toEqual([])
+  })
+
+  test('返回面试列表 shows the list and reloads the cards and the history, not the quota', async ({ page, openApp, ctl, server }) => {
+    await server.app.inject({ method: 'POST', url: '/__test/interview/report-delay', payload: { ms: 60000 } })
+    const p = await toAnswering(page, openApp)
+    for (const next of [/点击开始发言/, /提交面试/]) {
+      const main = p.locator('.mnms-main')
+      await main.click()
+      await expect(main).toHaveText(/结束发言/)
+      await page.waitForTimeout(600)
+      await main.click()
+      await expect(main).toHaveText(next)
+    }
+    await p.locator('.mnms-main').click()
+    await expect(p.getByText('专属面试报告生成中')).toBeVisible()
+    await ctl.clearLog()
+    await p.getByRole('button', { name: '返回面试列表' }).click()
+    await expect(p.locator('.iv-card')).toHaveCount(3)
+    await expect.poll(async () => (await ctl.log()).map((r) => r.path).filter((x) => /getInterview(Cards|History)|getUserQuota/.test(x)).sort()).toEqual([
+      '/api/mobi.Wlai/getInterviewCards',
+      '/api/mobi.Wlai/getInterviewHistory',
+    ])
+    // the handed-in interview now counts as done
+    await expect(p.locator('.iv-card').first().locator('.iv-tag')).toContainText(['已使用'])
+  })
+})
