@@ -118,6 +118,23 @@ test.describe('camera interview edges', () => {
     expect(await ctl.log('/api/mobi.Wlai/submitAnswer')).toEqual([])
   })
 
+  test('leaving by the back arrow while recording still hands the recording in as the answer', async ({ page, openApp, hooks, ctl }) => {
+    await openApp('pages/index/index', { platform: 'android', storage: USER })
+    await expect(visible(page)).toHaveCount(1)
+    await hooks.call('navigate', 'navigateTo', '/pages/second/ksms?card_id=1')
+    const p = visible(page)
+    await expect(p.locator('.ksms-badge')).toHaveText('1/2')
+    const main = p.locator('.ksms-main')
+    await main.click()
+    await expect(main).toHaveText('结束发言')
+    await page.waitForTimeout(600)
+    await p.locator('.vz-nav-bar .back').click()
+    await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect.poll(async () => (await ctl.log('/api/mobi.Wlai/submitAnswer')).length).toBe(1)
+    expect(await ctl.log('/api/mobi.Upload/index')).toHaveLength(1)
+    expect(await page.evaluate(() => document.querySelectorAll('video.camera-preview').length)).toBe(0)
+  })
+
   test('a refused hand-in of the last answer is recorded again before the interview can be handed in', async ({ page, openApp, ctl }) => {
     await openApp('pages/second/ksms', { platform: 'android', storage: USER, query: { card_id: '1' } })
     const p = visible(page)

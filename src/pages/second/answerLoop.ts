@@ -319,7 +319,6 @@ export function useAnswerLoop(o: AnswerLoopOptions) {
 
   /** The page closes. */
   function close(): void {
-    const recording = state.recording
     leave()
     closed = true
     if (player) {
@@ -329,7 +328,8 @@ export function useAnswerLoop(o: AnswerLoopOptions) {
       player.destroy()
       player = null
     }
-    if (!recording || !owns) dropRecorder()
+    // a recording ended just before (the back arrow) or by the close still has its stop to come
+    if (!owns) dropRecorder()
     else setTimeout(dropRecorder, LATE_STOP_MS)
   }
 

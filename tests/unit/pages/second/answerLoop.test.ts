@@ -244,11 +244,14 @@ describe('leaving', () => {
     expect(api.submitAnswer).toHaveBeenCalledTimes(2)
   })
 
-  it('a page closed while recording keeps its handlers for that stop only, then lets go', async () => {
-    const l = loop()
+  it.each([
+    ['closed while recording', (l: ReturnType<typeof loop>) => l.close()],
+    ['left by the back arrow, then closed before the stop came', (l: ReturnType<typeof loop>) => (l.leave(), l.close())],
+  ])('a page %s keeps its handlers for that stop only, then lets go', async (_, end) => {
+    const l = loop('ksms')
     l.begin(5001, QUESTIONS)
     await l.toggleRecord()
-    l.close()
+    end(l)
     expect(fakes.recorder.stops.size).toBe(1)
     stopWith('blob:last')
     await flushPromises()
