@@ -209,3 +209,24 @@ test.describe('mock interview screens', () => {
     await expect(p.locator('.iv-card').first().locator('.iv-tag')).toContainText(['已使用'])
   })
 })
+
+test('a question whose audio is missing says so and can still be answered', async ({ page, openApp, hooks, ctl }) => {
+  await openApp('pages/second/mnms', { platform: 'ios', storage: USER })
+  const p = visible(page)
+  await p.locator('.iv-card').nth(2).getByRole('button').click()
+  await expect(p.getByText('共2道面试题，预计作答6分钟；')).toBeVisible()
+  await p.getByRole('button', { name: '开始面试' }).click()
+  const main = p.locator('.mnms-main')
+  const take = async (next: RegExp) => {
+    await main.click()
+    await expect(main).toHaveText(/结束发言/)
+    await page.waitForTimeout(600)
+    await main.click()
+    await expect(main).toHaveText(next)
+  }
+  await take(/点击开始发言/)
+  await expect(p.locator('.mnms-question-no')).toHaveText('2/2')
+  await expect.poll(async () => (await hooks.of('toast')).map((t) => t.title)).toContain('音频播放失败')
+  await take(/提交面试/)
+  expect(await ctl.log('/api/mobi.Wlai/submitAnswer')).toHaveLength(2)
+})
