@@ -144,6 +144,70 @@ export interface ExamQaCategory {
   id: number
   name?: string
 }
+/** Membership quotas of the AI services (`/api/mobi.Wlvip/getUserQuota`); -1 is unlimited. */
+export interface AiQuotaRecord {
+  ai_interview?: number
+  ai_career?: number
+  [key: string]: unknown
+}
+
+/** One interview kind offered to the user. */
+export interface InterviewCardRecord {
+  id: number | string
+  name?: string
+  industry_tag?: string
+  /** 0 not taken, 1 an interview is under way, 2 used. */
+  status?: number
+  scenario?: string
+  type_tag?: string
+  total_users?: number | string
+  [key: string]: unknown
+}
+
+/** One past interview: `id` is its session id. */
+export interface InterviewHistoryRecord {
+  id: number | string
+  card_info?: InterviewCardRecord
+  [key: string]: unknown
+}
+
+/** `data` of `/api/mobi.Wlai/getInterviewHistory`. */
+export interface InterviewHistoryReply {
+  list?: InterviewHistoryRecord[]
+  total_cards?: number
+  completed_cards?: number
+  available_cards?: number
+}
+
+/** One question slot of a session; `id` goes back as `answer_id`. */
+export interface InterviewQuestionRecord {
+  id: number | string
+  question_title?: string
+  question_audio_url?: string
+  [key: string]: unknown
+}
+
+/** `data` of `/api/mobi.Wlai/startInterview`; times in minutes. */
+export interface InterviewSessionRecord {
+  session_id: number | string
+  per_question_time?: number | string
+  question_count?: number | string
+  total_answer_time?: number | string
+  answers?: InterviewQuestionRecord[]
+  [key: string]: unknown
+}
+
+/** `data` of `/api/mobi.Wlai/getInterviewReport` once the report is written. */
+export interface InterviewReportRecord {
+  user_info?: { real_name?: string; avatar?: string }
+  duration_text?: string
+  date_text?: string
+  report?: { total_score?: number; score_level?: string; overall_evaluation?: string }
+  dimensions?: { dimension?: string; score?: number; comment?: string }[]
+  answers?: { question_title?: string; answer_text?: string; analysis?: string; reference_example?: string }[]
+  [key: string]: unknown
+}
+
 /** A course preview shown under an institution in the directory. */
 export interface CoursePreview {
   title?: string

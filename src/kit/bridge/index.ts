@@ -15,3 +15,9 @@ export {
 export { kitSettings, addressSetting, type KitSettings } from './settings'
 export { dismissOverlay } from './overlays'
 export { getRecorderManager, createInnerAudioContext, type RecorderManager, type RecorderStartOptions, type InnerAudioContext } from './audio'
+export { createCanvasContext, type CanvasContext, type CanvasCall } from './canvas'
+export {
+  requestAndroidPermissions, checkIosPermission, openAppSettings, requestBrowserMicrophone, convertLocalFileSystemURL,
+  DOCUMENTS_ROOT, type AndroidPermissionResult, type IosPermissionState,
+} from './permissions'
+export { useRenderModule, type RenderModule, type RenderModuleHandle, type RenderModuleOperation } from './renderModule'
