@@ -14,7 +14,9 @@ export default defineConfig({
   forbidOnly: ci,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: ci ? [['list'], ['html', { open: 'never' }]] : 'list',
+  reporter: ci
+    ? [['list'], ['html', { open: 'never' }], ['./tests/e2e/robustness/reporter.ts']]
+    : [['list'], ['./tests/e2e/robustness/reporter.ts']],
   use: {
     ...phone,
     browserName: 'chromium',

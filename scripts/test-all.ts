@@ -80,7 +80,7 @@ async function unitTests(): Promise<Tally> {
 async function browserTests(): Promise<Tally> {
   banner('browser tests (playwright)')
   const out = path.join(work, 'playwright.json')
-  const code = await run(bin('playwright'), ['test', '--reporter=list,json', `--output=${results}`], {
+  const code = await run(bin('playwright'), ['test', '--reporter=list,json,./tests/e2e/robustness/reporter.ts', `--output=${results}`], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: out,
     E2E_STATIC_DIR: build,
   })

@@ -2,6 +2,7 @@
 // reset all state. Registered only in test mode.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope'
+import { answerOf, breakReply, isFaultMode, isShapeMode, type FaultMode, type ShapeMode } from './faults'
 import type { UploadedFile } from './plugin'
 
 export interface FailRule {
@@ -15,6 +16,12 @@ export interface FailRule {
 export interface DelayRule {
   ms: number
   times: number
+}
+
+export interface FaultRule {
+  mode: FaultMode
+  /** The /api paths it applies to; every /api path when absent. */
+  paths?: Set<string>
 }
 
 export interface LoggedRequest {
@@ -34,6 +41,8 @@ export interface ControlDeps {
 
 const LOG_LIMIT = 2000
 const MAX_DELAY_MS = 120_000
+// a held call is dropped by the client at its time-out; this only frees a socket nobody closes
+const HOLD_LIMIT_MS = 60_000
 
 export const pathOf = (url: string): string => url.split('?')[0] ?? url
 
@@ -51,10 +60,12 @@ export class Control {
   readonly failRules = new Map<string, FailRule[]>()
   readonly delayRules = new Map<string, DelayRule[]>()
   readonly log: LoggedRequest[] = []
+  fault: FaultRule | null = null
 
   clear(): void {
     this.failRules.clear()
     this.delayRules.clear()
+    this.fault = null
     this.log.length = 0
   }
 
@@ -67,6 +78,12 @@ export class Control {
     if (rule.times <= 0) queue.shift()
     if (!queue.length) rules.delete(path)
     return rule
+  }
+
+  faultFor(path: string): FaultMode | undefined {
+    const f = this.fault
+    if (!f || !path.startsWith('/api/')) return undefined
+    return !f.paths || f.paths.has(path) ? f.mode : undefined
   }
 
   static push<R>(rules: Map<string, R[]>, path: string, rule: R): void {
@@ -96,7 +113,7 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms))
 
     const rule = Control.take(control.failRules, path)
-    if (!rule) return
+    if (!rule) return applyFault(req, reply, path)
     if (rule.transport) {
       // A bare close on a kept-alive socket makes the browser send the request again unseen; a
       // line that is no HTTP answer before the close makes it fail for the page instead
@@ -107,6 +124,40 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
       return
     }
     return reply.code(rule.status).send(rule.body)
+  })
+
+  // the shape modes rewrite what the route sent (before the API scope compresses it)
+  const broken = new WeakMap<FastifyRequest, ShapeMode>()
+  async function applyFault(req: FastifyRequest, reply: FastifyReply, path: string) {
+    const mode = control.faultFor(path)
+    if (!mode) return
+    if (isShapeMode(mode)) {
+      broken.set(req, mode)
+      return
+    }
+    if (mode === 'timeout') {
+      // no answer: the client gives up at its time-out and closes the socket
+      reply.hijack()
+      const socket = req.raw.socket
+      const timer = setTimeout(() => socket?.destroy(), HOLD_LIMIT_MS)
+      socket?.once('close', () => clearTimeout(timer))
+      return
+    }
+    const answer = answerOf(mode)
+    return reply.code(answer.status).type(answer.type).send(answer.body)
+  }
+  app.addHook('onSend', async (req, reply, payload) => {
+    const mode = broken.get(req)
+    if (!mode || typeof payload !== 'string') return payload
+    const type = String(reply.getHeader('content-type') ?? '')
+    if (!/json/i.test(type)) return payload
+    let body: unknown
+    try {
+      body = JSON.parse(payload)
+    } catch {
+      return payload
+    }
+    return JSON.stringify(breakReply(mode, body))
   })
 
   app.post('/__test/reset', async () => {
@@ -135,6 +186,25 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
     if (typeof b.path !== 'string' || !b.path.startsWith('/')) return reply.code(400).send(fail('path must start with /'))
     if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) return reply.code(400).send(fail(`ms must be 0-${MAX_DELAY_MS}`))
     Control.push(control.delayRules, b.path, { ms, times: positiveInt(b.times, 1) })
+    return ok()
+  })
+
+  app.post('/__test/fault', async (req, reply) => {
+    const b = deps.body(req)
+    if (!isFaultMode(b.mode)) return reply.code(400).send(fail('unknown fault mode'))
+    let paths: Set<string> | undefined
+    if (b.paths !== undefined) {
+      if (!Array.isArray(b.paths) || !b.paths.every((p) => typeof p === 'string' && p.startsWith('/api/'))) {
+        return reply.code(400).send(fail('paths must be /api paths'))
+      }
+      paths = new Set(b.paths as string[])
+    }
+    control.fault = { mode: b.mode, paths }
+    return ok()
+  })
+
+  app.post('/__test/fault/clear', async () => {
+    control.fault = null
     return ok()
   })
 

@@ -7,6 +7,7 @@ import type { LatLng } from '@/api/wlagency'
 import { publicUtils } from './public'
 import { isLoggedIn } from './request'
 import { useGlobalStore } from './globalStore'
+import { pictureSrc } from './safeUrl'
 
 /**
  * The device position as `lat`/`lng`, asked afresh. A refused or unavailable position gives no
@@ -41,16 +42,16 @@ export const agencyDetailUrl = (agencyId: unknown) => `/pages/btjg/detail?id=${i
 /** The list cover: the small picture when there is one. */
 export function listCover(course: CourseRecord): string {
   const small = course.cover_image_small
-  if (publicUtils.notEmpty(small) && typeof small === 'string') return small
+  if (publicUtils.notEmpty(small) && typeof small === 'string') return pictureSrc(small)
   const cover = course.cover_image
-  if (typeof cover === 'string') return cover
-  return Array.isArray(cover) && typeof cover[0] === 'string' ? cover[0] : ''
+  if (typeof cover === 'string') return pictureSrc(cover)
+  return Array.isArray(cover) ? pictureSrc(cover[0]) : ''
 }
 
 /** The detail's cover pictures (a single address counts as one). */
 export function coverList(cover: unknown): string[] {
-  if (Array.isArray(cover)) return cover.filter((c): c is string => typeof c === 'string' && c !== '')
-  return typeof cover === 'string' && cover !== '' ? [cover] : []
+  const list = Array.isArray(cover) ? cover : [cover]
+  return list.map(pictureSrc).filter((c) => c !== '')
 }
 
 /** Labels as a list: a list, or a comma-joined text. */

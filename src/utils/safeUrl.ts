@@ -12,3 +12,6 @@ export function httpUrl(url: unknown): string {
     return ''
   }
 }
+
+/** A backend picture's address for an `<img>`: http(s) only (paths resolve against the backend), else ''. */
+export const pictureSrc = (url: unknown): string => httpUrl(url)

@@ -8,6 +8,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, projectRoot } from '../../server/app'
 import type { LoggedRequest } from '../../server/control'
+import type { FaultMode } from '../../server/faults'
 
 export interface TestServer {
   /** `http://127.0.0.1:<port>` */
@@ -35,6 +36,9 @@ export interface Control {
   /** The requests the backend received, oldest first; only those of `path` when given. */
   log(path?: string): Promise<LoggedRequest[]>
   clearLog(): Promise<void>
+  /** Break every /api reply (or those of `paths`) in one way until cleared or reset. */
+  fault(mode: FaultMode, opts?: { paths?: string[] }): Promise<void>
+  clearFault(): Promise<void>
 }
 
 export interface OpenOptions {
@@ -46,6 +50,8 @@ export interface OpenOptions {
   statusBarHeight?: number
   lat?: number
   lng?: number
+  /** Test builds: caps every network time-out at this many ms (a call that never answers fails soon). */
+  netTimeout?: number
   /** The page's query: `id=3&x=1` as written, or keys and values (values used as written). */
   query?: string | Record<string, string | number>
 }
@@ -95,6 +101,7 @@ export function appUrl(baseUrl: string, route: string, opts: OpenOptions = {}): 
   if (opts.statusBarHeight !== undefined) settings.set('statusBarHeight', String(opts.statusBarHeight))
   if (opts.lat !== undefined) settings.set('lat', String(opts.lat))
   if (opts.lng !== undefined) settings.set('lng', String(opts.lng))
+  if (opts.netTimeout !== undefined) settings.set('netTimeout', String(opts.netTimeout))
   const search = settings.toString()
 
   const bare = route.replace(/^[#/]+/, '')
@@ -172,6 +179,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         delay: async (p, ms, opts = {}) => void (await call('POST', '/__test/delay', { path: p, ms, ...opts })),
         log: async (p) => (await call('GET', p ? `/__test/log?path=${encodeURIComponent(p)}` : '/__test/log')) as LoggedRequest[],
         clearLog: async () => void (await call('POST', '/__test/log/clear')),
+        fault: async (mode, opts = {}) => void (await call('POST', '/__test/fault', { mode, ...opts })),
+        clearFault: async () => void (await call('POST', '/__test/fault/clear')),
       }
       await ctl.reset()
       await use(ctl)

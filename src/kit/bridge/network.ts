@@ -1,5 +1,7 @@
 // Network: request, upload and download on fetch, each with its own time-out.
 import type { DownloadResult, RequestOptions, RequestResult, UploadOptions, UploadResult } from '../types'
+import { testHooksEnabled } from '../testHooks'
+import { addressSetting } from './settings'
 
 /** The network time-outs where a call sets none; the runtime sets them from the app config. */
 const timeouts = { request: 60000, uploadFile: 60000, downloadFile: 60000 }
@@ -9,6 +11,16 @@ export function setNetworkTimeouts(t: Partial<Record<keyof typeof timeouts, numb
     const v = t?.[k]
     if (typeof v === 'number' && v > 0) timeouts[k] = v
   }
+}
+
+/**
+ * Test builds only: `?netTimeout=<ms>` in the page address caps every time-out, so that a browser
+ * test of a call that never answers waits a moment rather than the real five minutes.
+ */
+function testTimeoutCap(): number | undefined {
+  if (!testHooksEnabled) return undefined
+  const n = Number(addressSetting('netTimeout'))
+  return Number.isFinite(n) && n > 0 ? n : undefined
 }
 
 // blob: urls that stand for local temp files (chosen pictures, downloads), with their content
@@ -35,7 +47,9 @@ type Failure = { errMsg: string }
 async function timedFetch<R>(
   api: keyof typeof timeouts, url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<R>,
 ): Promise<R> {
-  const ms = typeof timeout === 'number' && timeout > 0 ? timeout : timeouts[api]
+  const wanted = typeof timeout === 'number' && timeout > 0 ? timeout : timeouts[api]
+  const cap = testTimeoutCap()
+  const ms = cap !== undefined ? Math.min(wanted, cap) : wanted
   const ctl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

@@ -12,6 +12,7 @@ import { upload } from '@/api/upload'
 import type { InterviewQuestionRecord } from '@/records'
 import { replyMsg, replyOk } from '@/utils/finishLogin'
 import { publicUtils } from '@/utils/public'
+import { httpUrl } from '@/utils/safeUrl'
 import { ANSWER_SECONDS, checkMicrophone, countdownText, plainToast, RECORDER_OPTIONS } from './interview'
 
 export interface AnswerLoopOptions {
@@ -115,7 +116,9 @@ export function useAnswerLoop(o: AnswerLoopOptions) {
       console.warn(`${o.route}: question without audio`)
       return
     }
-    const src = url.trim()
+    // only a web address plays; any other (a script address, say) fails as a broken audio does
+    const src = httpUrl(url)
+    if (!src) return onAudioError(`not a web address: ${url.slice(0, 80)}`)
     const p = ensurePlayer()
     if (mnms && src === lastUrl && state.audioPlaying) return
     stopAudio()

@@ -1,0 +1,150 @@
+// Robustness sweep: every built route, opened over a base page with the query its callers pass,
+// while the stand-in backend breaks its replies one way at a time. In each case the page throws
+// nothing, draws its title bar, runs no script from a text, keeps what the user typed through a
+// failed submit, lifts any masked loading, and back returns to the base page.
+import { readdirSync } from 'node:fs'
+import path from 'node:path'
+import type { Page } from '@playwright/test'
+import { routes } from '../../src/app.config'
+import { XSS_FLAG } from '../../server/faults'
+import { projectRoot } from '../../server/app'
+import { test, expect } from './fixtures'
+import { BASE_PAGE, FAULTS, LOGGED_IN, ROUTES, type RouteRow, type Typing } from './robustness/table'
+
+// a call that never answers fails here after this long rather than the real five minutes
+const NET_TIMEOUT = 800
+const QUIET_MS = 150
+const SETTLE_LIMIT = 6000
+
+test.describe.configure({ mode: 'parallel' })
+
+/** Waits until no /api call has been in flight for a moment (bounded: a poll never ends). */
+function apiTracker(page: Page) {
+  let inFlight = 0
+  let changed = Date.now()
+  const isApi = (url: string) => new URL(url).pathname.startsWith('/api/')
+  page.on('request', (r) => {
+    if (isApi(r.url())) (inFlight += 1), (changed = Date.now())
+  })
+  const done = (r: { url(): string }) => {
+    if (isApi(r.url())) (inFlight = Math.max(0, inFlight - 1)), (changed = Date.now())
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return async () => {
+    const start = Date.now()
+    while (Date.now() - start < SETTLE_LIMIT) {
+      if (inFlight === 0 && Date.now() - changed >= QUIET_MS) return
+      await page.waitForTimeout(50)
+    }
+  }
+}
+
+/** Script, crash and injection traces the page left. */
+async function traces(page: Page) {
+  return page.evaluate((flag) => {
+    const w = window as unknown as Record<string, unknown>
+    const attrs = ['href', 'src', 'action', 'formaction', 'data']
+    const scriptLinks = [...document.querySelectorAll('*')].flatMap((el) =>
+      attrs.map((a) => el.getAttribute(a) ?? '').filter((v) => /^\s*javascript:/i.test(v)),
+    )
+    return {
+      flag: w[flag],
+      handlers: document.querySelectorAll('[onerror], [onload], [onclick]').length,
+      scriptLinks,
+      rejections: (w.__robustRejections as string[] | undefined) ?? [],
+    }
+  }, XSS_FLAG)
+}
+
+async function typeAndSubmit(page: Page, host: ReturnType<Page['locator']>, typing: Typing, settle: () => Promise<void>) {
+  for (const sel of typing.open ?? []) await host.locator(sel).click()
+  for (const [sel, text] of Object.entries(typing.fill)) await host.locator(sel).fill(text)
+  for (const sel of typing.before ?? []) {
+    const tap = host.locator(sel)
+    if (await tap.count()) await tap.click()
+  }
+  await host.locator(typing.submit).click()
+  await settle()
+  for (const [sel, text] of Object.entries(typing.fill)) await expect(host.locator(sel), `typed text in ${sel}`).toHaveValue(text)
+}
+
+const target = (row: RouteRow) => `/${row.path}${row.query ? `?${row.query}` : ''}`
+
+for (const row of ROUTES) {
+  for (const login of row.login ?? ['in']) {
+    for (const fault of FAULTS) {
+      const why = row.skip?.[fault.name]
+      test(`${row.path} ${login === 'in' ? 'logged in' : 'logged out'} · ${fault.name}`, async ({ page, ctl, hooks, openApp }) => {
+        test.skip(!!why, why)
+        const settle = apiTracker(page)
+        const consoleErrors: string[] = []
+        page.on('console', (m) => {
+          // the app's error handler logs a page's render or hook crash as "<route>: <where>"
+          if (m.type() === 'error' && /^(pages\/\S+|app): /.test(m.text())) consoleErrors.push(m.text())
+        })
+        await page.addInitScript(() => {
+          const list: string[] = []
+          ;(window as unknown as { __robustRejections: string[] }).__robustRejections = list
+          window.addEventListener('unhandledrejection', (e) => list.push(String((e.reason as Error)?.stack ?? e.reason)))
+        })
+        await fault.arrange({ ctl, hooks, page })
+        const storage = login === 'in' ? LOGGED_IN : {}
+        const host = page.locator(`.kit-page[data-route="${row.path}"]`)
+
+        if (row.tab) {
+          await openApp(row.path, { storage, netTimeout: NET_TIMEOUT })
+        } else {
+          await openApp(BASE_PAGE, { storage, netTimeout: NET_TIMEOUT })
+          await expect(page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)).toBeVisible()
+          expect(await hooks.call('navigate', 'navigateTo', target(row))).toEqual({ ok: true })
+        }
+        // (a page may close itself on a refused load: the stack below tells)
+        await settle()
+
+        const stack = await hooks.call<{ route: string }[]>('stack')
+        const onTop = stack[stack.length - 1]?.route === row.path
+        if (onTop && row.bar !== null) await expect(host.locator(row.bar ?? '.vz-nav-bar').first(), 'title bar').toBeVisible()
+        if (onTop && row.typing && fault.submitFails) await typeAndSubmit(page, host, row.typing, settle)
+        await expect(page.locator('.kit-loading'), 'masked loading left up').toHaveCount(0, { timeout: NET_TIMEOUT + 2000 })
+
+        const t = await traces(page)
+        expect(t.flag, 'a script from a text ran').toBeUndefined()
+        expect(t.handlers, 'inline event handlers in the page').toBe(0)
+        expect(t.scriptLinks, 'script links in the page').toEqual([])
+        expect(t.rejections, 'unhandled rejections').toEqual([])
+        expect(consoleErrors, 'crashes the app caught').toEqual([])
+
+        // back: from a tab page, over the base page opened on top of it
+        if (row.tab) {
+          expect(await hooks.call('navigate', 'navigateTo', `/${BASE_PAGE}`)).toEqual({ ok: true })
+          await expect(page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)).toBeVisible()
+          await hooks.call('pressBack')
+          await expect(host).toBeVisible()
+        } else {
+          for (let depth = (await hooks.call<unknown[]>('stack')).length; depth > 1; depth -= 1) {
+            await hooks.call('pressBack')
+            await expect.poll(async () => (await hooks.call<unknown[]>('stack')).length, 'back closes a page').toBeLessThan(depth)
+          }
+          await expect(page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)).toBeVisible()
+        }
+        await ctl.clearFault()
+      })
+    }
+  }
+}
+
+test('every built route has a row in the robustness table', () => {
+  const routed = new Set(routes.map((r) => r.path))
+  const built: string[] = []
+  const pagesDir = path.join(projectRoot, 'src', 'pages')
+  for (const area of readdirSync(pagesDir, { withFileTypes: true })) {
+    if (!area.isDirectory()) continue
+    for (const f of readdirSync(path.join(pagesDir, area.name))) {
+      const route = `pages/${area.name}/${f.replace(/\.vue$/, '')}`
+      if (f.endsWith('.vue') && routed.has(route)) built.push(route)
+    }
+  }
+  const rows = new Set(ROUTES.map((r) => r.path))
+  expect(built.filter((r) => !rows.has(r)), 'built routes missing from the table').toEqual([])
+})
