@@ -2,7 +2,7 @@
 // while the stand-in backend breaks its replies one way at a time. In each case the page throws
 // nothing, draws its title bar, runs no script from a text, keeps what the user typed through a
 // failed submit, lifts any masked loading, and back returns to the base page.
-import { readdirSync } from 'node:fs'
+import { appendFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/app.config'
@@ -82,6 +82,7 @@ for (const row of ROUTES) {
         page.on('console', (m) => {
           // the app's error handler logs a page's render or hook crash as "<route>: <where>"
           if (m.type() === 'error' && /^(pages\/\S+|app): /.test(m.text())) consoleErrors.push(m.text())
+          if (process.env.ROBUST_LOG && (m.type() === 'error' || m.type() === 'warning')) appendFileSync(process.env.ROBUST_LOG, `${row.path} ${fault.name} ${m.type()}: ${m.text().slice(0, 300)}\n`)
         })
         await page.addInitScript(() => {
           const list: string[] = []
