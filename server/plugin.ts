@@ -45,3 +45,12 @@ export function defineRoutes(define: RouteDefiner): RoutePlugin {
 export function isRoutePlugin(value: unknown): value is RoutePlugin {
   return typeof value === 'object' && value !== null && (value as RoutePlugin).kind === 'wenlark-routes' && typeof (value as RoutePlugin).define === 'function'
 }
+
+/**
+ * Registers a POST action unless a route file registered earlier already answers it: a few actions
+ * serve several pages, and the first file that defines one keeps it.
+ */
+export function postOnce(app: FastifyInstance, url: string, handler: (req: FastifyRequest) => Promise<unknown>): void {
+  if (app.hasRoute({ method: 'POST', url })) return
+  app.post(url, handler)
+}

@@ -1,6 +1,11 @@
-// index controller: the published app version per platform (the app's version gate).
-import { fail, ok } from '../envelope'
-import { defineRoutes } from '../plugin'
+// index controller: the published app version per platform (the app's version gate), the filter
+// dictionaries, the search page's content and the area tree.
+import { fail, keys, ok } from '../envelope'
+import { defineRoutes, postOnce } from '../plugin'
+import { catalogOf } from '../data/catalog'
+import { filterDictionaries } from '../data/dictionaries'
+import { sampleAreaTree } from '../data/examRegions'
+import { HOT_QA, SEARCH_KEYWORDS } from '../data/searchInfo'
 
 export interface AppVersionRow {
   version_code: number
@@ -16,6 +21,19 @@ const seedVersions = (): Record<string, AppVersionRow> => ({
 
 export default defineRoutes((app, ctx) => {
   const versions = ctx.state('versions', seedVersions)
+
+  // the option lists sit at the top level, beside code and msg
+  postOnce(app, '/api/mobi.index/config', async () => keys(filterDictionaries()))
+
+  // recommended keywords (data), hot examinations (list1) and hot Q&A (list2), in rank order
+  app.post('/api/mobi.index/search_info', async () => {
+    const hot = [...catalogOf(ctx).announcements]
+      .sort((x, y) => Number(y.top) - Number(x.top) || String(y.publish_time).localeCompare(String(x.publish_time)) || y.id - x.id)
+      .slice(0, 8)
+    return ok([...SEARCH_KEYWORDS], { list1: hot.map((a) => ({ id: a.id, title: a.title })), list2: HOT_QA.map((q) => ({ ...q })) })
+  })
+
+  postOnce(app, '/api/mobi.index/getarea', async () => keys({ list: sampleAreaTree() }))
 
   app.post('/api/mobi.index/app_version', async (req) => {
     const platform = String(ctx.body(req).platform ?? '')
