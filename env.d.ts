@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_KEY?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_EXAMS_HEADER_PICTURE?: string
 }

@@ -23,3 +23,6 @@ export const pushKey: string = env.VITE_PUSH_KEY || 'wenlarkdevpushkey0000000000
 
 /** WeChat app id of the app's registration. */
 export const wechatAppId: string = env.VITE_WECHAT_APP_ID || 'wxdev0000000000000'
+
+/** The header picture of the examinations-by-region page, under the backend's host by default. */
+export const examsHeaderPicture: string = env.VITE_EXAMS_HEADER_PICTURE || `${baseUrl}/statics/ks/gdks-head.png`
