@@ -44,6 +44,19 @@ export const pictures: Picture[] = [
   { src: 'app-name.svg', out: 'public/pages/login/static/app-name.png', width: 480, height: 128 },
   { src: 'wx-icon.svg', out: 'public/pages/login/static/wx-icon.png', width: 64, height: 64 },
   { src: 'tel-icon.svg', out: 'public/pages/login/static/tel-icon.png', width: 64, height: 64 },
+  { src: 'rank.svg', out: 'public/static/home/px-0.png', width: 80, height: 80, vars: { n: '1', fill: '#ffb400', edge: '#ffd666', ribbon: '#ff5a3c' } },
+  { src: 'rank.svg', out: 'public/static/home/px-1.png', width: 80, height: 80, vars: { n: '2', fill: '#9aa6b8', edge: '#cfd6e0', ribbon: '#5b8def' } },
+  { src: 'rank.svg', out: 'public/static/home/px-2.png', width: 80, height: 80, vars: { n: '3', fill: '#d08a4e', edge: '#ebb98c', ribbon: '#35b37e' } },
+  { src: 'ks-icon.svg', out: 'public/pages/ks/static/ks-icon.png', width: 140, height: 140 },
+  { src: 'arrow-down.svg', out: 'public/pages/ks/static/downs.png', width: 48, height: 48, vars: { line: '#1f6fff' } },
+  { src: 'arrow-down.svg', out: 'public/static/home/job/down.png', width: 48, height: 48, vars: { line: '#999999' } },
+  { src: 'duigou.svg', out: 'public/pages/info/static/duigou.png', width: 64, height: 64 },
+  { src: 'tiku-cover.svg', out: 'public/static/home/tiku-cover.png', width: 150, height: 190, vars: { from: '#6aa2ff', to: '#2f6bf0' } },
+  // The banks' own covers come from the backend's host.
+  { src: 'tiku-cover.svg', out: 'server/public/statics/tiku/cover.png', width: 150, height: 190, vars: { from: '#ffb35c', to: '#f0663a' } },
+  { src: 'vip-pop.svg', out: 'public/pages/index/static/vip-pop.png', width: 600, height: 220 },
+  { src: 'vip-hint.svg', out: 'public/pages/index/static/vip-hint.png', width: 80, height: 80 },
+  { src: 'gdks-head.svg', out: 'server/public/statics/ks/gdks-head.png', width: 750, height: 420 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {
