@@ -122,7 +122,7 @@ export interface QuestionBankRecord {
   study_status?: number | string
   /** 2 = members only. */
   permission_type?: number | string
-  has_permission?: boolean
+  has_permission?: boolean | number | string
   /** 1 = the bank is one document, `pdf_url`. */
   file_list_type?: number | string
   pdf_url?: string

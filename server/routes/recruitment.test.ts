@@ -39,7 +39,7 @@ describe('filter dictionaries and counts', () => {
 describe('search', () => {
   it('finds positions and announcements by keyword, page by page', async () => {
     const { body } = await post('/api/mobi.Wljob/getList', { keys: '教师岗', page: 1 })
-    expect(body.count).toBe(catalog.positions.filter((p) => p.job_name.includes('教师岗')).length)
+    expect(body.count).toBe(catalog.positions.filter((p) => String(p.job_name).includes('教师岗')).length)
     expect(body.data.every((p: { job_name: string }) => p.job_name.includes('教师岗'))).toBe(true)
     const none = await post('/api/mobi.WlrecruitmentAnnouncement/getList', { keys: 'a&b', page: 1 })
     expect(none.body).toMatchObject({ code: 0, data: [], count: 0 })
