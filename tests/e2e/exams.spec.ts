@@ -27,6 +27,9 @@ test('announcements of a region: province, city and type narrow the list; a brow
   const path = '/api/mobi.WlrecruitmentAnnouncement/getList'
   const page = await openApp('pages/ks/ksgg', { query: { id: 140000 } })
   const shanxi = await post(server, path, { page: 1, province_id: 140000 })
+  const datong = await post(server, path, { page: 1, province_id: 140000, city_id: 140200 })
+  const all = await post(server, path, { page: 1, province_id: -1 })
+  await ctl.clearLog()
   await expect(shown(page).locator('.kg-count')).toHaveText(`扫描到${shanxi.count}个公告，看看吧~`)
   await expect(shown(page).locator('.kg-half').first()).toHaveText('全部')
   expect((await ctl.log(path))[0]?.body).toMatchObject({ page: 1, province_id: 140000 })
@@ -35,7 +38,6 @@ test('announcements of a region: province, city and type narrow the list; a brow
   // a city
   await shown(page).locator('.kg-half').first().click()
   await shown(page).locator('.kg-col-right .kg-cell').filter({ hasText: '大同市' }).click()
-  const datong = await post(server, path, { page: 1, province_id: 140000, city_id: 140200 })
   await expect(shown(page).locator('.kg-count')).toHaveText(`扫描到${datong.count}个公告，看看吧~`)
   await expect(shown(page).locator('.kg-half').first()).toHaveText('大同市')
   expect((await ctl.log(path)).at(-1)?.body).toMatchObject({ province_id: 140000, city_id: 140200 })
@@ -63,7 +65,6 @@ test('announcements of a region: province, city and type narrow the list; a brow
   await shown(page).locator('.kg-province').filter({ hasText: '国家' }).click()
   await expect(shown(page).locator('.kg-title')).toHaveText('国家')
   await expect(shown(page).locator('.kg-half').first()).toHaveText('全部')
-  const all = await post(server, path, { page: 1, province_id: -1 })
   await expect(shown(page).locator('.kg-count')).toHaveText(`扫描到${all.count}个公告，看看吧~`)
   await expect(shown(page).locator('.kg-card')).toHaveCount(10)
   await shown(page).locator('.kg-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -89,6 +90,7 @@ test('an unknown region asks for the whole country; a late answer for an earlier
 
 test('suited lists: page by page to the end for the user, nothing asked without one', async ({ openApp, server, ctl }) => {
   const jobs = await post(server, '/api/mobi.Wluser/shjobList', { user_id: 1001, page: 1 })
+  await ctl.clearLog()
   const page = await openApp('pages/index/job-list', { storage: { user_id: 1001 } })
   const rows = shown(page).locator('.job-item')
   await expect(rows).toHaveCount(10)

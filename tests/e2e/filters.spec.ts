@@ -21,16 +21,19 @@ const countShown = (page: Page) => shown(page).locator('.fs-count-num')
 const block = (page: Page, key: string) => shown(page).locator(`.fs-block[data-key="${key}"]`)
 
 test('position filter: choices count at once, "完成" hands the record back, the next opening restores it', async ({ openApp, server, ctl }) => {
+  const path = '/api/mobi.Wljob/getList'
+  const none = await countOf(server, path, {})
+  const two = await countOf(server, path, { education_require_id: '1,2' })
+  await ctl.clearLog()
   const page = await openApp(HOST)
   await openFilter(page, 'gw')
-  const path = '/api/mobi.Wljob/getList'
-  await expect(countShown(page)).toHaveText(String(await countOf(server, path, {})))
+  await expect(countShown(page)).toHaveText(String(none))
   await expect(block(page, 'year').locator('.fs-option')).toHaveCount(3)
   await expect(block(page, 'education_require_id').locator('.fs-option')).toHaveText(['大专', '本科', '学士', '硕士', '研究生', '更多'])
 
   await block(page, 'education_require_id').getByText('大专').click()
   await block(page, 'education_require_id').getByText('本科').click()
-  await expect(countShown(page)).toHaveText(String(await countOf(server, path, { education_require_id: '1,2' })))
+  await expect(countShown(page)).toHaveText(String(two))
   const last = (await ctl.log(path)).at(-1)
   expect(last?.body).toMatchObject({ education_require_id: '1,2' })
   expect(last?.body).not.toHaveProperty('page')
@@ -38,7 +41,8 @@ test('position filter: choices count at once, "完成" hands the record back, th
   await shown(page).getByRole('button', { name: '完成' }).click()
   await expect(shown(page)).toHaveAttribute('data-route', HOST)
   await expect(shown(page).locator('.fh-gw')).toHaveText('{"education_require_id":"1,2"}')
-  await expect(shown(page).locator('.fh-count')).toHaveText(String(await countOf(server, path, { education_require_id: '1,2' })))
+  await expect(shown(page).locator('.fh-count')).toHaveText(String(two))
+  expect((await ctl.log(path)).at(-1)?.body).toMatchObject({ page: 1, education_require_id: '1,2' })
 
   await openFilter(page, 'gw')
   await expect(block(page, 'education_require_id').locator('.fs-option.on')).toHaveText(['大专', '本科'])

@@ -10,6 +10,9 @@ async function listOf(server: TestServer, path: string, body: Record<string, unk
 }
 
 test('a search goes into the history, opens its results and a result opens its detail', async ({ openApp, server, ctl, hooks }) => {
+  const notices = await listOf(server, '/api/mobi.WlrecruitmentAnnouncement/getList', { page: 1, keys: '教师岗' })
+  const jobs = await listOf(server, '/api/mobi.Wljob/getList', { page: 1, keys: '教师岗' })
+  await ctl.clearLog()
   const page = await openApp('pages/index/search', { storage: { searchHistory: ['会计', '教师岗'] } })
   await expect(shown(page).locator('.sp-chip')).toHaveText(['会计', '教师岗'])
 
@@ -18,8 +21,6 @@ test('a search goes into the history, opens its results and a result opens its d
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/search-list')
   expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBe('["教师岗","会计"]')
 
-  const notices = await listOf(server, '/api/mobi.WlrecruitmentAnnouncement/getList', { page: 1, keys: '教师岗' })
-  const jobs = await listOf(server, '/api/mobi.Wljob/getList', { page: 1, keys: '教师岗' })
   expect(jobs.count).toBeGreaterThan(0)
   await expect(shown(page).locator('.news-item')).toHaveCount(notices.data.length)
   await shown(page).locator('.sl-tab').getByText('职位').click()
