@@ -57,6 +57,9 @@ export const pictures: Picture[] = [
   { src: 'vip-pop.svg', out: 'public/pages/index/static/vip-pop.png', width: 600, height: 220 },
   { src: 'vip-hint.svg', out: 'public/pages/index/static/vip-hint.png', width: 80, height: 80 },
   { src: 'gdks-head.svg', out: 'server/public/statics/ks/gdks-head.png', width: 750, height: 420 },
+  // the kit's toast marks, white on the toast's dark box
+  { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
+  { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {
