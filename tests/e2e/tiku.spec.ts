@@ -26,8 +26,12 @@ test('categories, search and paging: "全部" sends no category, the keyword goe
   expect(first).toMatchObject({ page: 1, keyword: '' })
   expect(first).not.toHaveProperty('category_id')
 
+  // a text typed but not searched does not go with the next page
+  await shown(page).getByPlaceholder('搜索题库名称').fill('申论')
   await shown(page).locator('.tk-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(shown(page).locator('.tiku-item')).toHaveCount(20)
+  expect((await ctl.log(path)).at(-1)?.body).toMatchObject({ page: 2, keyword: '' })
+  await shown(page).getByPlaceholder('搜索题库名称').fill('')
 
   await shown(page).locator('.tk-chip').getByText('教师招聘').click()
   await expect(shown(page).locator('.tiku-item')).toHaveCount(BANKS.filter((b) => b.category_id === 3).length)
