@@ -112,3 +112,32 @@ test('a refused option list shows only the title bar with a count of 0', async (
   await expect(shown(page).locator('.fs-block')).toHaveCount(0)
   await expect(shown(page).getByRole('button', { name: '完成' })).toHaveCount(0)
 })
+
+test('section navigation: a title scrolls its section to the top, scrolling moves the marker', async ({ openApp }) => {
+  const page = await openApp(HOST)
+  await openFilter(page, 'gw')
+  const pane = shown(page).locator('.fs-pane')
+  const current = shown(page).locator('.fs-nav-item.on')
+  await expect(current).toHaveText('考试年份')
+
+  // the last section too reaches the top of the pane, thanks to the filler after it
+  await shown(page).locator('.fs-nav-item').getByText('证书').click()
+  await expect(current).toHaveText('证书')
+  const top = await block(page, 'certificate_id').evaluate((el) => el.offsetTop)
+  await expect.poll(() => pane.evaluate((el) => Math.round(el.scrollTop))).toBe(top + 1)
+  await page.waitForTimeout(250)
+  await expect(current).toHaveText('证书')
+
+  const education = await block(page, 'education_require_id').evaluate((el) => el.offsetTop)
+  await pane.evaluate((el, y) => el.scrollTo(0, y + 5), education)
+  await expect(current).toHaveText('学历')
+  await pane.evaluate((el) => el.scrollTo(0, 0))
+  await expect(current).toHaveText('考试年份')
+
+  // a list unfolded above a section moves it: its title still takes the pane to it
+  await block(page, 'education_require_id').getByText('更多').click()
+  await shown(page).locator('.fs-nav-item').getByText('证书').click()
+  const moved = await block(page, 'certificate_id').evaluate((el) => el.offsetTop)
+  expect(moved).toBeGreaterThan(top)
+  await expect.poll(() => pane.evaluate((el) => Math.round(el.scrollTop))).toBe(moved + 1)
+})
