@@ -9,7 +9,7 @@ export interface ReplyPageOptions {
   read?: (reply: Record<string, any>) => { rows: unknown; total: unknown }
   /** Shown for a refusal whose reply has no msg; '' shows the empty text, as the backend gave it. */
   fallbackMsg?: string
-  /** Shown after a transport failure; nothing by default. */
+  /** Shown after a transport failure or an unreadable reply; nothing by default. */
   failMsg?: string
 }
 
@@ -24,6 +24,12 @@ export async function replyPage<T>(source: string, ask: () => Promise<unknown>, 
     if (opts.failMsg) publicUtils.toast(opts.failMsg)
     return null
   }
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    // not an envelope at all (a proxy's page, say): unreadable, as a transport failure is
+    console.log('请求异常：', reply, source)
+    if (opts.failMsg) publicUtils.toast(opts.failMsg)
+    return null
+  }
   if (!replyOk(reply)) {
     publicUtils.toast(replyMsg(reply, opts.fallbackMsg ?? ''))
     return null
@@ -34,6 +40,7 @@ export async function replyPage<T>(source: string, ask: () => Promise<unknown>, 
     return { rows: list, total: totalOf(total, list.length) }
   } catch (e) {
     console.log('请求异常：', e, source)
+    if (opts.failMsg) publicUtils.toast(opts.failMsg)
     return null
   }
 }
