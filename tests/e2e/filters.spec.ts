@@ -123,12 +123,12 @@ test('section navigation: a title scrolls its section to the top, scrolling move
   // the last section too reaches the top of the pane, thanks to the filler after it
   await shown(page).locator('.fs-nav-item').getByText('证书').click()
   await expect(current).toHaveText('证书')
-  const top = await block(page, 'certificate_id').evaluate((el) => el.offsetTop)
+  const top = await block(page, 'certificate_id').evaluate((el) => (el as HTMLElement).offsetTop)
   await expect.poll(() => pane.evaluate((el) => Math.round(el.scrollTop))).toBe(top + 1)
   await page.waitForTimeout(250)
   await expect(current).toHaveText('证书')
 
-  const education = await block(page, 'education_require_id').evaluate((el) => el.offsetTop)
+  const education = await block(page, 'education_require_id').evaluate((el) => (el as HTMLElement).offsetTop)
   await pane.evaluate((el, y) => el.scrollTo(0, y + 5), education)
   await expect(current).toHaveText('学历')
   await pane.evaluate((el) => el.scrollTo(0, 0))
@@ -137,7 +137,7 @@ test('section navigation: a title scrolls its section to the top, scrolling move
   // a list unfolded above a section moves it: its title still takes the pane to it
   await block(page, 'education_require_id').getByText('更多').click()
   await shown(page).locator('.fs-nav-item').getByText('证书').click()
-  const moved = await block(page, 'certificate_id').evaluate((el) => el.offsetTop)
+  const moved = await block(page, 'certificate_id').evaluate((el) => (el as HTMLElement).offsetTop)
   expect(moved).toBeGreaterThan(top)
   await expect.poll(() => pane.evaluate((el) => Math.round(el.scrollTop))).toBe(moved + 1)
 })
