@@ -25,11 +25,11 @@ test('regions show today\'s and the week\'s counts, "-" for none, and open their
 
 test('announcements of a region: province, city and type narrow the list; a browsed but unchosen region changes nothing', async ({ openApp, server, ctl }) => {
   const path = '/api/mobi.WlrecruitmentAnnouncement/getList'
-  const page = await openApp('pages/ks/ksgg', { query: { id: 140000 } })
   const shanxi = await post(server, path, { page: 1, province_id: 140000 })
   const datong = await post(server, path, { page: 1, province_id: 140000, city_id: 140200 })
   const all = await post(server, path, { page: 1, province_id: -1 })
   await ctl.clearLog()
+  const page = await openApp('pages/ks/ksgg', { query: { id: 140000 } })
   await expect(shown(page).locator('.kg-count')).toHaveText(`扫描到${shanxi.count}个公告，看看吧~`)
   await expect(shown(page).locator('.kg-half').first()).toHaveText('全部')
   expect((await ctl.log(path))[0]?.body).toMatchObject({ page: 1, province_id: 140000 })
