@@ -326,3 +326,30 @@ test.describe('announcement detail, logged out and its Q&A', () => {
     expect(list.body).not.toHaveProperty('announcement_id')
   })
 })
+
+test.describe('sharing', () => {
+  test('the position shares a WeChat web-page card and answers the share menu', async ({ openApp, hooks, server }) => {
+    const { data } = await api(server, 'Wljob/getinfo', { id: 2 })
+    const page = await openApp('pages/zw/detail', { storage: USER, query: 'id=2' })
+    await expect(shown(page).locator('.job-name')).toHaveText(data.job_name)
+    await shown(page).locator('.share').click()
+    await expect.poll(() => toastTitles(hooks)).toContain('分享成功')
+    const [card] = await hooks.of('share')
+    expect(card).toMatchObject({
+      provider: 'weixin', scene: 'WXSceneSession', type: 0, title: data.job_name, summary: data.job_name, imageUrl: '/static/ic_logo.png',
+    })
+    expect(await hooks.call('shareMenu')).toEqual({ title: data.job_name, path: '/pages/zw/detail?id=2' })
+  })
+
+  test('the announcement shares its source address; a failed share is only logged', async ({ openApp, hooks, server }) => {
+    const { data } = await api(server, 'WlrecruitmentAnnouncement/getinfo', { id: 1 })
+    const page = await openApp('pages/gg/detail', { query: 'id=1' })
+    await expect(shown(page).locator('.title-card .title')).toHaveText(data.title)
+    await hooks.script('wechat.share', 'fail')
+    await shown(page).locator('.share').click()
+    await expect.poll(async () => (await hooks.of('share')).length).toBe(1)
+    expect((await hooks.of('share'))[0]).toMatchObject({ title: data.title, summary: data.icon, href: data.source_url })
+    expect(await toastTitles(hooks)).not.toContain('分享成功')
+    expect(await hooks.call('shareMenu')).toEqual({ title: data.title, path: '/pages/gg/detail?id=1' })
+  })
+})
