@@ -1,16 +1,12 @@
-// Per-user marks on the catalog: the comparison list, the positions of interest, followed
-// announcements and favoured courses. Shared by every route file that reads or toggles them.
+// Per-user marks on the catalog: the comparison list here; positions of interest (object type 1)
+// and followed announcements (type 3) are favourites (data/favorites), so every list agrees.
 import type { RouteContext } from '../plugin'
+import { isFavorite, favoritesOf } from './favorites'
+import { seedInterest } from './userPositions'
 
 export interface UserMarks {
   /** Position ids in the comparison list, in the order they were added. */
   pk: number[]
-  /** Position ids among the positions of interest. */
-  interests: number[]
-  /** Followed announcement ids. */
-  follows: number[]
-  /** Favoured course ids. */
-  courses: number[]
 }
 
 export type MarksState = Map<string, UserMarks>
@@ -28,13 +24,24 @@ export function userKey(body: Record<string, unknown>): string {
 
 /** The marks of a user, made on first use; an empty set of marks for no user. */
 export function marksFor(state: MarksState, user: string): UserMarks {
-  if (user === '') return { pk: [], interests: [], follows: [], courses: [] }
+  if (user === '') return { pk: [] }
   let m = state.get(user)
   if (!m) {
-    m = { pk: [], interests: [], follows: [], courses: [] }
+    m = { pk: [] }
     state.set(user, m)
   }
   return m
+}
+
+/** Whether the position is among the user's positions of interest. */
+export function isInterest(ctx: Pick<RouteContext, 'shared'>, user: string, positionId: number): boolean {
+  seedInterest(ctx)
+  return isFavorite(favoritesOf(ctx), user, 1, positionId)
+}
+
+/** Whether the user follows the announcement. */
+export function isFollowed(ctx: Pick<RouteContext, 'shared'>, user: string, announcementId: number): boolean {
+  return isFavorite(favoritesOf(ctx), user, 3, announcementId)
 }
 
 /** Adds the id when absent, removes it when present; true when it is in the list afterwards. */

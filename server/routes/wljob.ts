@@ -2,7 +2,9 @@
 import { fail, ok, paged } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { catalogOf, pageSlice, positionById } from '../data/catalog'
-import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
+import { filterPositions, positionRow, profileRegions } from '../data/feeds'
+import { findById, usersOf } from '../data/users'
+import { idOf, isInterest, marksFor, marksOf, toggle, userKey } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
 import { commentsOf, topLevelCount } from '../data/comments'
 
@@ -11,17 +13,23 @@ export default defineRoutes((app, ctx) => {
     const p = positionById(catalogOf(ctx), id)
     if (!p) return undefined
     const m = marksFor(marksOf(ctx), user)
-    return positionDetail(p, { pk: m.pk.includes(p.id), interest: m.interests.includes(p.id) })
+    return positionDetail(p, { pk: m.pk.includes(p.id), interest: isInterest(ctx, user, p.id) })
   }
 
-  // The positions of one announcement (and, without one, the whole catalog), with the user's marks.
+  // One page of the positions that the type, region and filter keys leave (those of one
+  // announcement when it is named), with their count and the user's comparison marks.
   app.post('/api/mobi.Wljob/getList', async (req) => {
-    const body = ctx.body(req)
-    const m = marksFor(marksOf(ctx), userKey(body))
-    let rows = catalogOf(ctx).positions
-    const announcement = idOf(body.announcement_id)
+    const b = ctx.body(req)
+    const user = findById(usersOf(ctx), b.user_id)
+    const regions = user ? profileRegions(user.profile) : null
+    const m = marksFor(marksOf(ctx), userKey(b))
+    let rows = filterPositions(catalogOf(ctx).positions, b)
+    const announcement = idOf(b.announcement_id)
     if (Number.isInteger(announcement)) rows = rows.filter((p) => p.announcement_id === announcement)
-    return paged(pageSlice(rows, body.page).map((p) => ({ ...p, pktype: m.pk.includes(p.id) ? 1 : 0 })), rows.length)
+    return paged(
+      pageSlice(rows, b.page).map((p) => ({ ...positionRow(p, regions), pktype: m.pk.includes(p.id) ? 1 : 0 })),
+      rows.length,
+    )
   })
 
   app.post('/api/mobi.Wljob/getinfo', async (req) => {

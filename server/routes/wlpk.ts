@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { catalogOf, positionById } from '../data/catalog'
-import { idOf, marksFor, marksOf, userKey } from '../data/marks'
+import { idOf, isInterest, marksFor, marksOf, userKey } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
 import { NoCjkFontError, tablePdf } from '../pdf'
 import type { PositionDetailRecord } from '../../src/records'
@@ -52,7 +52,7 @@ export default defineRoutes((app, ctx) => {
     for (const id of ids) {
       const p = positionById(catalogOf(ctx), id)
       if (!p) return fail('职位不存在')
-      rows.push(positionDetail(p, { pk: m.pk.includes(p.id), interest: m.interests.includes(p.id) }))
+      rows.push(positionDetail(p, { pk: m.pk.includes(p.id), interest: isInterest(ctx, user, p.id) }))
     }
     let pdf: Buffer
     try {

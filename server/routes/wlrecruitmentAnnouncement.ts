@@ -1,9 +1,11 @@
-// WlrecruitmentAnnouncement controller: the announcement detail, and its attached position tables
-// (PDFs drawn from the catalog).
-import { fail, ok } from '../envelope'
+// WlrecruitmentAnnouncement controller: the announcements, the exam sub-types, the announcement
+// detail and its attached position tables (PDFs drawn from the catalog).
+import { fail, ok, paged } from '../envelope'
 import { defineRoutes } from '../plugin'
-import { announcementById, catalogOf } from '../data/catalog'
-import { marksFor, marksOf, userKey, idOf } from '../data/marks'
+import { SUB_TYPES, announcementById, catalogOf, pageSlice } from '../data/catalog'
+import { announcementRow, filterAnnouncements, profileRegions } from '../data/feeds'
+import { findById, usersOf } from '../data/users'
+import { idOf, isFollowed, userKey } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
 import { tablePdf } from '../pdf'
 
@@ -13,21 +15,36 @@ function originOf(host: string | undefined, protocol: string): string {
 }
 
 export default defineRoutes((app, ctx) => {
+  // a bare list, no envelope
+  app.post('/api/mobi.WlrecruitmentAnnouncement/getwlexam_sub_type', async () => SUB_TYPES.map((t) => ({ ...t })))
+
+  // One page of announcements: by category (recommendations) or by type, region and filter keys.
+  app.post('/api/mobi.WlrecruitmentAnnouncement/getList', async (req) => {
+    const b = ctx.body(req)
+    const catalog = catalogOf(ctx)
+    const user = findById(usersOf(ctx), b.user_id)
+    const regions = user ? profileRegions(user.profile) : null
+    // hot ones first, then the newest
+    const rows = filterAnnouncements(catalog.announcements, b).sort(
+      (x, y) => Number(y.top) - Number(x.top) || String(y.publish_time).localeCompare(String(x.publish_time)) || y.id - x.id,
+    )
+    return paged(pageSlice(rows, b.page).map((a) => announcementRow(a, catalog, regions)), rows.length)
+  })
+
   app.post('/api/mobi.WlrecruitmentAnnouncement/getinfo', async (req) => {
     const body = ctx.body(req)
     const a = announcementById(catalogOf(ctx), body.id)
     if (!a) return fail('公告不存在')
     const origin = originOf(req.headers.host, req.protocol)
-    const followed = marksFor(marksOf(ctx), userKey(body)).follows.includes(a.id)
     return ok({
       ...a,
       attachments: a.attachments.map((f) => ({ name: f.name, url: f.url.startsWith('/') ? origin + f.url : f.url })),
-      favorite: followed ? 1 : 0,
+      favorite: isFollowed(ctx, userKey(body), a.id) ? 1 : 0,
     })
   })
 
   // The position table attached to each announcement.
-  app.get('/statics/files/:file', async (req, reply) => {
+  app.get('/statics/attachments/:file', async (req, reply) => {
     const { file } = req.params as { file: string }
     const m = /^positions-(\d+)\.pdf$/.exec(file)
     const a = m ? announcementById(catalogOf(ctx), idOf(m[1])) : undefined

@@ -1,12 +1,19 @@
-// Wljob controller: positions, their detail and the user's comparison list.
+// Wljob controller: the positions, their detail and the user's comparison list.
 import { apiRequest, type Envelope } from '@/utils/request'
 import type { PositionDetailRecord, PositionRecord } from '@/records'
+
+export interface PositionListQuery {
+  page: number
+  exam_sub_type_id?: string
+  area_id?: string
+  announcement_id?: string | number
+  [filterKey: string]: unknown
+}
 
 export type PositionDetailReply = Envelope<PositionDetailRecord> & { num1?: unknown; num2?: unknown }
 
 export const wljob = {
-  getList: (params: { page: number; announcement_id?: string | number; [k: string]: unknown }) =>
-    apiRequest('/api/mobi.Wljob/getList', params) as Promise<Envelope<PositionRecord[]>>,
+  getList: (query: PositionListQuery) => apiRequest('/api/mobi.Wljob/getList', query) as Promise<Envelope<PositionRecord[]>>,
   getinfo: (userId: string | number, id: string) =>
     apiRequest('/api/mobi.Wljob/getinfo', { user_id: userId, id }) as Promise<PositionDetailReply>,
   /** Toggles the position in the user's comparison list. */

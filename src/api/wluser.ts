@@ -1,14 +1,29 @@
 // Wluser controller: the user's own records.
 import { apiRequest, type Envelope } from '@/utils/request'
-import type { ApplicationProfileRecord } from '@/records'
+import type { ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, PositionRecord } from '@/records'
+
+/** `object_type` of a favourite: 1 position, 2 course, 3 announcement. */
+export type FavoriteType = 1 | 2 | 3
 
 export const wluser = {
   /** The application profile of a user (not necessarily the stored one: a login reads it before storing). */
   jianli: (userId: string) =>
     apiRequest('/api/mobi.Wluser/jianli', { user_id: userId }) as Promise<Envelope<ApplicationProfileRecord | null>>,
-  /** Object type 1 adds a position of interest; 2 (course) and 3 (announcement) toggle. */
-  favorite: (objectId: string | number, objectType: 1 | 2 | 3) =>
+  /** Toggles an object among the user's favourites. */
+  favorite: (objectId: number | string, objectType: FavoriteType) =>
     apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope>,
+  /** The user's positions of interest, one page. */
+  yxlist: (userId: string | number, page: number) =>
+    apiRequest('/api/mobi.Wluser/yxlist', { user_id: userId, page }) as Promise<Envelope<PositionRecord[]>>,
+  /** The user's applied positions, one page. */
+  myjoblist: (userId: string | number, page: number) =>
+    apiRequest('/api/mobi.Wluser/myjoblist', { user_id: userId, page }) as Promise<Envelope<PositionRecord[]>>,
+  guidanceInfo: () => apiRequest('/api/mobi.Wluser/guidance_info') as Promise<Envelope<GuidanceQuestion[]>>,
+  guidanceSub: (body: GuidanceRequest) => apiRequest('/api/mobi.Wluser/guidance_sub', { ...body }) as Promise<Envelope>,
+  /** The logged-in user's profile. */
+  myJianli: () => apiRequest('/api/mobi.Wluser/jianli', {}) as Promise<Envelope<ApplicationProfileRecord | null>>,
+  /** Saves the application regions alone (codes joined by ","). */
+  resumeArea: (areacode: string) => apiRequest('/api/mobi.Wluser/Resume_area', { areacode }) as Promise<Envelope<unknown>>,
   /** Removes a position of interest. */
   removeJob: (id: string | number) => apiRequest('/api/mobi.Wluser/remove_job', { id }) as Promise<Envelope>,
   /** The feedback types, under the reply's top-level `list`. */
