@@ -15,7 +15,9 @@ async function api(server: TestServer, path: string, payload: Record<string, unk
 
 test.describe('position detail', () => {
   test('opens from the feed, adds the position to the comparison once, then leads to the list', async ({ openApp, hooks, ctl }) => {
-    const page = await openApp('pages/e2e/feed', { storage: USER })
+    const page = await openApp('pages/index/index', { storage: { ...USER, hasShowGuide: true, hasSeenGuide: true } })
+    await shown(page).locator('.center-close').click()
+    await shown(page).locator('.tab-title').nth(1).click()
     await shown(page).locator('.job-item').first().click()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/detail')
     await expect(shown(page).locator('.job-name')).not.toBeEmpty()
@@ -168,8 +170,10 @@ test.describe('announcement detail', () => {
 test.describe('feedback', () => {
   test('sends two pictures with the text and goes back after the toast', async ({ openApp, hooks, ctl, page: tab }) => {
     await tab.clock.install()
-    const page = await openApp('pages/e2e/feed', { storage: USER })
-    expect(await hooks.call('navigate', 'navigateTo', '/pages/gg/feedback')).toEqual({ ok: true })
+    const set = [{ id: 1, job_name: '职位1' }, { id: 2, job_name: '职位2' }]
+    const page = await openApp('pages/zw/pkDetails', { storage: USER, query: `checkedData=${encodeURIComponent(JSON.stringify(set))}` })
+    await shown(page).getByText('向我们反馈').click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/gg/feedback')
     await expect(shown(page).getByText('功能异常')).toBeVisible()
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
     await hooks.script('chooseImage', { files: [{ name: 'a.png', type: 'image/png', base64: png }, { name: 'b.png', type: 'image/png', base64: png }] })
@@ -185,7 +189,7 @@ test.describe('feedback', () => {
     expect(sent.body).toMatchObject({ feedback_type: '功能异常', content: '列表加载慢', contact: '13800138001' })
     expect(sent.body.images).toHaveLength(2)
     await tab.clock.runFor(1600)
-    await expect(shown(page)).toHaveAttribute('data-route', 'pages/e2e/feed')
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/pkDetails')
     expect(await ctl.log('/api/mobi.Wluser/feedback')).toHaveLength(1)
   })
 })
