@@ -389,3 +389,79 @@ export interface AreaNode {
 
 /** The choices of a filter page: one comma-joined text per chosen section. */
 export type FilterParams = Record<string, string>
+/** The position or announcement filter's choices: one comma-joined text per section with a choice. */
+export type FilterParamsRecord = Partial<
+  Record<'year' | 'major_require' | 'education_require_id' | 'politics_require_id' | 'certificate_id' | 'bmtypes' | 'zlnums', string>
+>
+
+/** A node of the `wlmajor` tree: levels 1 and 2 carry their children in `list`. */
+export interface MajorNodeRecord {
+  id: number | string
+  name?: string
+  list?: MajorNodeRecord[]
+}
+
+/** The option lists of `/api/mobi.index/config` (top-level keys of the reply). */
+export interface ConfigDictionaries {
+  years?: (string | number)[]
+  wlmajor?: MajorNodeRecord[]
+  wleducationLevel?: { id: number | string; name?: string; sort?: number }[]
+  wlpolitics?: { id: number | string; name?: string }[]
+  wlcertificateModel?: { id: number | string; cert_name?: string }[]
+  bmtypes?: (string | number)[]
+  zlnums?: (string | number)[]
+  [key: string]: unknown
+}
+
+/** An entry of a ranked list on the search page. */
+export interface HotEntryRecord {
+  id: number | string
+  title?: string
+}
+
+/** A question bank, or one document of a bank (which adds `bank_id`). */
+export interface QuestionBankRecord {
+  id: number | string
+  bank_id?: number | string
+  name?: string
+  title?: string
+  cover_image?: string
+  /** 0 not studied, 1 being studied, anything else finished. */
+  study_status?: number | string
+  /** 2 = members only. */
+  permission_type?: number | string
+  has_permission?: boolean | number | string
+  /** 1 = the bank is one document, `pdf_url`. */
+  file_list_type?: number | string
+  pdf_url?: string
+  [key: string]: unknown
+}
+
+export interface BankCategoryRecord {
+  id?: number | string
+  name?: string
+}
+
+/** One region of the examinations-by-region counts. */
+export interface RegionExamCountRecord {
+  id: number | string
+  name?: string
+  /** Published today. */
+  num1?: number | string
+  /** Added in the last seven days. */
+  num2?: number | string
+}
+
+/** A node of the area tree (`/api/mobi.index/getarea`). */
+export interface AreaNodeRecord {
+  id: number | string
+  parent_id?: number | string
+  name?: string
+  list?: AreaNodeRecord[]
+}
+
+/** An exam sub-type. */
+export interface ExamSubTypeRecord {
+  id: number | string
+  name?: string
+}

@@ -1,5 +1,6 @@
 // index controller: the published app version per platform (the app's version gate), the home
-// data, the recruitment categories, the institution near a position, the area tree and the exam guide.
+// data, the recruitment categories, the institution near a position, the area tree, the filter
+// dictionaries, the search page's content and the exam guide.
 import { fail, keys, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { areaTree } from '../data/areas'
@@ -8,6 +9,8 @@ import { SUITED_FROM, matchOf, profileRegions } from '../data/feeds'
 import { DISTRICTS } from '../data/regions'
 import { findById, usersOf } from '../data/users'
 import { GUIDE_CATEGORIES, GUIDE_ENTRIES } from '../data/articles'
+import { filterDictionaries } from '../data/dictionaries'
+import { HOT_QA, SEARCH_KEYWORDS } from '../data/searchInfo'
 
 export interface AppVersionRow {
   version_code: number
@@ -87,6 +90,17 @@ export default defineRoutes((app, ctx) => {
   })
 
   app.post('/api/mobi.index/getarea', async () => keys({ list: areaTree() }))
+
+  // the option lists sit at the top level, beside code and msg
+  app.post('/api/mobi.index/config', async () => keys(filterDictionaries()))
+
+  // recommended keywords (data), hot examinations (list1) and hot Q&A (list2), in rank order
+  app.post('/api/mobi.index/search_info', async () => {
+    const hot = [...catalogOf(ctx).announcements]
+      .sort((x, y) => Number(y.top) - Number(x.top) || String(y.publish_time).localeCompare(String(x.publish_time)) || y.id - x.id)
+      .slice(0, 8)
+    return ok([...SEARCH_KEYWORDS], { list1: hot.map((a) => ({ id: a.id, title: a.title })), list2: HOT_QA.map((q) => ({ ...q })) })
+  })
 
   app.post('/api/mobi.index/app_version', async (req) => {
     const platform = String(ctx.body(req).platform ?? '')

@@ -3,7 +3,8 @@ import { fail, ok, paged } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { catalogOf, pageSlice, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
-import { filterPositions, positionRow, profileRegions } from '../data/feeds'
+import { positionRow, profileRegions } from '../data/feeds'
+import { matchPositions } from '../data/catalogQuery'
 import { findById, usersOf } from '../data/users'
 import { positionDetail } from '../data/positionDetail'
 import { recordBrowse } from '../data/userLists'
@@ -17,14 +18,15 @@ export default defineRoutes((app, ctx) => {
     return positionDetail(p, { pk: m.pk.includes(p.id), interest: m.interests.includes(p.id) })
   }
 
-  // One page of the positions that the announcement, type, region and filter keys leave, with their
-  // count, the user's match and comparison marks.
+  // One page of the positions that the announcement, keyword, type, region and filter keys leave,
+  // with their count, the user's match and comparison marks; without `page` (the filters' live
+  // count) the count is what matters.
   app.post('/api/mobi.Wljob/getList', async (req) => {
     const body = ctx.body(req)
     const user = findById(usersOf(ctx), body.user_id)
     const regions = user ? profileRegions(user.profile) : null
     const m = marksFor(marksOf(ctx), userKey(body))
-    let rows = filterPositions(catalogOf(ctx).positions, body)
+    let rows = matchPositions(catalogOf(ctx), body)
     const announcement = idOf(body.announcement_id)
     if (Number.isInteger(announcement)) rows = rows.filter((p) => p.announcement_id === announcement)
     return paged(pageSlice(rows, body.page).map((p) => ({ ...positionRow(p, regions), pktype: m.pk.includes(p.id) ? 1 : 0 })), rows.length)

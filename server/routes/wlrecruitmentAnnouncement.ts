@@ -1,9 +1,12 @@
-// WlrecruitmentAnnouncement controller: the announcements, the exam sub-types, the announcement
-// detail and its attached position tables (PDFs drawn from the catalog).
+// WlrecruitmentAnnouncement controller: the announcements, the exam sub-types, the counts of
+// examinations by region, the announcement detail and its attached position tables (PDFs drawn from
+// the catalog).
 import { fail, ok, paged } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { SUB_TYPES, announcementById, catalogOf, pageSlice } from '../data/catalog'
-import { announcementRow, filterAnnouncements, profileRegions } from '../data/feeds'
+import { announcementRow, profileRegions } from '../data/feeds'
+import { matchAnnouncements } from '../data/catalogQuery'
+import { examCountsByProvince } from '../data/examRegions'
 import { findById, usersOf } from '../data/users'
 import { marksFor, marksOf, userKey, idOf } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
@@ -19,17 +22,21 @@ export default defineRoutes((app, ctx) => {
   // a bare list, no envelope
   app.post('/api/mobi.WlrecruitmentAnnouncement/getwlexam_sub_type', async () => SUB_TYPES.map((t) => ({ ...t })))
 
-  // One page of announcements: by category (recommendations) or by type, region and filter keys.
+  // One page of announcements: by category (recommendations) or by keyword, type, region and filter keys.
   app.post('/api/mobi.WlrecruitmentAnnouncement/getList', async (req) => {
     const b = ctx.body(req)
     const catalog = catalogOf(ctx)
     const user = findById(usersOf(ctx), b.user_id)
     const regions = user ? profileRegions(user.profile) : null
     // hot ones first, then the newest
-    const rows = filterAnnouncements(catalog.announcements, b).sort(
-      (x, y) => Number(y.top) - Number(x.top) || String(y.publish_time).localeCompare(String(x.publish_time)) || y.id - x.id,
-    )
+    const rows = matchAnnouncements(catalog, b)
     return paged(pageSlice(rows, b.page).map((a) => announcementRow(a, catalog, regions)), rows.length)
+  })
+
+  // today's and the last seven days' announcements, for the country (top level) and each province
+  app.post('/api/mobi.WlrecruitmentAnnouncement/getarealist', async () => {
+    const { country, provinces } = examCountsByProvince(catalogOf(ctx))
+    return { code: 0, msg: 'ok', num1: country.num1, num2: country.num2, data: provinces }
   })
 
   app.post('/api/mobi.WlrecruitmentAnnouncement/getinfo', async (req) => {

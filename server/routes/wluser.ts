@@ -1,6 +1,7 @@
 // Wluser controller: the user's own records: the application profile, the user info record and its
-// message switches, favourites, feedback and preparation guidance requests.
-import { fail, keys, ok } from '../envelope'
+// message switches, favourites, feedback, preparation guidance requests and the lists suited to the
+// user's application profile.
+import { fail, keys, ok, pagedOf } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { findById, isPhoneNumber, usersOf } from '../data/users'
 import { courseById, GUIDANCE_QUESTIONS } from '../data/courses'
@@ -8,6 +9,8 @@ import { coursesOf } from '../data/courseRows'
 import { announcementById, catalogOf, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
 import { listsFor } from '../data/userLists'
+import { areaName, inRegion } from '../data/areas'
+import { idList } from '../data/feeds'
 
 export const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
 const MAX_FEEDBACK_IMAGES = 9
@@ -27,8 +30,6 @@ type Switches = Record<SwitchKey, '0' | '1'>
 const GUIDANCE_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc', 'extra_question'] as const
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-import { areaName } from '../data/areas'
-import { idList } from '../data/feeds'
 
 const onOff = (v: unknown): '0' | '1' | undefined => (v === 1 || v === '1' ? '1' : v === 0 || v === '0' ? '0' : undefined)
 
@@ -182,4 +183,25 @@ export default defineRoutes((app, ctx) => {
   if (!ctx.testMode) return
   // the guidance requests received, oldest first
   app.get('/__test/guidance', async () => ok(guidance.map((g) => ({ ...g }))))
+  // What suits the user: the rows inside the profile's application regions (none without regions).
+  const suitedRegions = (userId: unknown) => {
+    const user = findById(usersOf(ctx), userId)
+    return user ? idList(user.profile.areacode) : null
+  }
+
+  app.post('/api/mobi.Wluser/shggList', async (req) => {
+    const b = ctx.body(req)
+    const regions = suitedRegions(b.user_id)
+    if (!regions) return fail('请先登录')
+    const rows = catalogOf(ctx).announcements.filter((a) => regions.some((r) => inRegion(a.area_id, r)))
+    return pagedOf(rows.map((a) => ({ ...a })), b.page)
+  })
+
+  app.post('/api/mobi.Wluser/shjobList', async (req) => {
+    const b = ctx.body(req)
+    const regions = suitedRegions(b.user_id)
+    if (!regions) return fail('请先登录')
+    const rows = catalogOf(ctx).positions.filter((p) => regions.some((r) => inRegion(p.area_id, r)))
+    return pagedOf(rows.map((p) => ({ ...p })), b.page)
+  })
 })

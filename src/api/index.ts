@@ -1,6 +1,6 @@
 // index controller: app-wide data of the backend.
 import { apiRequest, type Envelope } from '@/utils/request'
-import type { AdvertRecord, AreaNode, RecruitmentCategory } from '@/records'
+import type { AdvertRecord, AreaNode, ConfigDictionaries, HotEntryRecord, RecruitmentCategory } from '@/records'
 
 export interface AppVersionReply {
   /** The published version code; a number or a numeric text. */
@@ -47,5 +47,10 @@ export const index = {
     apiRequest('/api/mobi.index/getagencyid', { lat, lng }) as Promise<Envelope<{ id?: number | string }>>,
   /** The area tree under the top-level key `list`. */
   getarea: () => apiRequest('/api/mobi.index/getarea', {}) as Promise<Envelope<never> & { list?: AreaNode[] }>,
+  /** The option lists, each a top-level key of the reply. */
+  config: () => apiRequest('/api/mobi.index/config', {}) as Promise<Envelope<never> & ConfigDictionaries>,
+  /** Recommended keywords in `data`, hot examinations in `list1`, hot Q&A in `list2`. */
+  searchInfo: () =>
+    apiRequest('/api/mobi.index/search_info', {}) as Promise<Envelope<string[]> & { list1?: HotEntryRecord[]; list2?: HotEntryRecord[] }>,
 }
 export default index

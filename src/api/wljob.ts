@@ -5,7 +5,8 @@ import type { PositionDetailRecord, PositionRecord } from '@/records'
 export type PositionDetailReply = Envelope<PositionDetailRecord> & { num1?: unknown; num2?: unknown }
 
 export interface PositionListQuery {
-  page: number
+  /** Without it, only `count` matters (the filters' live count). */
+  page?: number
   exam_sub_type_id?: string
   area_id?: string
   announcement_id?: string | number

@@ -1,6 +1,6 @@
 // Wluser controller: the user's own records.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
-import type { ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest } from '@/records'
+import type { AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, PositionRecord } from '@/records'
 
 /** `object_type` of a favourite: 1 position, 2 course, 3 announcement. */
 export type FavoriteType = 1 | 2 | 3
@@ -63,5 +63,11 @@ export const wluser = {
   myJianli: () => apiRequest('/api/mobi.Wluser/jianli', {}) as Promise<Envelope<ApplicationProfileRecord | null>>,
   /** Saves the application regions alone (codes joined by ","). */
   resumeArea: (areacode: string) => apiRequest('/api/mobi.Wluser/Resume_area', { areacode }) as Promise<Envelope<unknown>>,
+  /** Announcements suited to the user's application profile, one page. */
+  shggList: (params: { user_id: string | number; page: number }) =>
+    apiRequest('/api/mobi.Wluser/shggList', params) as Promise<Envelope<AnnouncementRecord[]>>,
+  /** Positions suited to the user's application profile, one page. */
+  shjobList: (params: { user_id: string | number; page: number }) =>
+    apiRequest('/api/mobi.Wluser/shjobList', params) as Promise<Envelope<PositionRecord[]>>,
 }
 export default wluser

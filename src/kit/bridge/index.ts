@@ -1,7 +1,7 @@
 // The device bridge: storage, network, feedback, device services and media, for pages through `@/kit`.
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
 export { request, uploadFile, downloadFile, setNetworkTimeouts, registerLocalFile, localFile } from './network'
-export { openDocument, closeDocument } from './document'
+export { openDocument, closeDocument, pdfAddress } from './document'
 export {
   showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet, answerModal, chooseAction,
 } from './feedback'
