@@ -13,5 +13,9 @@ export function httpUrl(url: unknown): string {
   }
 }
 
-/** A backend picture's address for an `<img>`: http(s) only (paths resolve against the backend), else ''. */
-export const pictureSrc = (url: unknown): string => httpUrl(url)
+/** A backend picture's address for an `<img>`, as sent, when it is http(s) or a path; else ''. */
+export function pictureSrc(url: unknown): string {
+  if (typeof url !== 'string') return ''
+  const t = url.trim()
+  return httpUrl(t) ? t : ''
+}

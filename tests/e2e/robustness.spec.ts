@@ -24,10 +24,14 @@ function apiTracker(page: Page) {
   let changed = Date.now()
   const isApi = (url: string) => new URL(url).pathname.startsWith('/api/')
   page.on('request', (r) => {
-    if (isApi(r.url())) (inFlight += 1), (changed = Date.now())
+    if (!isApi(r.url())) return
+    inFlight += 1
+    changed = Date.now()
   })
   const done = (r: { url(): string }) => {
-    if (isApi(r.url())) (inFlight = Math.max(0, inFlight - 1)), (changed = Date.now())
+    if (!isApi(r.url())) return
+    inFlight = Math.max(0, inFlight - 1)
+    changed = Date.now()
   }
   page.on('requestfinished', done)
   page.on('requestfailed', done)

@@ -12,8 +12,10 @@ export default class RobustnessTally implements Reporter {
     // a retried case counts once, by its last run
     if (result.retry < test.retries && result.status !== 'passed' && result.status !== 'skipped') return
     if (result.status === 'skipped') this.tally.skipped += 1
-    else if (result.status === 'passed') (this.tally.passed += 1), this.routes.add(m[1])
-    else this.tally.failed += 1
+    else if (result.status === 'passed') {
+      this.tally.passed += 1
+      this.routes.add(m[1])
+    }    else this.tally.failed += 1
   }
 
   onEnd(): void {

@@ -74,6 +74,24 @@ export const ROUTES: RouteRow[] = [
   { path: 'pages/index/guide', bar: null },
   { path: 'pages/index/location', login: ['in', 'out'] },
 
+  // filters, search, suited lists, question bank, examinations by region
+  { path: 'pages/index/filter-gw', query: 'params={}' },
+  { path: 'pages/index/fliter-gg', query: 'params={}' },
+  { path: 'pages/index/search', login: ['in', 'out'] },
+  {
+    path: 'pages/index/search-list',
+    query: `key=${encodeURIComponent('公务员')}`,
+    login: ['in', 'out'],
+    typing: { fill: { '.sb-input': '教师 招聘' }, submit: '.sb-btn' },
+  },
+  { path: 'pages/index/job-list' },
+  { path: 'pages/index/noti-list' },
+  { path: 'pages/index/tiku', login: ['in', 'out'] },
+  { path: 'pages/index/tiku-list', query: 'id=1' },
+  { path: 'pages/index/pdf-preview', query: `url=${encodeURIComponent('/statics/files/material.pdf')}` },
+  { path: 'pages/ks/gdks' },
+  { path: 'pages/ks/ksgg', query: 'id=1' },
+
   // login
   { path: 'pages/login/login', login: ['out'] },
   { path: 'pages/login/tel-login', login: ['out'], typing: codeLogin },

@@ -80,6 +80,21 @@ describe('request', () => {
     await expect(request({ url: `${base}/slow` })).resolves.toMatchObject({ statusCode: 200 })
   })
 
+  it('a test build caps every time-out at the netTimeout of the address, so a call that never answers fails soon', async () => {
+    const before = window.location.href
+    window.history.replaceState(null, '', '/?netTimeout=40#/pages/index/index')
+    try {
+      const started = Date.now()
+      await expect(request({ url: `${base}/slow`, timeout: 300000 })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+      expect(Date.now() - started).toBeLessThan(1000)
+      // a shorter time-out of the call's own still holds
+      window.history.replaceState(null, '', '/?netTimeout=abc#/')
+      await expect(request({ url: `${base}/slow` })).resolves.toMatchObject({ statusCode: 200 })
+    } finally {
+      window.history.replaceState(null, '', before)
+    }
+  })
+
   it('rejects with request:fail when nothing answers', async () => {
     const closed = createServer()
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r))

@@ -200,6 +200,13 @@ describe('answering', () => {
     player().errors.forEach((fn: Fn) => fn({ errMsg: 'x' }))
     expect(titles()).toEqual(['音频播放失败'])
   })
+
+  it('a question audio at a script address is never given to the player: it fails as a broken audio', () => {
+    const l = loop('ksms')
+    l.begin(5001, [{ id: 1, question_audio_url: 'javascript:window.x=1' }])
+    expect(fakes.players.every((p) => p.src === '' && !p.play.mock.calls.length)).toBe(true)
+    expect(titles()).toEqual(['音频播放失败'])
+  })
 })
 
 describe('leaving', () => {
