@@ -9,7 +9,7 @@ import { routes } from '../../src/app.config'
 import { XSS_FLAG } from '../../server/faults'
 import { projectRoot } from '../../server/app'
 import { test, expect } from './fixtures'
-import { BASE_PAGE, FAULTS, LOGGED_IN, ROUTES, type RouteRow, type Typing } from './robustness/table'
+import { BASE_PAGE, FAULTS, LOGGED_IN, ROUTES, type FaultCase, type RouteRow, type Typing } from './robustness/table'
 
 // a call that never answers fails here after this long rather than the real five minutes
 const NET_TIMEOUT = 800
@@ -73,11 +73,15 @@ async function typeAndSubmit(page: Page, host: ReturnType<Page['locator']>, typi
   for (const [sel, text] of Object.entries(typing.fill)) await expect(host.locator(sel), `typed text in ${sel}`).toHaveValue(text)
 }
 
-const target = (row: RouteRow) => `/${row.path}${row.query ? `?${row.query}` : ''}`
+function target(row: RouteRow, fault: FaultCase): string {
+  const query = row.query && fault.query ? fault.query(row.query) : row.query
+  return `/${row.path}${query ? `?${query}` : ''}`
+}
 
 for (const row of ROUTES) {
   for (const login of row.login ?? ['in']) {
     for (const fault of FAULTS) {
+      if (fault.query && !row.query) continue
       const why = row.skip?.[fault.name]
       test(`${row.path} ${login === 'in' ? 'logged in' : 'logged out'} · ${fault.name}`, async ({ page, ctl, hooks, openApp }) => {
         test.skip(!!why, why)
@@ -102,15 +106,17 @@ for (const row of ROUTES) {
         } else {
           await openApp(BASE_PAGE, { storage, netTimeout: NET_TIMEOUT })
           await expect(page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)).toBeVisible()
-          expect(await hooks.call('navigate', 'navigateTo', target(row))).toEqual({ ok: true })
+          expect(await hooks.call('navigate', 'navigateTo', target(row, fault))).toEqual({ ok: true })
         }
-        // (a page may close itself on a refused load: the stack below tells)
         await settle()
 
-        const stack = await hooks.call<{ route: string }[]>('stack')
-        const onTop = stack[stack.length - 1]?.route === row.path
-        if (onTop && row.bar !== null) await expect(host.locator(row.bar ?? '.vz-nav-bar').first(), 'title bar').toBeVisible()
-        if (onTop && row.typing && fault.submitFails) await typeAndSubmit(page, host, row.typing, settle)
+        // a page may close itself on a refused load, even while it is being checked
+        const onTop = async () => (await hooks.call<{ route: string }[]>('stack')).at(-1)?.route === row.path
+        if (row.bar !== null) {
+          const bar = host.locator(row.bar ?? '.vz-nav-bar').first()
+          await expect.poll(async () => (await bar.isVisible()) || !(await onTop()), 'title bar').toBe(true)
+        }
+        if (row.typing && fault.submitFails && (await onTop())) await typeAndSubmit(page, host, row.typing, settle)
         await expect(page.locator('.kit-loading'), 'masked loading left up').toHaveCount(0, { timeout: NET_TIMEOUT + 2000 })
 
         const t = await traces(page)

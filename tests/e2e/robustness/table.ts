@@ -3,7 +3,7 @@
 // new kind of fault (a refused microphone, a closed chat relay) by an entry in FAULTS with its own
 // `arrange`.
 import type { Page } from '@playwright/test'
-import { FAULT_MODES, type FaultMode } from '../../../server/faults'
+import { FAULT_MODES, HOSTILE_CHARS, HOSTILE_MARKUP, type FaultMode } from '../../../server/faults'
 import type { Control, Hooks } from '../fixtures'
 
 export type Login = 'in' | 'out'
@@ -41,6 +41,8 @@ export interface FaultCase {
   arrange(ctx: { ctl: Control; hooks: Hooks; page: Page }): Promise<void>
   /** The typed text is checked after a failed submit only in modes where the submit can fail. */
   submitFails: boolean
+  /** Rewrites the query the page is opened with (a caller that sends it broken); rows without one skip it. */
+  query?: (query: string) => string
 }
 
 const serverFault = (mode: FaultMode): FaultCase => ({
@@ -50,10 +52,33 @@ const serverFault = (mode: FaultMode): FaultCase => ({
   submitFails: ['refused', 'refused-no-msg', 'http-500', 'not-json', 'timeout'].includes(mode),
 })
 
+/** Every value of a query through `f`, keys kept. */
+const eachValue = (query: string, f: (v: string) => string) =>
+  query
+    .split('&')
+    .map((kv) => {
+      const at = kv.indexOf('=')
+      return at < 0 ? kv : `${kv.slice(0, at)}=${f(kv.slice(at + 1))}`
+    })
+    .join('&')
+
+const asIs = async () => {}
+const HOSTILE_VALUE = `${HOSTILE_MARKUP}${HOSTILE_CHARS}=`
+
+/** The query as its callers should not send it, over well-formed replies. */
+const QUERY_FAULTS: FaultCase[] = [
+  { name: 'query-missing', arrange: asIs, submitFails: false, query: () => '' },
+  { name: 'query-empty', arrange: asIs, submitFails: false, query: (q) => eachValue(q, () => '') },
+  { name: 'query-hostile', arrange: asIs, submitFails: false, query: (q) => eachValue(q, () => encodeURIComponent(HOSTILE_VALUE)) },
+  // a caller that forgot to encode: the characters split and cut the query, and '%' starts no escape
+  { name: 'query-unencoded', arrange: asIs, submitFails: false, query: (q) => eachValue(q, () => HOSTILE_VALUE.replace(/ /g, '')) },
+]
+
 /** The fault modes, the well-formed replies first (the checks must hold there too). */
 export const FAULTS: FaultCase[] = [
-  { name: 'well-formed', arrange: async () => {}, submitFails: false },
+  { name: 'well-formed', arrange: asIs, submitFails: false },
   ...FAULT_MODES.map(serverFault),
+  ...QUERY_FAULTS,
 ]
 
 /** The phone, code and a user id the stand-in backend knows. */
