@@ -4,7 +4,7 @@
 // failed submit, lifts any masked loading, and back returns to the base page.
 import { appendFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { routes } from '../../src/app.config'
 import { XSS_FLAG } from '../../server/faults'
 import { projectRoot } from '../../server/app'
@@ -13,15 +13,19 @@ import { BASE_PAGE, FAULTS, LOGGED_IN, ROUTES, type FaultCase, type RouteRow, ty
 
 // a call that never answers fails here after this long rather than the real five minutes
 const NET_TIMEOUT = 800
-const QUIET_MS = 150
+const QUIET_MS = 100
 const SETTLE_LIMIT = 6000
+const POLL = [20, 50, 100]
 
 test.describe.configure({ mode: 'parallel' })
 
-/** Waits until no /api call has been in flight for a moment (bounded: a poll never ends). */
+/**
+ * Waits until no /api call has been in flight for a moment, counted from the call too, so that calls
+ * a page is about to make are waited for (bounded: a poll never ends).
+ */
 function apiTracker(page: Page) {
   let inFlight = 0
-  let changed = Date.now()
+  let changed = 0
   const isApi = (url: string) => new URL(url).pathname.startsWith('/api/')
   page.on('request', (r) => {
     if (!isApi(r.url())) return
@@ -35,12 +39,17 @@ function apiTracker(page: Page) {
   }
   page.on('requestfinished', done)
   page.on('requestfailed', done)
-  return async () => {
-    const start = Date.now()
-    while (Date.now() - start < SETTLE_LIMIT) {
-      if (inFlight === 0 && Date.now() - changed >= QUIET_MS) return
-      await page.waitForTimeout(50)
-    }
+  return {
+    reset: () => {
+      inFlight = 0
+    },
+    settle: async () => {
+      const start = Date.now()
+      while (Date.now() - start < SETTLE_LIMIT) {
+        if (inFlight === 0 && Date.now() - Math.max(changed, start) >= QUIET_MS) return
+        await page.waitForTimeout(40)
+      }
+    },
   }
 }
 
@@ -61,7 +70,7 @@ async function traces(page: Page) {
   }, XSS_FLAG)
 }
 
-async function typeAndSubmit(page: Page, host: ReturnType<Page['locator']>, typing: Typing, settle: () => Promise<void>) {
+async function typeAndSubmit(host: Locator, typing: Typing, settle: () => Promise<void>) {
   for (const sel of typing.open ?? []) await host.locator(sel).click()
   for (const [sel, text] of Object.entries(typing.fill)) await host.locator(sel).fill(text)
   for (const sel of typing.before ?? []) {
@@ -78,70 +87,95 @@ function target(row: RouteRow, fault: FaultCase): string {
   return `/${row.path}${query ? `?${query}` : ''}`
 }
 
+const firstLines = (e: unknown) => String((e as Error)?.message ?? e).split('\n').filter((l) => l.trim()).slice(0, 6).join(' | ')
+
+// One test per row and login state: each fault mode in turn, each in a freshly started app over
+// reset backend state (a test per mode would spend more on its browser context than on the page).
 for (const row of ROUTES) {
   for (const login of row.login ?? ['in']) {
-    for (const fault of FAULTS) {
-      if (fault.query && !row.query) continue
-      const why = row.skip?.[fault.name]
-      test(`${row.path} ${login === 'in' ? 'logged in' : 'logged out'} · ${fault.name}`, async ({ page, ctl, hooks, openApp }) => {
-        test.skip(!!why, why)
-        const settle = apiTracker(page)
-        const consoleErrors: string[] = []
-        page.on('console', (m) => {
-          // the app's error handler logs a page's render or hook crash as "<route>: <where>"
-          if (m.type() === 'error' && /^(pages\/\S+|app): /.test(m.text())) consoleErrors.push(m.text())
-          if (process.env.ROBUST_LOG && (m.type() === 'error' || m.type() === 'warning')) appendFileSync(process.env.ROBUST_LOG, `${row.path} ${fault.name} ${m.type()}: ${m.text().slice(0, 300)}\n`)
-        })
-        await page.addInitScript(() => {
-          const list: string[] = []
-          ;(window as unknown as { __robustRejections: string[] }).__robustRejections = list
-          window.addEventListener('unhandledrejection', (e) => list.push(String((e.reason as Error)?.stack ?? e.reason)))
-        })
-        await fault.arrange({ ctl, hooks, page })
-        const storage = login === 'in' ? LOGGED_IN : {}
-        const host = page.locator(`.kit-page[data-route="${row.path}"]`)
-
-        if (row.tab) {
-          await openApp(row.path, { storage, netTimeout: NET_TIMEOUT })
-        } else {
-          await openApp(BASE_PAGE, { storage, netTimeout: NET_TIMEOUT })
-          await expect(page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)).toBeVisible()
-          expect(await hooks.call('navigate', 'navigateTo', target(row, fault))).toEqual({ ok: true })
+    const faults = FAULTS.filter((f) => !(f.query && !row.query) && !row.skip?.[f.name])
+    test(`${row.path} ${login === 'in' ? 'logged in' : 'logged out'}`, async ({ page, ctl, hooks, openApp, pageErrors, cspViolations }) => {
+      test.setTimeout(30_000 + faults.length * 8_000)
+      const api = apiTracker(page)
+      let consoleErrors: string[] = []
+      let mode = ''
+      page.on('console', (m) => {
+        // the app's error handler logs a page's render or hook crash as "<route>: <where>"
+        if (m.type() === 'error' && /^(pages\/\S+|app): /.test(m.text())) consoleErrors.push(m.text())
+        if (process.env.ROBUST_LOG && (m.type() === 'error' || m.type() === 'warning')) {
+          appendFileSync(process.env.ROBUST_LOG, `${row.path} ${mode} ${m.type()}: ${m.text().slice(0, 300)}\n`)
         }
-        await settle()
-
-        // a page may close itself on a refused load, even while it is being checked
-        const onTop = async () => (await hooks.call<{ route: string }[]>('stack')).at(-1)?.route === row.path
-        if (row.bar !== null) {
-          const bar = host.locator(row.bar ?? '.vz-nav-bar').first()
-          await expect.poll(async () => (await bar.isVisible()) || !(await onTop()), 'title bar').toBe(true)
-        }
-        if (row.typing && fault.submitFails && (await onTop())) await typeAndSubmit(page, host, row.typing, settle)
-        await expect(page.locator('.kit-loading'), 'masked loading left up').toHaveCount(0, { timeout: NET_TIMEOUT + 2000 })
-
-        const t = await traces(page)
-        expect(t.flag, 'a script from a text ran').toBeUndefined()
-        expect(t.handlers, 'inline event handlers in the page').toBe(0)
-        expect(t.scriptLinks, 'script links in the page').toEqual([])
-        expect(t.rejections, 'unhandled rejections').toEqual([])
-        expect(consoleErrors, 'crashes the app caught').toEqual([])
-
-        // back: from a tab page, over the base page opened on top of it
-        if (row.tab) {
-          expect(await hooks.call('navigate', 'navigateTo', `/${BASE_PAGE}`)).toEqual({ ok: true })
-          await expect(page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)).toBeVisible()
-          await hooks.call('pressBack')
-          await expect(host).toBeVisible()
-        } else {
-          for (let depth = (await hooks.call<unknown[]>('stack')).length; depth > 1; depth -= 1) {
-            await hooks.call('pressBack')
-            await expect.poll(async () => (await hooks.call<unknown[]>('stack')).length, 'back closes a page').toBeLessThan(depth)
-          }
-          await expect(page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)).toBeVisible()
-        }
-        await ctl.clearFault()
       })
-    }
+      await page.addInitScript(() => {
+        const list: string[] = []
+        ;(window as unknown as { __robustRejections: string[] }).__robustRejections = list
+        window.addEventListener('unhandledrejection', (e) => list.push(String((e.reason as Error)?.stack ?? e.reason)))
+      })
+      const storage = login === 'in' ? LOGGED_IN : {}
+      const host = page.locator(`.kit-page[data-route="${row.path}"]`)
+      const base = page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)
+      // a page may close itself on a refused load, even while it is being checked
+      const onTop = async () => (await hooks.call<{ route: string }[]>('stack')).at(-1)?.route === row.path
+      const failures: string[] = []
+
+      for (const fault of faults) {
+        mode = fault.name
+        const errorsBefore = pageErrors.length
+        const cspBefore = cspViolations.length
+        consoleErrors = []
+        try {
+          await ctl.reset()
+          await fault.arrange({ ctl, hooks, page })
+          api.reset()
+          if (row.tab) {
+            await openApp(row.path, { storage, netTimeout: NET_TIMEOUT })
+          } else {
+            await openApp(BASE_PAGE, { storage, netTimeout: NET_TIMEOUT })
+            await expect(base).toBeVisible()
+            expect(await hooks.call('navigate', 'navigateTo', target(row, fault)), 'the route opens').toEqual({ ok: true })
+          }
+          await api.settle()
+
+          if (row.bar !== null) {
+            const bar = host.locator(row.bar ?? '.vz-nav-bar').first()
+            await expect.poll(async () => (await bar.isVisible()) || !(await onTop()), { message: 'title bar', intervals: POLL }).toBe(true)
+          }
+          if (row.typing && fault.submitFails && (await onTop())) await typeAndSubmit(host, row.typing, api.settle)
+          await expect(page.locator('.kit-loading'), 'masked loading left up').toHaveCount(0, { timeout: NET_TIMEOUT + 2000 })
+
+          const t = await traces(page)
+          expect(t.flag, 'a script from a text ran').toBeUndefined()
+          expect(t.handlers, 'inline event handlers in the page').toBe(0)
+          expect(t.scriptLinks, 'script links in the page').toEqual([])
+          expect(t.rejections, 'unhandled rejections').toEqual([])
+          expect(consoleErrors, 'crashes the app caught').toEqual([])
+
+          if (row.tab) {
+            // back from a tab page leaves the app: check it over the base page opened on top
+            expect(await hooks.call('navigate', 'navigateTo', `/${BASE_PAGE}`)).toEqual({ ok: true })
+            await expect(base).toBeVisible()
+            await hooks.call('pressBack')
+            await expect(host).toBeVisible()
+          } else {
+            for (let depth = (await hooks.call<unknown[]>('stack')).length; depth > 1; depth -= 1) {
+              await hooks.call('pressBack')
+              await expect.poll(async () => (await hooks.call<unknown[]>('stack')).length, { message: 'back closes a page', intervals: POLL }).toBeLessThan(depth)
+            }
+            await expect(base).toBeVisible()
+          }
+          expect(pageErrors.slice(errorsBefore), 'uncaught errors').toEqual([])
+          expect(cspViolations.slice(cspBefore), 'Content-Security-Policy violations').toEqual([])
+        } catch (e) {
+          failures.push(`${fault.name}: ${firstLines(e)}`)
+        }
+      }
+      await ctl.clearFault()
+      test.info().annotations.push({ type: 'robustness', description: JSON.stringify({ cases: faults.length, failed: failures.length }) })
+      // the fixtures would report these again as the test's own
+      pageErrors.length = 0
+      cspViolations.length = 0
+      expect(failures, 'fault modes that failed').toEqual([])
+    })
   }
 }
 

@@ -3,25 +3,26 @@ import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter'
 
 export default class RobustnessTally implements Reporter {
   private routes = new Set<string>()
-  private tally = { passed: 0, failed: 0, skipped: 0 }
+  private rows = new Map<string, { cases: number; failed: number }>()
 
   onTestEnd(test: TestCase, result: TestResult): void {
     if (!test.location.file.endsWith('robustness.spec.ts')) return
-    const m = /^(\S+) (logged in|logged out) · /.exec(test.title)
-    if (!m) return
-    // a retried case counts once, by its last run
-    if (result.retry < test.retries && result.status !== 'passed' && result.status !== 'skipped') return
-    if (result.status === 'skipped') this.tally.skipped += 1
-    else if (result.status === 'passed') {
-      this.tally.passed += 1
-      this.routes.add(m[1])
-    }    else this.tally.failed += 1
+    const note = result.annotations.find((a) => a.type === 'robustness') ?? test.annotations.find((a) => a.type === 'robustness')
+    if (!note?.description) return
+    // a retried row counts once, by its last run
+    this.rows.set(test.title, JSON.parse(note.description) as { cases: number; failed: number })
+    this.routes.add(test.title.split(' ')[0])
   }
 
   onEnd(): void {
-    const { passed, failed, skipped } = this.tally
-    if (!passed && !failed && !skipped) return
-    console.log(`\nrobustness sweep: ${this.routes.size} routes, ${passed + failed} cases run (${passed} passed, ${failed} failed, ${skipped} left out)`)
+    if (!this.rows.size) return
+    let cases = 0
+    let failed = 0
+    for (const r of this.rows.values()) {
+      cases += r.cases
+      failed += r.failed
+    }
+    console.log(`\nrobustness sweep: ${this.routes.size} routes, ${this.rows.size} rows, ${cases} cases (${cases - failed} passed, ${failed} failed)`)
   }
 
   printsToStdio(): boolean {
