@@ -59,6 +59,9 @@ export const pictures: Picture[] = [
   { src: 'delete.svg', out: 'public/static/mine/delete.png', width: 72, height: 72 },
   { src: 'plus.svg', out: 'public/static/mine/plus.png', width: 48, height: 48 },
   { src: 'pk.svg', out: 'public/static/mine/pk.png', width: 104, height: 104 },
+  // the kit's toast marks, white on the toast's dark box
+  { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
+  { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {
