@@ -62,6 +62,50 @@ export const pictures: Picture[] = [
   // the kit's toast marks, white on the toast's dark box
   { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
   { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
+  // the mine tab, profile and points page
+  { src: 'gear.svg', out: 'public/static/mine/set.png', width: 88, height: 88 },
+  { src: 'copy.svg', out: 'public/static/mine/copy.png', width: 64, height: 64, vars: { line: '#3582f6' } },
+  { src: 'glyph.svg', out: 'public/static/mine/vip-badge.png', width: 56, height: 56, vars: { bg: '#7a4a00', fg: '#ffd666', glyph: 'V', radius: '48', size: '60' } },
+  { src: 'band.svg', out: 'public/static/mine/vip-title.png', width: 750, height: 280, vars: { h: '280', from: '#2d2f3a', to: '#2d2f3a', caption: '会员中心', fg: '#f5d9a8', size: '120', ty: '140' } },
+  { src: 'glyph.svg', out: 'public/static/mine/resume.png', width: 96, height: 96, vars: { bg: '#e8f0ff', fg: '#3582f6', glyph: '简', radius: '48', size: '48' } },
+  { src: 'glyph.svg', out: 'public/static/mine/sign.png', width: 96, height: 96, vars: { bg: '#fff3e0', fg: '#fa8c16', glyph: '签', radius: '48', size: '48' } },
+  { src: 'glyph.svg', out: 'public/static/mine/tool-points.png', width: 96, height: 96, vars: { bg: '#fa8c16', fg: '#ffffff', glyph: '积', radius: '48', size: '44' } },
+  { src: 'glyph.svg', out: 'public/static/mine/tool-promote.png', width: 96, height: 96, vars: { bg: '#f5222d', fg: '#ffffff', glyph: '推', radius: '48', size: '44' } },
+  { src: 'glyph.svg', out: 'public/static/mine/tool-faq.png', width: 96, height: 96, vars: { bg: '#3582f6', fg: '#ffffff', glyph: '问', radius: '48', size: '44' } },
+  { src: 'glyph.svg', out: 'public/static/mine/tool-feedback.png', width: 96, height: 96, vars: { bg: '#13c2c2', fg: '#ffffff', glyph: '馈', radius: '48', size: '44' } },
+  { src: 'glyph.svg', out: 'public/static/mine/tool-collect.png', width: 96, height: 96, vars: { bg: '#faad14', fg: '#ffffff', glyph: '藏', radius: '48', size: '44' } },
+  { src: 'glyph.svg', out: 'public/static/mine/tool-join.png', width: 96, height: 96, vars: { bg: '#722ed1', fg: '#ffffff', glyph: '驻', radius: '48', size: '44' } },
+  { src: 'glyph.svg', out: 'public/static/mine/tool-guide.png', width: 96, height: 96, vars: { bg: '#52c41a', fg: '#ffffff', glyph: '指', radius: '48', size: '44' } },
+  { src: 'coin.svg', out: 'public/static/mine/point.png', width: 64, height: 64, vars: { rim: '#fa8c16', face: '#ffd666' } },
+  { src: 'coin.svg', out: 'public/static/mine/point-grey.png', width: 64, height: 64, vars: { rim: '#bfbfbf', face: '#eeeeee' } },
+  { src: 'glyph.svg', out: 'public/static/mine/earn-share.png', width: 96, height: 96, vars: { bg: '#e8f0ff', fg: '#3582f6', glyph: '享', radius: '48', size: '48' } },
+  { src: 'glyph.svg', out: 'public/static/mine/earn-sign.png', width: 96, height: 96, vars: { bg: '#fff3e0', fg: '#fa8c16', glyph: '签', radius: '48', size: '48' } },
+  { src: 'glyph.svg', out: 'public/static/mine/earn-promote.png', width: 96, height: 96, vars: { bg: '#fff1f0', fg: '#f5222d', glyph: '推', radius: '48', size: '48' } },
+  // remote pictures under the backend's base URL
+  { src: 'band.svg', out: 'server/public/temimages/top-back.png', width: 750, height: 420, vars: { h: '420', from: '#3582f6', to: '#6aa5ff', caption: '', fg: '#ffffff', size: '56', ty: '210' } },
+  { src: 'coin.svg', out: 'server/public/temimages/point-icon.png', width: 160, height: 160, vars: { rim: '#ffffff', face: '#ffd666' } },
+  { src: 'poster.svg', out: 'server/public/temimages/poster.png', width: 440, height: 440 },
+  // the membership pages
+  { src: 'band.svg', out: 'public/pages/second/static/vip-bg.png', width: 750, height: 520, vars: { h: '520', from: '#3a3c48', to: '#1d1e26', caption: '', fg: '#ffffff', size: '56', ty: '260' } },
+  { src: 'band.svg', out: 'public/pages/second/static/vip-card.png', width: 750, height: 240, vars: { h: '240', from: '#f8e1b5', to: '#e9bf7c', caption: '年度会员 · 全部权益', fg: '#5a3b00', size: '34', ty: '60' } },
+  { src: 'glyph.svg', out: 'public/pages/second/static/vip-icon.png', width: 96, height: 96, vars: { bg: '#e9bf7c', fg: '#5a3b00', glyph: 'V', radius: '48', size: '56' } },
+  { src: 'close-x.svg', out: 'public/pages/second/static/close.png', width: 40, height: 40, vars: { line: '#999999' } },
+  { src: 'band.svg', out: 'public/pages/second/static/success-band.png', width: 750, height: 160, vars: { h: '160', from: '#f8e1b5', to: '#e9bf7c', caption: '', fg: '#ffffff', size: '56', ty: '80' } },
+  { src: 'tick-round.svg', out: 'public/pages/second/static/success-hint.png', width: 140, height: 140, vars: { fill: '#e9bf7c' } },
+  // career planning
+  { src: 'band.svg', out: 'public/pages/second/static/career-bg.png', width: 750, height: 600, vars: { h: '600', from: '#2f5bd3', to: '#7fa8ff', caption: '', fg: '#ffffff', size: '56', ty: '300' } },
+  { src: 'band.svg', out: 'public/pages/second/static/career-banner.png', width: 750, height: 240, vars: { h: '240', from: '#4f8bff', to: '#2f5bd3', caption: 'AI 职业规划', fg: '#ffffff', size: '64', ty: '120' } },
+  { src: 'glyph.svg', out: 'public/pages/second/static/tile-data.png', width: 96, height: 96, vars: { bg: '#2f5bd3', fg: '#ffffff', glyph: '数', radius: '48', size: '44' } },
+  { src: 'glyph.svg', out: 'public/pages/second/static/tile-path.png', width: 96, height: 96, vars: { bg: '#13c2c2', fg: '#ffffff', glyph: '路', radius: '48', size: '44' } },
+  { src: 'glyph.svg', out: 'public/pages/second/static/tile-base.png', width: 96, height: 96, vars: { bg: '#fa8c16', fg: '#ffffff', glyph: '岗', radius: '48', size: '44' } },
+  { src: 'band.svg', out: 'public/pages/second/static/pop-head.png', width: 750, height: 180, vars: { h: '180', from: '#4f8bff', to: '#2f5bd3', caption: 'AI', fg: '#ffffff', size: '72', ty: '90' } },
+  { src: 'tick-round.svg', out: 'public/pages/second/static/tick.png', width: 32, height: 32, vars: { fill: '#2f5bd3' } },
+  { src: 'close-hint.svg', out: 'public/pages/second/static/pop-close.png', width: 64, height: 64 },
+  // promotion
+  { src: 'band.svg', out: 'public/pages/set/static/tg-bg.png', width: 750, height: 700, vars: { h: '700', from: '#ff4d4f', to: '#ff7a45', caption: '', fg: '#ffffff', size: '56', ty: '350' } },
+  { src: 'band.svg', out: 'public/pages/set/static/tg-share.png', width: 750, height: 160, vars: { h: '160', from: '#ff7a45', to: '#ff7a45', caption: '邀好友 一起上岸', fg: '#fff1b8', size: '72', ty: '80' } },
+  { src: 'band.svg', out: 'public/pages/set/static/tg-points.png', width: 750, height: 80, vars: { h: '80', from: '#ff7a45', to: '#ff7a45', caption: '每邀请一位新人注册 积分+10', fg: '#ffffff', size: '36', ty: '40' } },
+  { src: 'glyph.svg', out: 'public/pages/set/static/tg-person.png', width: 80, height: 80, vars: { bg: '#d9d9d9', fg: '#ffffff', glyph: '人', radius: '48', size: '48' } },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {

@@ -1,8 +1,10 @@
 // Wluser controller: the user's own records: the application profile, the user info record and its
-// message switches.
+// message switches, the daily sign-in with its points, and the people the user invited.
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { findById, usersOf } from '../data/users'
+import { isVip, memberType, membershipOf } from '../data/membership'
+import { countsOf, inviteesOf, pointsOf, signIn, signOverview } from '../data/points'
 
 export const SWITCH_KEYS = ['ksdt', 'gwts', 'hdtx', 'sxxx'] as const
 type SwitchKey = (typeof SWITCH_KEYS)[number]
@@ -34,12 +36,9 @@ export default defineRoutes((app, ctx) => {
       mobile: user.mobile,
       openid: user.openid,
       invcode: user.invcode,
-      is_vip: 0,
-      member_type: '',
-      num1: 0,
-      num2: 0,
-      num3: 0,
-      num4: 0,
+      is_vip: isVip(membershipOf(ctx), user.id) ? 1 : 0,
+      member_type: memberType(membershipOf(ctx), user.id),
+      ...countsOf(user.id),
       ...switchesOf(user.id),
     })
   })
@@ -63,5 +62,30 @@ export default defineRoutes((app, ctx) => {
     }
     if (typeof body.avatar === 'string') user.avatar = body.avatar
     return ok()
+  })
+
+  app.post('/api/mobi.Wluser/Signview', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(signOverview(pointsOf(ctx, user.id)))
+  })
+
+  // once a day
+  app.post('/api/mobi.Wluser/doSign', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return signIn(pointsOf(ctx, user.id)) ? { code: 0, msg: '签到成功' } : fail('今日已签到')
+  })
+
+  app.post('/api/mobi.Wluser/getpoints_log', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(pointsOf(ctx, user.id).log.map((l) => ({ ...l })))
+  })
+
+  app.post('/api/mobi.Wluser/yqList', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(inviteesOf(ctx, user))
   })
 })
