@@ -115,7 +115,7 @@ test.describe('profile and nickname', () => {
     expect(save.body.avatar).toMatch(/^https?:\/\/.+/)
     await page.clock.runFor(1500)
     await expect.poll(() => route(page)).toBe('pages/mine/mine')
-    await expect(shown(page).locator('.user-avatar')).toHaveAttribute('src', save.body.avatar)
+    await expect(shown(page).locator('.user-avatar')).toHaveAttribute("src", String(save.body.avatar))
   })
 
   test('a user without an invitation code sees "暂无邀请码" and no copy icon; the tab has six tools', async ({ openApp, ctl }) => {
