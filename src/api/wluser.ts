@@ -1,6 +1,6 @@
 // Wluser controller: the user's own records.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
-import type { ApplicationProfileRecord } from '@/records'
+import type { ApplicationProfileRecord, InviteeRecord, PointsLogEntry, SignOverviewRecord } from '@/records'
 
 /** `data` of `Wluser/index`: the signed-in user's own record. */
 export interface UserInfoRecord {
@@ -42,11 +42,14 @@ export const wluser = {
   /** Follows or unfollows (toggles) an object: type 1 a position of interest, 2 an announcement, 3 a course. */
   favorite: (objectId: unknown, objectType: number) =>
     apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope<unknown>>,
-  Signview: () => apiRequest('/api/mobi.Wluser/Signview', { user_id: currentUserId() }) as Promise<Envelope<unknown>>,
+  /** The sign-in overview: the run of days, the balance, today's flag and the day strip. */
+  Signview: () => apiRequest('/api/mobi.Wluser/Signview', { user_id: currentUserId() }) as Promise<Envelope<SignOverviewRecord>>,
+  /** Today's sign-in; once a day. */
   doSign: () => apiRequest('/api/mobi.Wluser/doSign', { user_id: currentUserId() }) as Promise<Envelope<unknown>>,
-  getpoints_log: () => apiRequest('/api/mobi.Wluser/getpoints_log', {}) as Promise<Envelope<unknown>>,
+  /** The whole points history, newest first. */
+  getpoints_log: () => apiRequest('/api/mobi.Wluser/getpoints_log', {}) as Promise<Envelope<PointsLogEntry[]>>,
   /** The people who registered with the user's invitation code. */
-  yqList: () => apiRequest.post('/api/mobi.Wluser/yqList', {}) as Promise<Envelope<unknown>>,
+  yqList: () => apiRequest.post('/api/mobi.Wluser/yqList', {}) as Promise<Envelope<InviteeRecord[]>>,
   add_bkjob: (id: unknown) => apiRequest('/api/mobi.Wluser/add_bkjob', { id }) as Promise<Envelope<unknown>>,
   index: () => apiRequest('/api/mobi.Wluser/index', { user_id: currentUserId() }) as Promise<Envelope<UserInfoRecord>>,
   /** Saves the given fields of the user's own record (avatar, nickname, the message switches). */
