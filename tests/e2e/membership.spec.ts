@@ -167,4 +167,13 @@ test.describe('orders and redeem codes', () => {
     const borders = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopStyle))
     expect(borders).toEqual(['none', ...Array(9).fill('solid')])
   })
+
+  test('a page with rows that are not records shows the others', async ({ openApp, ctl }) => {
+    await ctl.fail('/api/mobi.Wlexchange/getRecordList', {
+      body: { code: 0, msg: 'ok', data: { list: [null, 'x', { duration_days: '7天', create_time: '2026-06-01 08:00:00', code: 'ODD1' }], total: 3 } },
+    })
+    const page = await openApp('pages/second/exchange-history', { storage: MEMBER })
+    await expect(shown(page).locator('.record-row')).toHaveCount(1)
+    await expect(shown(page).locator('.record-code')).toHaveText('ODD1')
+  })
 })

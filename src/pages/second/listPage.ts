@@ -17,7 +17,8 @@ export function useListPage<T>(fetch: (page: number) => Promise<Envelope<ListPag
         return null
       }
       const data = reply.data as Partial<ListPage<T>> | undefined
-      const rows = rowsOf<T>(data?.list)
+      // a row that is not a record has nothing to show
+      const rows = rowsOf<T>(data?.list).filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r))
       return { rows, total: totalOf(data?.total, rows.length) }
     } catch (e) {
       console.log(source, e)
