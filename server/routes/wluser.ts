@@ -1,14 +1,37 @@
 // Wluser controller: the user's own records: the application profile, the user info record and its
-// message switches, the daily sign-in with its points, and the people the user invited.
-import { fail, ok } from '../envelope'
+// message switches, favourites, feedback, preparation guidance requests, the lists suited to the
+// user's application profile, the daily sign-in with its points, and the people the user invited.
+import { fail, keys, ok, pagedOf } from '../envelope'
 import { defineRoutes } from '../plugin'
-import { findById, usersOf } from '../data/users'
+import { findById, isPhoneNumber, usersOf } from '../data/users'
+import { courseById, GUIDANCE_QUESTIONS } from '../data/courses'
+import { coursesOf } from '../data/courseRows'
+import { announcementById, catalogOf, positionById } from '../data/catalog'
+import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
+import { listsFor } from '../data/userLists'
+import { areaName, inRegion } from '../data/areas'
+import { idList } from '../data/feeds'
 import { isVip, memberType, membershipOf } from '../data/membership'
 import { countsOf, inviteesOf, pointsOf, signIn, signOverview } from '../data/points'
+
+export const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
+const MAX_FEEDBACK_IMAGES = 9
+
+interface FeedbackRow {
+  user_id: string
+  feedback_type: string
+  content: string
+  images: string[]
+  contact: string
+}
 
 export const SWITCH_KEYS = ['ksdt', 'gwts', 'hdtx', 'sxxx'] as const
 type SwitchKey = (typeof SWITCH_KEYS)[number]
 type Switches = Record<SwitchKey, '0' | '1'>
+
+const GUIDANCE_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc', 'extra_question'] as const
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const onOff = (v: unknown): '0' | '1' | undefined => (v === 1 || v === '1' ? '1' : v === 0 || v === '0' ? '0' : undefined)
 
@@ -64,28 +87,120 @@ export default defineRoutes((app, ctx) => {
     return ok()
   })
 
-  app.post('/api/mobi.Wluser/Signview', async (req) => {
-    const user = findById(usersOf(ctx), ctx.body(req).user_id)
-    if (!user) return fail('请先登录')
-    return ok(signOverview(pointsOf(ctx, user.id)))
+  // Positions of interest (type 1: added here, removed through remove_job), courses (2) and
+  // followed announcements (3) toggle.
+  app.post('/api/mobi.Wluser/favorite', async (req) => {
+    const body = ctx.body(req)
+    const user = userKey(body)
+    if (user === '') return fail('请先登录')
+    const type = Number(body.object_type)
+    const id = idOf(body.object_id)
+    const m = marksFor(marksOf(ctx), user)
+    if (type === 1) {
+      if (!positionById(catalogOf(ctx), id)) return fail('职位不存在')
+      if (!m.interests.includes(id)) m.interests.push(id)
+      return ok({ favorite: 1 }, { msg: '加入意向成功' })
+    }
+    if (type === 3) {
+      if (!announcementById(catalogOf(ctx), id)) return fail('公告不存在')
+      const on = toggle(m.follows, id)
+      return ok({ favorite: on ? 1 : 0 }, { msg: on ? '关注成功' : '已取消关注' })
+    }
+    if (type === 2) {
+      if (!courseById(coursesOf(ctx), id)) return fail('课程不存在')
+      const on = toggle(m.courses, id)
+      return ok({ favorite: on ? 1 : 0 }, { msg: on ? '收藏成功' : '已取消收藏' })
+    }
+    return fail('参数错误')
   })
 
-  // once a day
-  app.post('/api/mobi.Wluser/doSign', async (req) => {
-    const user = findById(usersOf(ctx), ctx.body(req).user_id)
-    if (!user) return fail('请先登录')
-    return signIn(pointsOf(ctx, user.id)) ? { code: 0, msg: '签到成功' } : fail('今日已签到')
+  app.post('/api/mobi.Wluser/remove_job', async (req) => {
+    const body = ctx.body(req)
+    const user = userKey(body)
+    if (user === '') return fail('请先登录')
+    // the position leaves both of the user's lists: the positions of interest and the applied ones
+    const id = idOf(body.id)
+    const dropped = [marksFor(marksOf(ctx), user).interests, listsFor(ctx, user).applied].map((list) => {
+      const i = list.indexOf(id)
+      if (i >= 0) list.splice(i, 1)
+      return i >= 0
+    })
+    if (!dropped.includes(true)) return fail('该职位不在您的职位中')
+    return ok(null, { msg: '已移除意向' })
   })
 
-  app.post('/api/mobi.Wluser/getpoints_log', async (req) => {
-    const user = findById(usersOf(ctx), ctx.body(req).user_id)
-    if (!user) return fail('请先登录')
-    return ok(pointsOf(ctx, user.id).log.map((l) => ({ ...l })))
+  const feedback = ctx.state('feedback', () => ({ rows: [] as FeedbackRow[] }))
+
+  app.post('/api/mobi.Wluser/feedback_types', async () => keys({ list: [...FEEDBACK_TYPES] }))
+
+  app.post('/api/mobi.Wluser/feedback', async (req) => {
+    const body = ctx.body(req)
+    const content = typeof body.content === 'string' ? body.content : ''
+    const contact = typeof body.contact === 'string' ? body.contact : ''
+    if (content.trim() === '') return fail('请输入反馈内容')
+    if (contact.trim() === '') return fail('请输入联系方式')
+    const images = Array.isArray(body.images) ? body.images : []
+    if (images.length > MAX_FEEDBACK_IMAGES) return fail(`最多上传${MAX_FEEDBACK_IMAGES}张图片`)
+    if (images.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) return fail('图片地址无效')
+    const type = typeof body.feedback_type === 'string' ? body.feedback_type : ''
+    feedback.rows.push({ user_id: userKey(body), feedback_type: type, content, images: images as string[], contact })
+    return ok(null, { msg: '提交成功，感谢您的反馈' })
   })
 
-  app.post('/api/mobi.Wluser/yqList', async (req) => {
-    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+  const guidance = ctx.state('guidance', () => [] as Record<string, unknown>[])
+
+  app.post('/api/mobi.Wluser/guidance_info', async () => ok(GUIDANCE_QUESTIONS.map((q) => ({ ...q, list: [...(q.list ?? [])] }))))
+
+  app.post('/api/mobi.Wluser/guidance_sub', async (req) => {
+    const b = ctx.body(req)
+    const user = findById(usersOf(ctx), b.user_id)
     if (!user) return fail('请先登录')
-    return ok(inviteesOf(ctx, user))
+    if (!text(b.region_name).trim()) return fail('请选择报考地区')
+    const type = Number(b.contact_type)
+    if (type !== 1 && type !== 2) return fail('联系方式错误')
+    if (type === 2 && text(b.contact_txt) !== '' && !isPhoneNumber(text(b.contact_txt))) return fail('请输入正确的手机号')
+    const row: Record<string, unknown> = {
+      user_id: user.id, region_name: text(b.region_name), location_address: text(b.location_address),
+      contact_type: type, contact_txt: text(b.contact_txt),
+    }
+    for (const k of GUIDANCE_KEYS) if (k in b) row[k] = text(b[k])
+    guidance.push(row)
+    return { code: 0, msg: '提交成功，指导老师将尽快与您联系' }
+  })
+
+  // The application regions alone: codes in the given order, names from the area tree.
+  app.post('/api/mobi.Wluser/Resume_area', async (req) => {
+    const b = ctx.body(req)
+    const user = findById(usersOf(ctx), b.user_id)
+    if (!user) return fail('请先登录')
+    const codes = idList(b.areacode).filter((c) => areaName(c) !== '')
+    user.profile.areacode = codes.join(',')
+    user.profile.areaname = codes.map(areaName).join(',')
+    return ok()
+  })
+
+  if (!ctx.testMode) return
+  // the guidance requests received, oldest first
+  app.get('/__test/guidance', async () => ok(guidance.map((g) => ({ ...g }))))
+  // What suits the user: the rows inside the profile's application regions (none without regions).
+  const suitedRegions = (userId: unknown) => {
+    const user = findById(usersOf(ctx), userId)
+    return user ? idList(user.profile.areacode) : null
+  }
+
+  app.post('/api/mobi.Wluser/shggList', async (req) => {
+    const b = ctx.body(req)
+    const regions = suitedRegions(b.user_id)
+    if (!regions) return fail('请先登录')
+    const rows = catalogOf(ctx).announcements.filter((a) => regions.some((r) => inRegion(a.area_id, r)))
+    return pagedOf(rows.map((a) => ({ ...a })), b.page)
+  })
+
+  app.post('/api/mobi.Wluser/shjobList', async (req) => {
+    const b = ctx.body(req)
+    const regions = suitedRegions(b.user_id)
+    if (!regions) return fail('请先登录')
+    const rows = catalogOf(ctx).positions.filter((p) => regions.some((r) => inRegion(p.area_id, r)))
+    return pagedOf(rows.map((p) => ({ ...p })), b.page)
   })
 })

@@ -1,5 +1,6 @@
 // index controller: app-wide data of the backend.
 import { apiRequest, type Envelope } from '@/utils/request'
+import type { AdvertRecord, AreaNode, ConfigDictionaries, HotEntryRecord, RecruitmentCategory } from '@/records'
 
 export interface AppVersionReply {
   /** The published version code; a number or a numeric text. */
@@ -18,6 +19,18 @@ export interface GuideRow {
   title?: string
 }
 
+/** The home data: its counts and adverts are top-level keys. */
+export interface HomeReply extends Envelope<unknown> {
+  num1?: number | string
+  num2?: number | string
+  num3?: number | string
+  num4?: number | string
+  num5?: number | string
+  pop_center?: AdvertRecord | '' | null
+  pop_left?: AdvertRecord | '' | null
+  pop_right?: AdvertRecord | '' | null
+}
+
 export const index = {
   appVersion: (platform: string) =>
     apiRequest('/api/mobi.index/app_version', { platform }) as Promise<Envelope<AppVersionReply>>,
@@ -26,5 +39,18 @@ export const index = {
   wlexamGuideGetList: (cat: string | number) => apiRequest.post('/api/mobi.index/wlexam_guide_getList', { cat }) as Promise<Envelope<GuideRow[]>>,
   wlexamGuideReadData: (id: string) =>
     apiRequest.post('/api/mobi.index/wlexam_guide_readData', { id }) as Promise<Envelope<{ title?: string; info?: string }>>,
+  index: () => apiRequest('/api/mobi.index/index', {}) as Promise<HomeReply>,
+  /** A bare list, no envelope. */
+  getWlrecruitmentCategory: () =>
+    apiRequest('/api/mobi.index/getWlrecruitmentCategory', {}) as unknown as Promise<RecruitmentCategory[]>,
+  getagencyid: (lat: number, lng: number) =>
+    apiRequest('/api/mobi.index/getagencyid', { lat, lng }) as Promise<Envelope<{ id?: number | string }>>,
+  /** The area tree under the top-level key `list`. */
+  getarea: () => apiRequest('/api/mobi.index/getarea', {}) as Promise<Envelope<never> & { list?: AreaNode[] }>,
+  /** The option lists, each a top-level key of the reply. */
+  config: () => apiRequest('/api/mobi.index/config', {}) as Promise<Envelope<never> & ConfigDictionaries>,
+  /** Recommended keywords in `data`, hot examinations in `list1`, hot Q&A in `list2`. */
+  searchInfo: () =>
+    apiRequest('/api/mobi.index/search_info', {}) as Promise<Envelope<string[]> & { list1?: HotEntryRecord[]; list2?: HotEntryRecord[] }>,
 }
 export default index

@@ -1,8 +1,23 @@
-// Wlai controller: AI career planning.
-import { apiRequest, type Envelope } from '@/utils/request'
-import type { CareerPlanRecord, ResumeCompletenessRecord } from '@/records'
+// Wlai controller: AI mock interviews and AI career planning.
+import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
+import type {
+  CareerPlanRecord, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord, ResumeCompletenessRecord,
+} from '@/records'
+
+const me = () => ({ user_id: currentUserId() })
 
 export const wlai = {
+  getInterviewCards: () => apiRequest.post('/api/mobi.Wlai/getInterviewCards', me()) as Promise<Envelope<InterviewCardRecord[]>>,
+  getInterviewHistory: () => apiRequest.post('/api/mobi.Wlai/getInterviewHistory', me()) as Promise<Envelope<InterviewHistoryReply>>,
+  startInterview: (cardId: string | number) =>
+    apiRequest.post('/api/mobi.Wlai/startInterview', { ...me(), card_id: cardId }) as Promise<Envelope<InterviewSessionRecord>>,
+  submitAnswer: (answerId: string | number, answerAudioUrl: string) =>
+    apiRequest.post('/api/mobi.Wlai/submitAnswer', { ...me(), answer_id: answerId, answer_audio_url: answerAudioUrl }) as Promise<Envelope>,
+  submitInterview: (sessionId: string | number) =>
+    apiRequest.post('/api/mobi.Wlai/submitInterview', { ...me(), session_id: sessionId }) as Promise<Envelope>,
+  /** code 0 once the report is written. */
+  getInterviewReport: (sessionId: string | number) =>
+    apiRequest.post('/api/mobi.Wlai/getInterviewReport', { ...me(), session_id: sessionId }) as Promise<Envelope<InterviewReportRecord>>,
   /** The latest plan; a code other than 0 when there is none. */
   getCareerPlanRecord: () => apiRequest.post('/api/mobi.Wlai/getCareerPlanRecord') as Promise<Envelope<CareerPlanRecord>>,
   /** Answers once the whole plan is written (the request layer's long time-out applies). */

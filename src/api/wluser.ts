@@ -1,6 +1,11 @@
 // Wluser controller: the user's own records.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
-import type { ApplicationProfileRecord, InviteeRecord, PointsLogEntry, SignOverviewRecord } from '@/records'
+import type {
+  AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord, SignOverviewRecord,
+} from '@/records'
+
+/** `object_type` of a favourite: 1 position, 2 course, 3 announcement. */
+export type FavoriteType = 1 | 2 | 3
 
 /** `data` of `Wluser/index`: the signed-in user's own record. */
 export interface UserInfoRecord {
@@ -38,10 +43,6 @@ export const wluser = {
   llyxlist: pageOf('llyxlist'),
   /** Favourite courses, with the device position for their distances. */
   readcourseList: (page: number, lat: number, lng: number) => pageOf('readcourseList', { lat, lng })(page),
-  remove_job: (id: unknown) => apiRequest('/api/mobi.Wluser/remove_job', { id }) as Promise<Envelope<unknown>>,
-  /** Follows or unfollows (toggles) an object: type 1 a position of interest, 2 an announcement, 3 a course. */
-  favorite: (objectId: unknown, objectType: number) =>
-    apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope<unknown>>,
   /** The sign-in overview: the run of days, the balance, today's flag and the day strip. */
   Signview: () => apiRequest('/api/mobi.Wluser/Signview', { user_id: currentUserId() }) as Promise<Envelope<SignOverviewRecord>>,
   /** Today's sign-in; once a day. */
@@ -57,5 +58,26 @@ export const wluser = {
   /** The application profile of a user (not necessarily the stored one: a login reads it before storing). */
   jianli: (userId: string) =>
     apiRequest('/api/mobi.Wluser/jianli', { user_id: userId }) as Promise<Envelope<ApplicationProfileRecord | null>>,
+  /** Object type 1 adds a position of interest; 2 (course) and 3 (announcement) toggle. */
+  favorite: (objectId: string | number, objectType: FavoriteType) =>
+    apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope>,
+  /** Removes a position from the user's positions (either list). */
+  removeJob: (id: string | number) => apiRequest('/api/mobi.Wluser/remove_job', { id }) as Promise<Envelope>,
+  /** The feedback types, under the reply's top-level `list`. */
+  feedbackTypes: () => apiRequest('/api/mobi.Wluser/feedback_types', {}) as Promise<Envelope & { list?: unknown }>,
+  feedback: (body: { feedback_type?: string; content: string; images: string[]; contact: string }) =>
+    apiRequest('/api/mobi.Wluser/feedback', body) as Promise<Envelope>,
+  guidanceInfo: () => apiRequest('/api/mobi.Wluser/guidance_info') as Promise<Envelope<GuidanceQuestion[]>>,
+  guidanceSub: (body: GuidanceRequest) => apiRequest('/api/mobi.Wluser/guidance_sub', { ...body }) as Promise<Envelope>,
+  /** The logged-in user's profile. */
+  myJianli: () => apiRequest('/api/mobi.Wluser/jianli', {}) as Promise<Envelope<ApplicationProfileRecord | null>>,
+  /** Saves the application regions alone (codes joined by ","). */
+  resumeArea: (areacode: string) => apiRequest('/api/mobi.Wluser/Resume_area', { areacode }) as Promise<Envelope<unknown>>,
+  /** Announcements suited to the user's application profile, one page. */
+  shggList: (params: { user_id: string | number; page: number }) =>
+    apiRequest('/api/mobi.Wluser/shggList', params) as Promise<Envelope<AnnouncementRecord[]>>,
+  /** Positions suited to the user's application profile, one page. */
+  shjobList: (params: { user_id: string | number; page: number }) =>
+    apiRequest('/api/mobi.Wluser/shjobList', params) as Promise<Envelope<PositionRecord[]>>,
 }
 export default wluser

@@ -1,8 +1,10 @@
-// Wlvip controller: membership quotas, levels and orders.
+// Wlvip controller: membership checks, quotas, levels and orders.
 import { apiRequest, type Envelope } from '@/utils/request'
-import type { AiQuotaRecord, ListPage, MembershipLevelRecord, MembershipOrderRecord, MembershipOrderReply } from '@/records'
+import type { AiQuotaRecord, ListPage, MembershipLevelRecord, MembershipOrderRecord, MembershipOrderReply, PlayPermission } from '@/records'
 
 export const wlvip = {
+  checkPlayPermission: (courseId: number | string) =>
+    apiRequest('/api/mobi.Wlvip/checkPlayPermission', { course_id: courseId }) as Promise<Envelope<PlayPermission>>,
   /** The user's AI quotas (-1 unlimited); the request layer adds `user_id`. */
   getUserQuota: () => apiRequest.post('/api/mobi.Wlvip/getUserQuota') as Promise<Envelope<AiQuotaRecord>>,
   getLevelList: () => apiRequest.post('/api/mobi.Wlvip/getLevelList') as Promise<Envelope<{ list?: MembershipLevelRecord[] }>>,

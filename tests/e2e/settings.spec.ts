@@ -77,8 +77,11 @@ test.describe('settings', () => {
     expect(save.body).not.toHaveProperty('ksdt')
   })
 
-  test('clearing the cache empties storage and asks for login afterwards', async ({ openApp, hooks }) => {
+  test('clearing the cache empties storage and logs the chat out, so the next start asks for login', async ({ openApp, hooks, server }) => {
+    const chatOnline = async () =>
+      (await server.app.inject({ method: 'GET', url: '/__test/chat/state?account=user_1001' })).json().data.online as boolean
     const page = await openApp('pages/set/set', { storage: { ...USER, agencyid: 3, hasSeenGuide: true } })
+    await expect.poll(chatOnline).toBe(true)
     await expect(shown(page).locator('.cache-row .set-value')).toHaveText(/KB$/)
     await shown(page).locator('.cache-row').click()
     await expect(page.locator('.kit-modal')).toContainText('确定要清除本地缓存吗？')
@@ -86,6 +89,7 @@ test.describe('settings', () => {
     await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('清除成功')
     expect(await page.evaluate(() => localStorage.length)).toBe(0)
     await expect(shown(page).locator('.cache-row .set-value')).toHaveText('0KB')
+    await expect.poll(chatOnline).toBe(false)
   })
 
   test('"暂不退出" keeps the user; "确认退出" ends on home with nobody stored', async ({ openApp }) => {

@@ -27,6 +27,9 @@ export const isApplied = (row: Record<string, unknown>): boolean => {
   return v !== undefined && v !== null && v !== '' && Number(v) !== 0
 }
 
+const rowId = (row: Record<string, unknown>): string | number =>
+  typeof row.id === 'number' || typeof row.id === 'string' ? row.id : ''
+
 export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () => boolean }) {
   const tabs = [useUserList(wluser.myjoblist, { hasMore: whileRowsCome, source: SOURCE }), useUserList(wluser.yxlist, { hasMore: whileRowsCome, source: SOURCE })]
 
@@ -48,7 +51,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
     tabs,
     remove: (tab: number, row: Record<string, unknown>) =>
       act(
-        () => wluser.remove_job(row.id),
+        () => wluser.removeJob(rowId(row)),
         async () => {
           publicUtils.toast('删除成功')
           await tabs[tab].refresh()
@@ -58,7 +61,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
     /** The intent tab's applied button: sent again for an applied position too. */
     addApplied: (tab: number, row: Record<string, unknown>) =>
       act(
-        () => wluser.add_bkjob(row.id),
+        () => wluser.add_bkjob(rowId(row)),
         async () => {
           publicUtils.toast('加入成功')
           await tabs[tab].reload()
@@ -67,7 +70,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
     /** "移入意向" on the applied tab: the position joins the positions of interest. */
     toIntent: (tab: number, row: Record<string, unknown>) =>
       act(
-        () => wluser.favorite(row.id, 1),
+        () => wluser.favorite(rowId(row), 1),
         async () => {
           publicUtils.toast('加入意向成功')
           await tabs[tab].reload()
@@ -76,7 +79,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
       ),
     togglePk: (tab: number, row: Record<string, unknown>) =>
       act(
-        () => wljob.setpk(row.id),
+        () => wljob.setpk(rowId(row)),
         async () => {
           eventBus.emit('refresh-plList')
           if (opts.fromComparison()) {
