@@ -87,6 +87,30 @@ export default defineRoutes((app, ctx) => {
     return ok()
   })
 
+  app.post('/api/mobi.Wluser/Signview', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(signOverview(pointsOf(ctx, user.id)))
+  })
+
+  // once a day
+  app.post('/api/mobi.Wluser/doSign', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return signIn(pointsOf(ctx, user.id)) ? { code: 0, msg: '签到成功' } : fail('今日已签到')
+  })
+
+  app.post('/api/mobi.Wluser/getpoints_log', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(pointsOf(ctx, user.id).log.map((l) => ({ ...l })))
+  })
+
+  app.post('/api/mobi.Wluser/yqList', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(inviteesOf(ctx, user))
+
   // Positions of interest (type 1: added here, removed through remove_job), courses (2) and
   // followed announcements (3) toggle.
   app.post('/api/mobi.Wluser/favorite', async (req) => {
