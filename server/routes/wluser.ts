@@ -110,6 +110,7 @@ export default defineRoutes((app, ctx) => {
     const user = findById(usersOf(ctx), ctx.body(req).user_id)
     if (!user) return fail('请先登录')
     return ok(inviteesOf(ctx, user))
+  })
 
   // Positions of interest (type 1: added here, removed through remove_job), courses (2) and
   // followed announcements (3) toggle.
