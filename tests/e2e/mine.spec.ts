@@ -154,11 +154,14 @@ test.describe('sign-in and points', () => {
     expect(await ctl.log('/api/mobi.Wluser/doSign')).toHaveLength(1)
   })
 
-  test('a blank or "null" code hides the promotion row; "去分享" stores from and opens the home tab', async ({ openApp, page }) => {
-    await openApp('pages/mine/sign', { storage: USER, query: 'invcode=%20null%20' })
+  test('a blank or "null" code hides the promotion row; "去分享" hands over to the home tab, which opens 岗位', async ({ openApp, page }) => {
+    // a returning user, so that the home page shows its tabs rather than the first-run welcome
+    await openApp('pages/mine/sign', { storage: { ...USER, hasShowGuide: true, hasSeenGuide: true }, query: 'invcode=%20null%20' })
     await expect(shown(page).locator('.earn-row')).toHaveCount(2)
     await shown(page).locator('.share-row').click()
     await expect.poll(() => route(page)).toBe('pages/index/index')
-    expect(await page.evaluate(() => localStorage.getItem('from'))).toBe('"sign"')
+    await expect(page.locator('.kit-page[data-route="pages/index/index"] .tab-title').nth(1)).toHaveClass(/active/)
+    // the home page takes the hand-over once
+    expect(await page.evaluate(() => localStorage.getItem('from'))).toBe('""')
   })
 })
