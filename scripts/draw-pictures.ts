@@ -44,6 +44,18 @@ export const pictures: Picture[] = [
   { src: 'app-name.svg', out: 'public/pages/login/static/app-name.png', width: 480, height: 128 },
   { src: 'wx-icon.svg', out: 'public/pages/login/static/wx-icon.png', width: 64, height: 64 },
   { src: 'tel-icon.svg', out: 'public/pages/login/static/tel-icon.png', width: 64, height: 64 },
+  { src: 'home-back.svg', out: 'public/static/home/home-back.png', width: 750, height: 600 },
+  { src: 'more.svg', out: 'public/static/msg/more.png', width: 32, height: 32 },
+  { src: 'ic-logo.svg', out: 'public/static/ic_logo.png', width: 120, height: 120 },
+  { src: 'close.svg', out: 'public/static/home/job/close.png', width: 48, height: 48, vars: { line: '#666666' } },
+  { src: 'jl-icon.svg', out: 'public/pages/info/static/jl-icon.png', width: 200, height: 200 },
+  { src: 'search.svg', out: 'public/pages/info/static/search.png', width: 48, height: 48 },
+  { src: 'close.svg', out: 'public/pages/info/static/close.png', width: 48, height: 48, vars: { line: '#999999' } },
+  { src: 'close2.svg', out: 'public/pages/info/static/close2.png', width: 48, height: 48 },
+  { src: 'duigou.svg', out: 'public/pages/info/static/duigou.png', width: 48, height: 48 },
+  { src: 'select-back.svg', out: 'public/pages/info/static/select-back.png', width: 240, height: 88 },
+  { src: 'no-zs.svg', out: 'public/pages/info/static/no-zs.png', width: 320, height: 240 },
+  { src: 'tip.svg', out: 'public/pages/info/static/tip.png', width: 48, height: 48 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {

@@ -58,6 +58,8 @@ export interface CatalogPosition extends PositionRecord {
   remark: string
   /** How many applied (the popularity figures of the detail and comparison). */
   apply_count: number
+  /** Certificate asked for, by name; '' for none. */
+  certificate_require: string
 }
 
 export interface CatalogAnnouncement extends AnnouncementRecord {
@@ -119,6 +121,9 @@ function buildAnnouncements(): CatalogAnnouncement[] {
   return rows
 }
 
+/** Teacher and doctor posts ask for their licence. */
+const certificateFor = (job: string) => (job === '教师岗' ? '教师资格证' : job === '医师岗' ? '执业医师资格证' : '')
+
 function buildPositions(announcements: CatalogAnnouncement[]): CatalogPosition[] {
   const rows: CatalogPosition[] = []
   let id = 1
@@ -156,6 +161,7 @@ function buildPositions(announcements: CatalogAnnouncement[]): CatalogPosition[]
         contact_phone: `0351-${String(5550000 + id)}`,
         remark: id % 3 === 0 ? '需经常值夜班' : '',
         apply_count: (id * 37) % 300,
+        certificate_require: certificateFor(JOBS[id % JOBS.length]),
       })
     }
     a.position_count = n

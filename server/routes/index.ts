@@ -1,6 +1,11 @@
-// index controller: the published app version per platform (the app's version gate).
-import { fail, ok } from '../envelope'
+// index controller: the published app version per platform (the app's version gate), the option
+// dictionaries, the area tree with neighbouring provinces and the major trees.
+import { fail, keys, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
+import { areaTree, neighboursOf } from '../data/areaTree'
+import { configDictionaries, majorTree } from '../data/dictionaries'
+import { userCertOf } from '../data/profile'
+import { findById, usersOf } from '../data/users'
 
 export interface AppVersionRow {
   version_code: number
@@ -22,6 +27,18 @@ export default defineRoutes((app, ctx) => {
     const row = Object.hasOwn(versions, platform) ? versions[platform] : undefined
     return row ? ok({ ...row }) : fail('平台错误')
   })
+
+  // every dictionary of the app, each under its own top-level key; userCert is the asking user's
+  app.post('/api/mobi.index/config', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    return keys(configDictionaries(userCertOf(user?.profile)))
+  })
+
+  app.post('/api/mobi.index/getarea', async () => keys({ list: areaTree() }))
+
+  app.post('/api/mobi.index/getarea_surroundings', async (req) => keys({ areas: neighboursOf(ctx.body(req).area_code) }))
+
+  app.post('/api/mobi.index/getmajor', async (req) => ok(majorTree(ctx.body(req).type)))
 
   if (!ctx.testMode) return
   // { platform, version_code }: the version the backend publishes next; version_code null withdraws it

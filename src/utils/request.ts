@@ -95,13 +95,16 @@ export const apiRequest: ApiRequest = Object.assign(send, {
   connect: verb('CONNECT'),
 })
 
-/** Multipart upload of one local file; resolves with the parsed reply (`data.file` = the stored file's URL). */
-export async function upload<T = { file: string }>(filePath: string): Promise<Envelope<T>> {
+/**
+ * Multipart upload of one local file; resolves with the parsed reply (`data.file` = the stored file's URL).
+ * `userId` stands in for the stored id (the profile form uploads before a new user's id is stored).
+ */
+export async function upload<T = { file: string }>(filePath: string, userId: string | number = currentUserId()): Promise<Envelope<T>> {
   const res = await uploadFile({
     url: baseUrl + '/api/mobi.Upload/index',
     filePath,
     name: 'file',
-    formData: { user_id: String(currentUserId()) },
+    formData: { user_id: String(userId) },
     header: { 'Content-Type': 'multipart/form-data', token: tokenHeader() },
     timeout: FILE_TIMEOUT,
   })
