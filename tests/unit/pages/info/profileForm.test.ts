@@ -33,7 +33,7 @@ async function openForm(query: Record<string, string> = {}, stored?: number) {
 type Form = Awaited<ReturnType<typeof openForm>>
 
 /** Fills a block the way the pickers do: level by name, a major as the pop-up confirms it, a year. */
-function fillEducation(form: Form, block: EducationBlock, level = '本科', major = { id: 1002, name: '文学-中国语言文学类-汉语言文学' }, year = '2025') {
+function fillEducation(form: Form, block: EducationBlock, level = '本科', major: { id: number | string; name: string } = { id: 1002, name: '文学-中国语言文学类-汉语言文学' }, year = '2025') {
   form.pickLevel(block, form.options.levels.findIndex((l) => l.name === level))
   const row = rowOf(block, 'xzzy')!
   row.value = major.name
