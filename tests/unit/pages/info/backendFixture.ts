@@ -5,6 +5,7 @@
 //   vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('./backendFixture')).kit }))
 import { beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { postJson, routeServer } from '../../../../server/testServer'
 
 type Body = Record<string, any>
@@ -18,9 +19,21 @@ export const kit = {
   navigateBack: vi.fn(),
   switchTab: vi.fn(),
   showToast: vi.fn(),
+  onLoad: vi.fn(),
+  onShow: vi.fn(),
+  onUnload: vi.fn(),
+}
+
+/** Runs the page hook that the mounted page registered last under that name. */
+export function runHook(name: 'onLoad' | 'onShow' | 'onUnload', ...args: unknown[]): unknown {
+  const fn = kit[name].mock.calls.at(-1)?.[0] as ((...a: unknown[]) => unknown) | undefined
+  if (!fn) throw new Error(`the page registered no ${name}`)
+  return fn(...args)
 }
 
 const answers = new Map<string, Answer[]>()
+let pending = 0
+const held = new Set<Promise<void>>()
 export const sent: { path: string; body: Body }[] = []
 
 /** The bodies sent to a path, in order. */
@@ -41,10 +54,22 @@ export function holdNext(path: string): () => void {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
   answers.set(path, [...(answers.get(path) ?? []), async (body) => {
+    held.add(gate)
     await gate
+    held.delete(gate)
     return (await postJson(backend.app, path, body)).json()
   }])
   return () => release()
+}
+
+/** Waits until every request but the held ones has been answered and the page has taken the replies. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    await flushPromises()
+    if (pending <= held.size) break
+  }
+  await flushPromises()
+  await flushPromises()
 }
 
 const backend = routeServer()
@@ -56,19 +81,27 @@ export function useBackend() {
   beforeEach(() => {
     setActivePinia(createPinia())
     answers.clear()
+    held.clear()
+    pending = 0
     sent.length = 0
     kit.request.mockReset().mockImplementation(async (o: { url: string; data: Body }) => {
       const path = new URL(o.url, 'http://app.test').pathname
       sent.push({ path, body: o.data })
       const answer = answers.get(path)?.shift()
-      const data = answer ? await answer(o.data) : (await postJson(backend.app, path, o.data)).json()
-      return { statusCode: 200, data, header: {} }
+      pending++
+      try {
+        const data = answer ? await answer(o.data) : (await postJson(backend.app, path, o.data)).json()
+        return { statusCode: 200, data, header: {} }
+      } finally {
+        pending--
+      }
     })
     kit.uploadFile.mockReset()
     kit.navigateTo.mockReset().mockResolvedValue({ eventChannel: {} })
     kit.navigateBack.mockReset().mockResolvedValue(undefined)
     kit.switchTab.mockReset().mockResolvedValue(undefined)
     kit.showToast.mockReset()
+    for (const hook of [kit.onLoad, kit.onShow, kit.onUnload]) hook.mockReset()
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
 }
