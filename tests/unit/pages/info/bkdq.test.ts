@@ -1,7 +1,7 @@
 // The region picker page: its two loads, the taps with their limit toast, the neighbour chips and the
 // hand-back through chooseBkdqAddress.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import Bkdq from '@/pages/info/bkdq.vue'
 import { eventBus } from '@/utils/eventBus'
 import { answerNext, holdNext, kit, runHook, sentTo, settle, toasts, useBackend } from './backendFixture'
