@@ -113,3 +113,63 @@ test('an existing user changes regions and certificates; the form shows them and
   expect(await ctl.log('/api/mobi.Wlresume/editEducation')).toHaveLength(1)
   expect(await suited(page, server.base, 1001)).toBeGreaterThan(before)
 })
+
+test('an existing user fills the remaining rows through their pickers and pop-ups; the saved profile reads them back', async ({ openApp, hooks, ctl }) => {
+  const page = await openApp('pages/index/index', { storage: { user_id: 1001 } })
+  expect(await hooks.call('navigate', 'navigateTo', '/pages/info/myjl')).toEqual({ ok: true })
+  await expect(row(page, 'bkdq')).toContainText('小店区,迎泽区')
+  // 头像 and 特殊身份 are still empty
+  await expect(shown(page).locator('.unfilled')).toHaveText('2项信息未完善')
+
+  await hooks.script('chooseImage', { files: [{ name: 'me.png', type: 'image/png', base64: 'iVBORw0KGgo=' }] })
+  await row(page, 'avatar').click()
+  await expect(row(page, 'avatar').locator('img.avatar')).toHaveAttribute('src', /\/uploads\/[0-9a-f]+\.png$/)
+  await row(page, 'tssf').click()
+  await pickOption(page, '退役军人')
+  await expect(shown(page).locator('.unfilled')).toHaveCount(0)
+  await row(page, 'gender').click()
+  await pickOption(page, '男')
+
+  await row(page, 'syd').click()
+  const area = page.locator('.area-pop:visible')
+  await area.locator('.col1 .cell', { hasText: '广东省' }).click()
+  await area.locator('.col2 .cell', { hasText: '深圳市' }).click()
+  await area.locator('.col3 .cell', { hasText: '南山区' }).click()
+  await expect(row(page, 'syd')).toContainText('广东省 深圳市 南山区')
+
+  await row(page, 'byyx', 1).click()
+  const school = page.locator('.school-pop:visible')
+  await school.getByPlaceholder('搜索毕业院校').fill('理工')
+  await expect(school.locator('.pop-item')).toHaveText(['太原理工大学', '华南理工大学'])
+  await school.locator('.pop-item', { hasText: '华南理工大学' }).click()
+  await school.getByText('确定').click()
+  await expect(row(page, 'byyx', 1)).toContainText('华南理工大学')
+
+  await row(page, 'qwlj').click()
+  const tags = page.locator('.expect-pop:visible')
+  await tags.locator('.chip', { hasText: '教师招聘' }).click()
+  await tags.locator('.chip', { hasText: '公务员' }).click()
+  await tags.getByText('确定').click()
+  await expect(row(page, 'qwlj')).toContainText('教师招聘,公务员')
+
+  // a block added and deleted again before any save asks nothing of the backend
+  await shown(page).locator('.edu-add').first().click()
+  await expect(shown(page).locator('.edu-block')).toHaveCount(2)
+  await shown(page).locator('.edu-block[data-block="2"] .edu-delete').click()
+  await expect(shown(page).locator('.edu-block')).toHaveCount(1)
+  expect(await ctl.log('/api/mobi.Wlresume/deleteEducation')).toHaveLength(0)
+
+  await shown(page).getByRole('button', { name: '保存' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  const [saved] = await ctl.log('/api/mobi.Wluser/Resume')
+  expect(saved?.body).toMatchObject({ gender: 1, special_identity: 1, birth_place: '广东省 深圳市 南山区', school_name: '华南理工大学', expect: [3, 1] })
+
+  // opened again, the form shows what the backend stored
+  expect(await hooks.call('navigate', 'navigateTo', '/pages/info/myjl')).toEqual({ ok: true })
+  await expect(row(page, 'gender')).toContainText('男')
+  await expect(row(page, 'tssf')).toContainText('退役军人')
+  await expect(row(page, 'syd')).toContainText('广东省 深圳市 南山区')
+  await expect(row(page, 'byyx', 1)).toContainText('华南理工大学')
+  await expect(row(page, 'qwlj')).toContainText('公务员,教师招聘')
+  await expect(row(page, 'avatar').locator('img.avatar')).toHaveAttribute('src', /\/uploads\//)
+})
