@@ -2,7 +2,8 @@
 // matching that the suited lists follow.
 import { describe, expect, it } from 'vitest'
 import { routeServer } from '../testServer'
-import { majorMeets, matchOf, regionHolds, requiredSort } from '../data/match'
+import { inRegion } from '../data/areas'
+import { majorMeets, matchOf, requiredSort } from '../data/match'
 import { SAMPLE } from '../data/users'
 
 const backend = routeServer()
@@ -81,14 +82,16 @@ describe('matching', () => {
     ['-1', '140106', true], ['140000', '140106', true], ['140100', '140106', true], ['140106', '140106', true],
     ['140200', '140106', false], ['110000', '140106', false], ['', '140106', false], ['14', '140106', false],
   ])('region %j holds district %j: %s', (region, area, holds) => {
-    expect(regionHolds(region, area)).toBe(holds)
+    expect(inRegion(area, region)).toBe(holds)
   })
 
-  it('weighs region, education, major and certificate; only all four make a position suit', () => {
-    const profile = { regions: ['140100'], educationSort: 7, major: '汉语言文学', certificates: [] }
-    expect(matchOf({ area_id: '140106', education: '本科', major: '汉语言文学', certificate_require: '' }, profile)).toEqual({ pcode: 100, suits: true })
-    expect(matchOf({ area_id: '140106', education: '硕士', major: '不限', certificate_require: '教师资格证' }, profile)).toEqual({ pcode: 65, suits: false })
-    expect(matchOf({ area_id: '140106' }, { regions: [], educationSort: 0, major: '', certificates: [] })).toEqual({ pcode: 0, suits: false })
+  it('weighs region, education, major and certificate; the region and two of the others make a position suit, from 80 on', () => {
+    const profile = { regions: ['140100'], educationSort: 7, major: '汉语言文学', certificateIds: ['3'] }
+    expect(matchOf({ id: 1, area_id: '140106', education: '本科', major: '汉语言文学', certificate_require_id: 3 }, profile)).toEqual({ pcode: 97, suits: true })
+    expect(matchOf({ id: 2, area_id: '140106', education: '大专', major: '法学', certificate_require_id: 0 }, profile)).toEqual({ pcode: 94, suits: true })
+    expect(matchOf({ id: 1, area_id: '140106', education: '硕士', major: '不限', certificate_require_id: 1 }, profile)).toEqual({ pcode: 66, suits: false })
+    expect(matchOf({ id: 1, area_id: '510107', education: '大专', major: '汉语言文学', certificate_require_id: 3 }, profile)).toEqual({ pcode: 58, suits: false })
+    expect(matchOf({ id: 1, area_id: '140106' }, { regions: [], educationSort: 0, major: '', certificateIds: [] })).toEqual({ pcode: 52, suits: false })
     expect([requiredSort('大专及以上'), requiredSort('研究生'), requiredSort('不限')]).toEqual([6, 8, 0])
     expect([majorMeets('汉语言文学、秘书学', '秘书学'), majorMeets('法学', '汉语言文学')]).toEqual([true, false])
   })

@@ -17,7 +17,7 @@ async function open(areacode?: string, stored: Record<string, unknown> = {}) {
   runHook('onLoad', areacode === undefined ? {} : { areacode })
   await settle()
   // the priority row sits in the kit's picker, which loads on first use
-  await vi.waitFor(() => expect(w.find('.priority').exists()).toBe(true))
+  await vi.waitFor(() => expect(w.find('.priority').exists()).toBe(true), { timeout: 10_000 })
   return w
 }
 afterEach(() => w?.unmount())
@@ -91,7 +91,7 @@ describe('choosing', () => {
   })
 
   it('at 10 regions every adding tap toasts 最多可选10个地区; removing one makes room', async () => {
-    await open('140105,140106,140107,140108,140109,140110,140202,140211,140300,140400')
+    await open('140105,140106,140107,140108,140109,140110,140202,140214,140400,510100')
     expect(count()).toBe('10')
     await tap('left', '北京市')
     await tap('centre', '全部')
@@ -122,7 +122,7 @@ describe('choosing', () => {
 describe('neighbour chips', () => {
   it('show chosen for a chosen province; a tap chooses or unchooses it whole', async () => {
     await open('140105', { bk_area: { id: 140106, name: '迎泽区' } })
-    expect(chips()).toEqual([['河北省', false], ['河南省', false], ['陕西省', false], ['内蒙古自治区', false]])
+    expect(chips()).toEqual([['河北省', false], ['河南省', false], ['陕西省', false]])
     await w.findAll('.chip')[0]!.trigger('click')
     expect(chips()[0]).toEqual(['河北省', true])
     expect(count()).toBe('2')

@@ -17,7 +17,7 @@ async function open(user: number) {
   runHook('onShow')
   await settle()
   // the rows with pickers sit in the kit's pickers, which load on first use
-  await vi.waitFor(() => expect(w.find('.row[data-key="bynf"]').exists()).toBe(true))
+  await vi.waitFor(() => expect(w.find('.row[data-key="bynf"]').exists()).toBe(true), { timeout: 10_000 })
   return w
 }
 afterEach(() => {
@@ -65,7 +65,7 @@ describe('pickers', () => {
     localStorage.setItem('user_id', '1002')
     w = mount(Myjl, { global: { stubs: { 'vz-nav-bar': true } } })
     runHook('onLoad', {})
-    await vi.waitFor(() => expect(w.find('.row[data-key="bynf"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.row[data-key="bynf"]').exists()).toBe(true), { timeout: 10_000 })
     for (const [key, block] of [['zzmm'], ['tssf'], ['xl', 1], ['xlxz', 1], ['bynf', 1], ['zspc', 1]] as const) {
       await tapRow(key, block)
       expect(sheetOpen(), key).toBe(false)

@@ -169,12 +169,12 @@ describe('area pop-up', () => {
     area.province.value = area.provinces.value.findIndex((p) => p.name === '山西省')
     area.cityOf[area.province.value] = 1
     area.pickDistrict(area.districts.value[1]!)
-    expect(form.shown.syd).toBe('山西省 大同市 南郊区')
-    expect(form.saveBody().birth_place).toBe('山西省 大同市 南郊区')
+    expect(form.shown.syd).toBe('山西省 大同市 云冈区')
+    expect(form.saveBody().birth_place).toBe('山西省 大同市 云冈区')
     expect(form.saveBody().domicile).toBe('')
     expect(area.show.value).toBe(false)
     area.open('hjdz')
-    expect(area.districts.value.map((d) => d.name)).toEqual(['平城区', '南郊区'])
+    expect(area.districts.value.map((d) => d.name)).toEqual(['平城区', '云冈区', '云州区'])
   })
 
   it('shows nothing when the tree did not load', async () => {

@@ -4,7 +4,7 @@ import {
   buildPickerTree, collectChosenRegions, countChosenRegions, openCity, pickedPriority, priorityColumns, removeRegion,
   tapChip, tapCityAll, tapDistrict, tapProvinceAll, type ProvinceNode,
 } from '@/pages/info/regionPicker'
-import { areaTree } from '../../../../server/data/areaTree'
+import { areaTree } from '../../../../server/data/areas'
 
 const treeWith = (...ids: (string | number)[]) => buildPickerTree(areaTree(), ids.map(String))
 const chosenIds = (t: ProvinceNode[]) => collectChosenRegions(t).map((r) => r.id)
@@ -14,10 +14,10 @@ const cityIn = (p: ProvinceNode, name: string) => p.list.findIndex((c) => c.name
 describe('the tree', () => {
   it('leads with 国家 and a 全部 line in every province and city, in the reply order', () => {
     const t = treeWith()
-    expect(t.map((p) => p.name).slice(0, 4)).toEqual(['国家', '北京市', '天津市', '河北省'])
+    expect(t.map((p) => p.name).slice(0, 4)).toEqual(['国家', '北京市', '山西省', '上海市'])
     expect(t[0]!.list.map((c) => [c.id, c.name])).toEqual([[-1, '全部']])
     const shanxi = byName(t, '山西省')
-    expect(shanxi.list.map((c) => c.name)).toEqual(['全部', '太原市', '大同市', '阳泉市', '长治市'])
+    expect(shanxi.list.map((c) => c.name)).toEqual(['全部', '太原市', '大同市', '长治市'])
     expect(shanxi.list[0]).toMatchObject({ id: 140000, list: [] })
     expect(shanxi.list[1]!.list.slice(0, 2)).toEqual([{ id: 140100, name: '全部' }, { id: 140105, name: '小店区' }])
     expect(countChosenRegions(t)).toBe(0)
@@ -114,8 +114,8 @@ describe('taps', () => {
 })
 
 describe('the limit of 10 regions', () => {
-  // ten districts and whole cities: 6 of 太原市, 2 of 大同市, 阳泉市 and 长治市 whole
-  const ten = ['140105', '140106', '140107', '140108', '140109', '140110', '140202', '140211', '140300', '140400']
+  // ten districts and whole cities: 6 of 太原市, 2 of 大同市, 长治市 and 成都市 whole
+  const ten = ['140105', '140106', '140107', '140108', '140109', '140110', '140202', '140214', '140400', '510100']
 
   it('counts regions, not places: a whole city is 1, three districts are 3', () => {
     expect(countChosenRegions(treeWith('140100'))).toBe(1)
@@ -133,7 +133,7 @@ describe('the limit of 10 regions', () => {
       tapCityAll(t, shijiazhuang),
       tapDistrict(t, shijiazhuang, 1),
       tapChip(t, 130000),
-      // replacing the whole 阳泉市 by one of its districts is an adding tap too
+      // replacing the whole 长治市 by one of its districts is an adding tap too
       tapDistrict(t, byName(t, '山西省').list[3]!, 1),
     ]).toEqual(['limit', 'limit', 'limit', 'limit', 'limit'])
     expect(JSON.stringify(t)).toBe(before)
@@ -146,9 +146,9 @@ describe('the limit of 10 regions', () => {
 describe('the priority area picker', () => {
   const t = treeWith()
   it.each([
-    ['a district', [3, 1, 2], { code: 140106, name: '迎泽区' }],
-    ['a city (its 全部 district line)', [3, 1, 0], { code: 140100, name: '太原市' }],
-    ['a province (its 全部 city line)', [3, 0, 0], { code: 140000, name: '山西省' }],
+    ['a district', [1, 1, 2], { code: 140106, name: '迎泽区' }],
+    ['a city (its 全部 district line)', [1, 1, 0], { code: 140100, name: '太原市' }],
+    ['a province (its 全部 city line)', [1, 0, 0], { code: 140000, name: '山西省' }],
     ['the first province at 0, 0, 0', [0, 0, 0], { code: 110000, name: '北京市' }],
   ])('picks %s', (_name, at, area) => {
     const columns = priorityColumns(t, at)
