@@ -366,6 +366,8 @@ export function useProfileForm() {
   function finishLoginHere(): void {
     publicUtils.setStorage('user_id', typeof userId === 'string' && /^\d{1,15}$/.test(userId) ? Number(userId) : userId)
     clearPendingLogin()
+    // the home tab lies alive below the login pages, loaded while logged out: it reloads as this user
+    eventBus.emit('refresh-home')
     void publicUtils.imLogin()
     // switching tabs closes every page above the tab pages: the login pages and this form
     switchTab({ url: '/pages/index/index' }).catch((e) => console.log(`${PAGE}: switch to home failed`, e))

@@ -66,7 +66,16 @@ describe('a new user handed over by the login', () => {
     expect(toasts()).toEqual(['基础信息提交失败'])
     expect(localStorage.getItem('user_id')).toBeNull()
 
+    const heard: string[] = []
+    const home = () => heard.push('refresh-home')
+    const resume = () => heard.push('refresh-jianli')
+    eventBus.on('refresh-home', home)
+    eventBus.on('refresh-jianli', resume)
     await save(form)
+    eventBus.off('refresh-home', home)
+    eventBus.off('refresh-jianli', resume)
+    // the home below reloads as the new user; there is no resume view to refresh
+    expect(heard).toEqual(['refresh-home'])
     // the second save edits the record that the first one added
     expect(sentTo(ADD)).toHaveLength(1)
     expect(sentTo(EDIT)).toEqual([expect.objectContaining({ id: sentTo(EDIT)[0]!.id, user_id: '1002' })])
