@@ -384,6 +384,19 @@ describe('education blocks', () => {
   })
 })
 
+it('takes oddly typed profile fields without failing and sends nothing odd on', async () => {
+  answerNext('/api/mobi.Wluser/jianli', { code: 0, data: {
+    areaname: '迎泽区', areacode: 140106, gender: ['女'], politics_id: { id: 1 }, politics_name: 7, special_identity: null,
+    certificate: ['教师资格证'], certificate_id: [{}], tag_id: [1, {}, '2'], tag_name: null, real_name: 42,
+  } })
+  const form = await openForm({}, 1001)
+  expect(form.phase.value).toBe('ready')
+  expect(form.shown).toMatchObject({ bkdq: '迎泽区', gender: '', zzmm: '7', name: '42' })
+  expect(form.saveBody()).toMatchObject({ areacode: '140106', gender: '', politics_id: '', special_identity: '', certificate: ['教师资格证'], expect: [1, '2'] })
+  expect(form.certs.value).toEqual([{ id: '', cert_name: '教师资格证' }])
+  form.unlisten()
+})
+
 describe('unfilled basic rows', () => {
   it('counts the empty rows; a typed name counts as filled, blanks do not', async () => {
     const form = await openForm({}, 1002)
