@@ -78,6 +78,21 @@ describe('matching', () => {
     expect(await suited(SAMPLE.empty.id)).toBe(0)
   })
 
+  it('the home counts, the suited list and its announcements all count the same positions', async () => {
+    const me = SAMPLE.complete.id
+    for (const areacode of ['140105,140106', '-1']) {
+      await post('Wluser/Resume', { user_id: me, areacode, certificate: ['普通话二级甲等'] })
+      const count = await suited(me)
+      const jobs = await post('Wluser/shjobList', { user_id: me, page: 1 })
+      const home = await post('index/index', { user_id: me })
+      expect([jobs.count, home.num1]).toEqual([count, count])
+      expect(jobs.data.every((p: { pcode: number }) => p.pcode >= 80)).toBe(true)
+      const notices = await post('Wluser/shggList', { user_id: me, page: 1 })
+      expect(notices.count).toBe(home.num2)
+      expect(notices.data.every((a: { shnum: number }) => a.shnum > 0)).toBe(true)
+    }
+  })
+
   it.each([
     ['-1', '140106', true], ['140000', '140106', true], ['140100', '140106', true], ['140106', '140106', true],
     ['140200', '140106', false], ['110000', '140106', false], ['', '140106', false], ['14', '140106', false],
