@@ -1,6 +1,6 @@
 // Wluser controller: the user's own records: the application profile, the user info record and its
-// message switches, favourites, feedback, preparation guidance requests and the lists suited to the
-// user's application profile.
+// message switches, favourites, feedback, preparation guidance requests, the lists suited to the
+// user's application profile, the daily sign-in with its points, and the people the user invited.
 import { fail, keys, ok, pagedOf } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { findById, isPhoneNumber, usersOf } from '../data/users'
@@ -9,8 +9,12 @@ import { coursesOf } from '../data/courseRows'
 import { announcementById, catalogOf, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
 import { listsFor } from '../data/userLists'
-import { areaName, inRegion } from '../data/areas'
+import { areaName } from '../data/areas'
 import { idList } from '../data/feeds'
+import { applyResume, educationList, educationsOf, matchProfileFor } from '../data/profile'
+import { matchOf } from '../data/match'
+import { isVip, memberType, membershipOf } from '../data/membership'
+import { countsOf, inviteesOf, pointsOf, signIn, signOverview } from '../data/points'
 
 export const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
 const MAX_FEEDBACK_IMAGES = 9
@@ -48,6 +52,16 @@ export default defineRoutes((app, ctx) => {
     return ok({ ...user.profile })
   })
 
+  // The whole application profile; the education comes from the user's education records.
+  app.post('/api/mobi.Wluser/Resume', async (req) => {
+    const b = ctx.body(req)
+    const user = findById(usersOf(ctx), b.user_id)
+    if (!user) return fail('用户不存在')
+    if (String(b.areacode ?? '').trim() === '') return fail('请选择报考地区')
+    applyResume(user, b, educationList(educationsOf(ctx), user.id))
+    return ok()
+  })
+
   app.post('/api/mobi.Wluser/index', async (req) => {
     const user = findById(usersOf(ctx), ctx.body(req).user_id)
     if (!user) return fail('用户不存在')
@@ -57,12 +71,9 @@ export default defineRoutes((app, ctx) => {
       mobile: user.mobile,
       openid: user.openid,
       invcode: user.invcode,
-      is_vip: 0,
-      member_type: '',
-      num1: 0,
-      num2: 0,
-      num3: 0,
-      num4: 0,
+      is_vip: isVip(membershipOf(ctx), user.id) ? 1 : 0,
+      member_type: memberType(membershipOf(ctx), user.id),
+      ...countsOf(user.id),
       ...switchesOf(user.id),
     })
   })
@@ -86,6 +97,31 @@ export default defineRoutes((app, ctx) => {
     }
     if (typeof body.avatar === 'string') user.avatar = body.avatar
     return ok()
+  })
+
+  app.post('/api/mobi.Wluser/Signview', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(signOverview(pointsOf(ctx, user.id)))
+  })
+
+  // once a day
+  app.post('/api/mobi.Wluser/doSign', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return signIn(pointsOf(ctx, user.id)) ? { code: 0, msg: '签到成功' } : fail('今日已签到')
+  })
+
+  app.post('/api/mobi.Wluser/getpoints_log', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(pointsOf(ctx, user.id).log.map((l) => ({ ...l })))
+  })
+
+  app.post('/api/mobi.Wluser/yqList', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(inviteesOf(ctx, user))
   })
 
   // Positions of interest (type 1: added here, removed through remove_job), courses (2) and
@@ -180,28 +216,39 @@ export default defineRoutes((app, ctx) => {
     return ok()
   })
 
-  if (!ctx.testMode) return
-  // the guidance requests received, oldest first
-  app.get('/__test/guidance', async () => ok(guidance.map((g) => ({ ...g }))))
-  // What suits the user: the rows inside the profile's application regions (none without regions).
-  const suitedRegions = (userId: unknown) => {
+  // What suits the user: by the whole application profile (regions, education, major, certificates;
+  // nothing without regions), as the home counts and the announcements' shnum count it.
+  const suitedProfile = (userId: unknown) => {
     const user = findById(usersOf(ctx), userId)
-    return user ? idList(user.profile.areacode) : null
+    return user ? matchProfileFor(ctx, user.id) : null
   }
 
   app.post('/api/mobi.Wluser/shggList', async (req) => {
     const b = ctx.body(req)
-    const regions = suitedRegions(b.user_id)
-    if (!regions) return fail('请先登录')
-    const rows = catalogOf(ctx).announcements.filter((a) => regions.some((r) => inRegion(a.area_id, r)))
-    return pagedOf(rows.map((a) => ({ ...a })), b.page)
+    const profile = suitedProfile(b.user_id)
+    if (!profile) return fail('请先登录')
+    const catalog = catalogOf(ctx)
+    const shnum = (id: number) => catalog.positions.filter((p) => p.announcement_id === id && matchOf(p, profile).suits).length
+    const rows = catalog.announcements.map((a) => ({ ...a, shnum: shnum(a.id) })).filter((a) => a.shnum > 0)
+    return pagedOf(rows, b.page)
   })
 
   app.post('/api/mobi.Wluser/shjobList', async (req) => {
     const b = ctx.body(req)
-    const regions = suitedRegions(b.user_id)
-    if (!regions) return fail('请先登录')
-    const rows = catalogOf(ctx).positions.filter((p) => regions.some((r) => inRegion(p.area_id, r)))
-    return pagedOf(rows.map((p) => ({ ...p })), b.page)
+    const profile = suitedProfile(b.user_id)
+    if (!profile) return fail('请先登录')
+    const rows = catalogOf(ctx).positions.filter((p) => matchOf(p, profile).suits)
+    return pagedOf(rows.map((p) => ({ ...p, pcode: matchOf(p, profile).pcode })), b.page)
+  })
+
+  if (!ctx.testMode) return
+  // the guidance requests received, oldest first
+  app.get('/__test/guidance', async () => ok(guidance.map((g) => ({ ...g }))))
+
+  // how many catalog positions suit a user, and their ids (the home counts and suited lists follow it)
+  app.get('/__test/suited', async (req) => {
+    const profile = matchProfileFor(ctx, (req.query as Record<string, unknown>).user_id)
+    const rows = catalogOf(ctx).positions.filter((p) => matchOf(p, profile).suits)
+    return ok({ count: rows.length, ids: rows.map((p) => p.id) })
   })
 })
