@@ -51,3 +51,16 @@ test('without a poster saving says "二维码不存在"', async ({ openApp, hook
   await shown(page).getByRole('button', { name: '保存到本地' }).click()
   await expect.poll(() => toasts(hooks)).toContain('二维码不存在|none')
 })
+
+test('a poster or avatar at a script address is not drawn, and saving says "二维码不存在"', async ({ openApp, hooks, ctl }) => {
+  await ctl.fail('/api/mobi.Mini/getimg', { body: { code: 0, url: 'javascript:window.__wenlarkXss=1' } })
+  await ctl.fail('/api/mobi.Wluser/yqList', { body: { code: 0, data: [{ name: '甲', mobile: '139****0009', avatar: 'javascript:window.__wenlarkXss=1' }] } })
+  const page = await openApp('pages/set/tuiguang', { storage: USER, query: 'invcode=100101' })
+  const p = shown(page)
+  await expect(p.locator('.tg-row')).toHaveCount(1)
+  await expect(p.locator('.tg-avatar')).toHaveAttribute('src', '/pages/set/static/tg-person.png')
+  await expect(p.locator('img.tg-poster')).toHaveCount(0)
+  await p.getByRole('button', { name: '保存到本地' }).click()
+  await expect.poll(() => toasts(hooks)).toContain('二维码不存在|none')
+  expect(await hooks.of('saveImage')).toHaveLength(0)
+})

@@ -87,7 +87,7 @@ function target(row: RouteRow, fault: FaultCase): string {
   return `/${row.path}${query ? `?${query}` : ''}`
 }
 
-const firstLines = (e: unknown) => String((e as Error)?.message ?? e).split('\n').filter((l) => l.trim()).slice(0, 6).join(' | ')
+const firstLines = (e: unknown) => String((e as Error)?.message ?? e).split('\n').filter((l) => l.trim()).slice(0, 12).join(' | ')
 
 // One test per row and login state: each fault mode in turn, each in a freshly started app over
 // reset backend state (a test per mode would spend more on its browser context than on the page).

@@ -143,6 +143,29 @@ export const ROUTES: RouteRow[] = [
   { path: 'pages/gg/all-ques', query: 'newsID=1' },
   { path: 'pages/gg/ques-detail', query: 'id=1' },
 
+  // application profile and its pickers
+  {
+    path: 'pages/info/myjl',
+    typing: { fill: { 'input.value.input': '张三' }, submit: 'button.save' },
+  },
+  { path: 'pages/info/myjl', query: `user_id=${USER}&fromLogin=1`, login: ['out'] },
+  { path: 'pages/info/bkdq', query: `areacode=${encodeURIComponent('140000,140100')}` },
+  { path: 'pages/info/zsxz', query: `zhengshu=${encodeURIComponent(JSON.stringify([{ id: 1, cert_name: '教师资格证' }]))}` },
+
+  // the account tab and its pages
+  { path: 'pages/mine/mine', tab: true, login: ['in', 'out'] },
+  { path: 'pages/mine/info' },
+  { path: 'pages/mine/nick', query: `nickname=${encodeURIComponent('小明')}`, typing: { fill: { '.nick-input': '新的昵称' }, submit: '.nick-confirm' } },
+  { path: 'pages/mine/sign', query: 'invcode=WL1001' },
+  { path: 'pages/set/tuiguang', query: 'invcode=WL1001' },
+
+  // membership, AI career planning
+  { path: 'pages/second/vip-center' },
+  { path: 'pages/second/vip-order' },
+  { path: 'pages/second/exchange', typing: { fill: { '.exchange-input': 'CODE-2026' }, submit: '.exchange-btn' } },
+  { path: 'pages/second/exchange-history' },
+  { path: 'pages/second/career-planning' },
+
   // the account's lists
   { path: 'pages/mine/collect' },
   { path: 'pages/mine/zw', query: 'type=1' },
