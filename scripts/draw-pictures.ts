@@ -56,6 +56,9 @@ export const pictures: Picture[] = [
   { src: 'select-back.svg', out: 'public/pages/info/static/select-back.png', width: 240, height: 88 },
   { src: 'no-zs.svg', out: 'public/pages/info/static/no-zs.png', width: 320, height: 240 },
   { src: 'tip.svg', out: 'public/pages/info/static/tip.png', width: 48, height: 48 },
+  // the kit's toast marks, white on the toast's dark box
+  { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
+  { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {

@@ -1,6 +1,7 @@
 // `npm run perf`: builds the app and prints its performance figures against the budgets.
 //   entry-js-gzip-kb: all JavaScript loaded before the first page shows — the entry chunk, its static
 //   imports (the modulepreloads of index.html) and the entry page's own chunk with its static imports.
+//   entry-transfer-kb: those scripts and their stylesheets as the server sends them (compressed).
 //   home-rows-visible-ms, row-to-detail-ms: timings in Chromium, see timings() below.
 // Exit code 1 when a figure is over its budget.
 import { spawnSync } from 'node:child_process'
@@ -26,6 +27,15 @@ export type Manifest = Record<string, ManifestChunk>
 
 /** Files of `start` and everything it imports statically, each once, in load order. */
 export function staticClosure(manifest: Manifest, start: string[]): string[] {
+  return closure(manifest, start, false)
+}
+
+/** Like staticClosure, with the stylesheets of those chunks too (each after its chunk). */
+export function staticAssets(manifest: Manifest, start: string[]): string[] {
+  return closure(manifest, start, true)
+}
+
+function closure(manifest: Manifest, start: string[], withCss: boolean): string[] {
   const seen = new Set<string>()
   const files: string[] = []
   const visit = (key: string) => {
@@ -35,6 +45,7 @@ export function staticClosure(manifest: Manifest, start: string[]): string[] {
     if (!chunk) return
     for (const dep of chunk.imports ?? []) visit(dep)
     files.push(chunk.file)
+    if (withCss) for (const css of chunk.css ?? []) if (!files.includes(css)) files.push(css)
   }
   start.forEach(visit)
   return files
@@ -77,6 +88,32 @@ function entryJs(): Figure {
     console.log(`  ${kb(size).padStart(7)} kB  ${file}`)
   }
   return { name: 'entry-js-gzip-kb', value: Number(kb(total)), budget: 90, unit: 'kB' }
+}
+
+/**
+ * entry-transfer-kb: the bytes of every script and stylesheet loaded before the first page shows,
+ * as the server sends them to a browser that accepts `br, gzip` (its compressed copies where the
+ * build wrote them, else the file itself).
+ */
+export async function entryTransfer(staticDir = dist): Promise<Figure> {
+  const { buildServer } = await import('../server/app')
+  const manifest = JSON.parse(readFileSync(path.join(staticDir, MANIFEST), 'utf8')) as Manifest
+  const files = staticAssets(manifest, firstPaintKeys(manifest, appConfig.entryPagePath)).filter((f) => /\.(js|css)$/.test(f))
+  const server = await buildServer({ staticDir })
+  let total = 0
+  console.log('\nScripts and stylesheets before the first page, as sent:')
+  try {
+    for (const file of files) {
+      const res = await server.inject({ method: 'GET', url: `/${file}`, headers: { 'accept-encoding': 'br, gzip' } })
+      if (res.statusCode !== 200) throw new Error(`/${file}: ${res.statusCode}`)
+      const size = res.rawPayload.length
+      total += size
+      console.log(`  ${kb(size).padStart(7)} kB  ${String(res.headers['content-encoding'] ?? 'whole').padEnd(5)}  ${file}`)
+    }
+  } finally {
+    await server.close()
+  }
+  return { name: 'entry-transfer-kb', value: Number(kb(total)), budget: 80, unit: 'kB' }
 }
 
 const HOME = 'pages/index/index'
@@ -182,7 +219,7 @@ export async function timings(staticDir = dist): Promise<Figure[]> {
 
 async function main(): Promise<void> {
   build()
-  const figures = [entryJs()]
+  const figures = [entryJs(), await entryTransfer()]
   try {
     figures.push(...(await timings()))
   } catch (err) {

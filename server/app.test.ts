@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { Readable } from 'node:stream'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { parseBodyText } from './app'
+import { parseBodyText, UPLOAD_REQUEST_LIMIT } from './app'
 import { keys, ok, paged } from './envelope'
 import { postJson, serverWith } from './testServer'
 
@@ -25,7 +26,7 @@ describe('request bodies', () => {
       r.post('/api/mobi.Probe/echo', async (req) => ok(ctx.body(req)))
       r.get('/api/mobi.Probe/echo', async (req) => ok(ctx.body(req)))
       r.post('/api/mobi.Probe/raw', async (req) => ok({ raw: req.body }))
-      r.post('/api/mobi.Probe/upload', async (req) => ok({ fields: ctx.body(req), files: ctx.files(req).map((f) => [f.field, f.filename, f.mimetype, f.data.toString()]) }))
+      r.post('/api/mobi.Probe/upload', { config: { files: true } }, async (req) => ok({ fields: ctx.body(req), files: ctx.files(req).map((f) => [f.field, f.filename, f.mimetype, f.data.toString()]) }))
     })
   })
   afterAll(() => app.close())
@@ -76,6 +77,64 @@ describe('request bodies', () => {
       ...multipart({ user_id: '9', note: '简历' }, [{ field: 'file', name: 'a.png', type: 'image/png', content: 'PNGDATA' }]),
     })
     expect(res.json().data).toEqual({ fields: { user_id: '9', note: '简历' }, files: [['file', 'a.png', 'image/png', 'PNGDATA']] })
+  })
+})
+
+describe('requests the backend refuses', () => {
+  let app: FastifyInstance
+  beforeAll(async () => {
+    app = await serverWith((r, ctx) => {
+      r.post('/api/mobi.Probe/echo', async (req) => ok(ctx.body(req)))
+      r.post('/api/mobi.Probe/upload', { config: { files: true } }, async (req) => ok({ files: ctx.files(req).length }))
+    })
+  })
+  afterAll(() => app.close())
+
+  const file = { field: 'file', name: 'a.png', type: 'image/png', content: 'PNGDATA' }
+
+  it('takes files only on a route that takes them', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/mobi.Probe/echo', ...multipart({ user_id: '9' }, [file]) })
+    expect([res.statusCode, res.json()]).toEqual([415, { code: 415, msg: '该接口不接受文件' }])
+  })
+
+  it.each([
+    ['past the whole-request limit', String(UPLOAD_REQUEST_LIMIT + 1), 413],
+    ['of no stated length', undefined, 411],
+  ])('refuses a multipart request %s before reading it', async (_n, length, status) => {
+    const req = multipart({}, [file])
+    const headers: Record<string, string> = { ...req.headers }
+    if (length) headers['content-length'] = length
+    const res = await app.inject({ method: 'POST', url: '/api/mobi.Probe/upload', headers, payload: length ? req.payload : Readable.from([req.payload]) })
+    expect(res.statusCode).toBe(status)
+    expect(res.json()).toMatchObject({ code: status })
+  })
+
+  it.each([
+    ['a cut-off part', 'multipart/form-data; boundary=----broken', '------broken\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nabc'],
+    ['no boundary', 'multipart/form-data', '------broken\r\n'],
+  ])('answers malformed multipart (%s) with a 400 envelope', async (_n, type, payload) => {
+    const res = await app.inject({ method: 'POST', url: '/api/mobi.Probe/upload', headers: { 'content-type': type }, payload })
+    expect([res.statusCode, res.json()]).toEqual([400, { code: 400, msg: '上传内容有误' }])
+  })
+
+  it.each(['/api/mobi.Probe/echo%zz', '/api/mobi.Probe/%E0%A4%A', '/%zz'])('answers a bad percent escape in %s with a 400 envelope', async (url) => {
+    const res = await app.inject({ method: 'POST', url, payload: '{}' })
+    expect([res.statusCode, res.json()]).toEqual([400, { code: 400, msg: '请求地址有误' }])
+  })
+
+  it.each([
+    ['an object', '{"user_id":{"id":1001}}'],
+    ['an object that cannot become text', '{"user_id":{"toString":1,"valueOf":2}}'],
+    ['a list', '{"user_id":[1001]}'],
+  ])('answers a user_id that is %s with a 400 envelope', async (_n, payload) => {
+    const res = await app.inject({ method: 'POST', url: '/api/mobi.Probe/echo', headers: { 'content-type': 'application/json;chars' }, payload })
+    expect([res.statusCode, res.json()]).toEqual([400, { code: 400, msg: '用户参数有误' }])
+  })
+
+  it('drops own toString and valueOf keys, so any field can become text', () => {
+    const parsed = parseBodyText('{"code":{"toString":1,"valueOf":2},"a":1}') as Record<string, any>
+    expect(parsed).toEqual({ code: {}, a: 1 })
+    expect(String(parsed.code)).toBe('[object Object]')
   })
 })
 

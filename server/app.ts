@@ -1,15 +1,16 @@
 // The stand-in backend: body parsing, uploads, WebSocket, the route files of server/routes/, the
-// built app and server/public/ as static files, and the test control API in test mode.
+// built app and server/public/ as static files (serving.ts), and the test control API in test mode.
 import { existsSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
+import { MAX_FRAME_BYTES } from './chat'
 import { installControl, pathOf } from './control'
 import { fail, notFound } from './envelope'
 import { isRoutePlugin, type RouteContext, type RoutePlugin, type UploadedFile } from './plugin'
+import { compressReplies, installSecurityHeaders, serveStatic } from './serving'
 import { loadSettings, type ServerSettings } from './settings'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -32,13 +33,16 @@ export interface BuildOptions {
 
 const BODY_LIMIT = 10 * 1024 * 1024
 const FILE_LIMIT = 50 * 1024 * 1024
+/** A whole multipart request: its one file and a few fields. */
+export const UPLOAD_REQUEST_LIMIT = FILE_LIMIT + 1024 * 1024
 
 /** Parses a request body: JSON whatever the Content-Type, a form, or the text itself. */
 export function parseBodyText(text: string, contentType = ''): unknown {
   if (!text.trim()) return {}
   try {
-    // Own "__proto__" keys would reach prototypes once the routes spread bodies into records.
-    return JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value))
+    // Own "__proto__" keys would reach prototypes once the routes spread bodies into records; own
+    // "toString"/"valueOf" keys would make String(field) throw.
+    return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'toString' || key === 'valueOf' ? undefined : value))
   } catch {
     if (/application\/x-www-form-urlencoded/i.test(contentType)) return Object.fromEntries(new URLSearchParams(text))
     return text
@@ -117,15 +121,31 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const testMode = opts.testMode ?? false
   const settings = loadSettings(opts.settings)
   const staticDir = path.resolve(projectRoot, opts.staticDir ?? 'dist')
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // a bad percent escape in the path, say: the app's envelope rather than the framework's shape
+    frameworkErrors: (err, _req, reply: FastifyReply) => {
+      const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400
+      void reply.code(status).send(fail('请求地址有误', status))
+    },
+  })
 
   // One parser for every non-multipart body. The app sends JSON as "application/json;chars", which
   // Fastify refuses as a malformed media type before any parser runs; so the header is swapped for
   // a plain one while the body is read, and put back before the hooks and routes see the request.
   const sentType = new WeakMap<FastifyRequest, string>()
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     const type = req.headers['content-type']
-    if (type === undefined || /^\s*multipart\//i.test(type)) return
+    if (type === undefined) return
+    if (/^\s*multipart\//i.test(type)) {
+      // Files only where a route takes them, and the whole request limited before it is read.
+      if (!req.routeOptions.config?.files) return reply.code(415).send(fail('该接口不接受文件', 415))
+      const length = req.headers['content-length']
+      if (length === undefined || !/^\d+$/.test(length)) return reply.code(411).send(fail('请求缺少长度', 411))
+      if (Number(length) > UPLOAD_REQUEST_LIMIT) return reply.code(413).send(fail('上传内容过大', 413))
+      return
+    }
     sentType.set(req, type)
     req.headers['content-type'] = 'text/plain'
   })
@@ -147,7 +167,16 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       filesOfRequest.set(this, list)
     },
   })
-  await app.register(fastifyWebsocket)
+  // frames past what the chat relay's fields can hold are refused before they are buffered
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } })
+
+  // Past this hook the body is read; a request whose user_id is no text or number names no user.
+  const parsed = new WeakSet<FastifyRequest>()
+  app.addHook('preHandler', async (req, reply) => {
+    parsed.add(req)
+    const userId = fieldsOf(req).user_id
+    if (userId !== undefined && userId !== null && typeof userId === 'object') return reply.code(400).send(fail('用户参数有误', 400))
+  })
 
   // Set before the route files register so their scopes inherit both handlers.
   app.setNotFoundHandler((req, reply) => {
@@ -155,11 +184,18 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
   })
   app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
+    let status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
+    if (req.isMultipart() && !parsed.has(req)) {
+      // the multipart body could not be read: the sender's fault, whatever the parser threw
+      if (status >= 500) status = 400
+      return reply.code(status).send(fail(status === 413 ? '上传内容过大' : '上传内容有误', status))
+    }
     if (status >= 500) req.log.error({ err }, 'route failed')
     const msg = status >= 500 ? '服务器错误' : err.message || '请求有误'
     return reply.code(status).send(fail(msg, status))
   })
+
+  installSecurityHeaders(app)
 
   const store = new StateStore()
   const files = (req: FastifyRequest) => filesOfRequest.get(req) ?? []
@@ -183,14 +219,17 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     plugins.push({ name: path.basename(file, '.ts'), plugin: mod.default })
   }
   plugins.push(...(opts.extraRoutes ?? []))
-  for (const { name, plugin } of plugins) {
-    await app.register(async (scope) => {
-      await plugin.define(scope, contextFor(name))
-    })
-  }
+  // the API's replies are compressed in their own scope; the static files come compressed already
+  await app.register(async (api) => {
+    await compressReplies(api)
+    for (const { name, plugin } of plugins) {
+      await api.register(async (scope) => {
+        await plugin.define(scope, contextFor(name))
+      })
+    }
+  })
 
-  const roots = [staticDir, publicDir].filter((dir, i, all) => existsSync(dir) && all.indexOf(dir) === i)
-  if (roots.length) await app.register(fastifyStatic, { root: roots, prefix: '/', index: 'index.html' })
+  await serveStatic(app, existsSync(staticDir) ? staticDir : null, existsSync(publicDir) ? publicDir : null)
 
   return app
 }

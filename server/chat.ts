@@ -15,9 +15,20 @@ export const USER_SIG_TTL_MS = 7 * 24 * 3600 * 1000
 export const RECALL_LIMIT_S = 120
 export const RECALL_TIME_LIMIT_CODE = 20016
 export const NOT_LOGGED_IN_CODE = 2999
+export const UNKNOWN_RECEIVER_CODE = 2002
+export const SEND_TOO_FAST_CODE = 2010
 const MAX_TEXT = 5000
 const MAX_FIELD = 20000
+const MAX_IMAGES = 3
 const MAX_PER_CONVERSATION = 1000
+/**
+ * The largest frame a client needs: a picture message's three url pairs at the field limit, three
+ * bytes a character, and room for the rest. Anything larger is refused before it is buffered.
+ */
+export const MAX_FRAME_BYTES = MAX_IMAGES * 2 * MAX_FIELD * 3 + 16 * 1024
+/** Sends an account may make at once, and how many more it gets each second. */
+export const SEND_BURST = 10
+export const SENDS_PER_SECOND = 2
 
 /** A chat account: letters, digits and _ . @ - (institutions' im_account, users' user_<id>). */
 export const CHAT_ACCOUNT = /^[A-Za-z0-9_.@-]{1,64}$/
@@ -85,7 +96,7 @@ export function cleanPayload(type: string, payload: unknown): Record<string, unk
     case 'TIMTextElem':
       return { text: str(p.text, MAX_TEXT) }
     case 'TIMImageElem': {
-      const list = Array.isArray(p.imageInfoArray) ? p.imageInfoArray.slice(0, 3) : []
+      const list = Array.isArray(p.imageInfoArray) ? p.imageInfoArray.slice(0, MAX_IMAGES) : []
       return {
         imageInfoArray: list.map((i: any) => ({ url: str(i?.url), imageUrl: str(i?.imageUrl ?? i?.url), width: num(i?.width), height: num(i?.height) })),
       }
@@ -124,14 +135,22 @@ export class ChatRelay {
   private readonly accountOf = new Map<WebSocket, string>()
   private readonly store = new Map<string, Map<string, Conversation>>()
   private readonly profiles = new Map<string, ChatProfileRow>()
+  /** Accounts the relay has met: logged in, or a party of an injected message. */
+  private readonly met = new Set<string>()
+  private readonly sendBudget = new Map<string, { tokens: number; at: number }>()
   private seq = 0
   private order = 0
 
+  /** `profileOf` answers the backend's own accounts; a message goes only to those and to accounts the relay has met. */
   constructor(
     private readonly secret: () => string,
     private readonly profileOf: (account: string) => ChatProfileRow | undefined = () => undefined,
     private readonly now: () => number = () => Date.now(),
   ) {}
+
+  isKnown(account: string): boolean {
+    return this.met.has(account) || this.profileOf(account) !== undefined
+  }
 
   /** Takes a connected client socket. */
   attach(socket: WebSocket): void {
@@ -157,6 +176,8 @@ export class ChatRelay {
   inject(input: InjectInput): ChatMessage {
     if (!isChatAccount(input.from) || !isChatAccount(input.to)) throw new ChatFailure(2001, 'from and to must be chat accounts')
     if (input.from === input.to) throw new ChatFailure(2001, 'from and to must differ')
+    this.met.add(input.from)
+    this.met.add(input.to)
     if (input.nick !== undefined || input.avatar !== undefined) {
       this.setProfile(input.from, { nick: input.nick === undefined ? undefined : str(input.nick, 100), avatar: input.avatar === undefined ? undefined : str(input.avatar, 2000) })
     }
@@ -199,6 +220,8 @@ export class ChatRelay {
     this.accountOf.clear()
     this.store.clear()
     this.profiles.clear()
+    this.met.clear()
+    this.sendBudget.clear()
     this.seq = 0
     this.order = 0
   }
@@ -223,11 +246,35 @@ export class ChatRelay {
     for (const f of frames) this.send(socket, f)
   }
 
+  /** The whole list, once a login needs it. */
   private notifyLists(account: string): void {
     this.notify(account, [
       { event: 'conversations', list: this.conversations(account) },
       { event: 'unread', total: this.unreadTotal(account) },
     ])
+  }
+
+  /** One changed conversation of `owner`, and the unread total it may have changed. */
+  private notifyConversation(owner: string, peer: string): void {
+    if (!this.sockets.has(owner)) return
+    const c = this.store.get(owner)?.get(peer)
+    if (!c) return
+    this.notify(owner, [
+      { event: 'conversation', conversation: this.conversationRecord(c) },
+      { event: 'unread', total: this.unreadTotal(owner) },
+    ])
+  }
+
+  /** Takes one send from the account's budget; false when it has none left. */
+  private takeSend(account: string): boolean {
+    const now = this.now()
+    const b = this.sendBudget.get(account) ?? { tokens: SEND_BURST, at: now }
+    b.tokens = Math.min(SEND_BURST, b.tokens + ((now - b.at) / 1000) * SENDS_PER_SECOND)
+    b.at = now
+    this.sendBudget.set(account, b)
+    if (b.tokens < 1) return false
+    b.tokens -= 1
+    return true
   }
 
   private conversation(owner: string, peer: string): Conversation {
@@ -283,8 +330,8 @@ export class ChatRelay {
     inbox.unread += 1
     if (inbox.messages.length > MAX_PER_CONVERSATION) inbox.messages.shift()
     this.notify(to, [{ event: 'received', messages: [theirs] }])
-    this.notifyLists(to)
-    this.notifyLists(from)
+    this.notifyConversation(to, from)
+    this.notifyConversation(from, to)
     return mine
   }
 
@@ -319,15 +366,18 @@ export class ChatRelay {
         const m = frame.message ?? {}
         const to = str(m.to)
         if (!isChatAccount(to) || to === me) throw new ChatFailure(2001, 'bad receiver')
+        if (!this.isKnown(to)) throw new ChatFailure(UNKNOWN_RECEIVER_CODE, 'unknown receiver')
+        if (!this.takeSend(me)) throw new ChatFailure(SEND_TOO_FAST_CODE, 'sending too fast')
         return this.deliver(me, to, str(m.type), m.payload)
       }
       case 'list':
         return this.list(me, frame)
       case 'read': {
-        const c = this.store.get(me)?.get(peerOf(frame.conversationID))
+        const peer = peerOf(frame.conversationID)
+        const c = this.store.get(me)?.get(peer)
         if (c && c.unread) {
           c.unread = 0
-          this.notifyLists(me)
+          this.notifyConversation(me, peer)
         }
         return {}
       }
@@ -340,10 +390,11 @@ export class ChatRelay {
         return this.conversationRecord(c)
       }
       case 'delete': {
-        const c = this.store.get(me)?.get(peerOf(frame.conversationID))
+        const peer = peerOf(frame.conversationID)
+        const c = this.store.get(me)?.get(peer)
         const ids = new Set(Array.isArray(frame.ids) ? frame.ids.map(String) : [])
         if (c) c.messages = c.messages.filter((m) => !ids.has(m.ID))
-        this.notifyLists(me)
+        this.notifyConversation(me, peer)
         return {}
       }
       case 'revoke':
@@ -362,6 +413,7 @@ export class ChatRelay {
     if (other && other !== socket) this.kick(userID)
     this.sockets.set(userID, socket)
     this.accountOf.set(socket, userID)
+    this.met.add(userID)
     return { userID }
   }
 
@@ -388,8 +440,8 @@ export class ChatRelay {
     m.isRevoked = true
     const copy = this.store.get(peer)?.get(me)?.messages.find((x) => x.ID === m.ID)
     if (copy) copy.isRevoked = true
-    this.notifyLists(me)
-    this.notifyLists(peer)
+    this.notifyConversation(me, peer)
+    this.notifyConversation(peer, me)
     return m
   }
 }

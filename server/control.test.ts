@@ -6,6 +6,7 @@ import { ok } from './envelope'
 import { postJson, serverWith } from './testServer'
 
 const COUNT = '/api/mobi.Probe/count'
+const UPLOAD = '/api/mobi.Probe/upload'
 
 describe('test control API', () => {
   let app: FastifyInstance
@@ -19,6 +20,7 @@ describe('test control API', () => {
         resetHookRuns += 1
       })
       r.post(COUNT, async () => ok({ n: ++counter.n }))
+      r.post(UPLOAD, { config: { files: true } }, async () => ok())
       r.post('/api/mobi.Probe/rename', async (req) => {
         const b = ctx.body(req)
         names.set(Number(b.id), String(b.name))
@@ -124,7 +126,7 @@ describe('test control API', () => {
   it('logs the files of an upload by name and size, not content', async () => {
     const boundary = 'b0undary'
     const payload = `--${boundary}\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n5\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="cv.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1\r\n--${boundary}--\r\n`
-    await app.inject({ method: 'POST', url: COUNT, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+    await app.inject({ method: 'POST', url: UPLOAD, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
     const [entry] = (await app.inject({ method: 'GET', url: '/__test/log' })).json().data
     expect(entry.body).toEqual({ user_id: '5' })
     expect(entry.files).toEqual([{ field: 'file', filename: 'cv.pdf', mimetype: 'application/pdf', size: 6 }])

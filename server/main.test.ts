@@ -60,6 +60,27 @@ describe('server start', () => {
     expect(await exited).toBe(0)
   }, 20_000)
 
+  it('warns of the development defaults, and refuses them on an address other machines reach', async () => {
+    const run = (env: Record<string, string>) =>
+      new Promise<{ code: number | null; err: string }>((resolve) => {
+        const c = spawn(tsx, ['server/main.ts'], { cwd: projectRoot, env: { ...process.env, IM_SECRET: '', SMS_CODE: '', PORT: '0', ...env } })
+        child = c
+        let err = ''
+        c.stderr!.on('data', (d) => (err += String(d)))
+        c.stdout!.on('data', (d) => {
+          if (/served at/.test(String(d))) c.kill('SIGTERM')
+        })
+        c.on('exit', (code) => resolve({ code, err }))
+      })
+    const local = await run({ HOST: '127.0.0.1', STATIC_DIR: mkdtempSync(path.join(tmpdir(), 'wenlark-main-')) })
+    expect(local.code).toBe(0)
+    expect(local.err).toMatch(/Warning: IM_SECRET is not set/)
+    expect(local.err).toMatch(/Warning: SMS_CODE is not set/)
+    const open = await run({ HOST: '0.0.0.0' })
+    expect(open.code).toBe(1)
+    expect(open.err).toMatch(/set IM_SECRET/)
+  }, 20_000)
+
   it('adds the control API in test mode', async () => {
     const base = await start({ PORT: '0', STATIC_DIR: mkdtempSync(path.join(tmpdir(), 'wenlark-main-')), WENLARK_TEST_MODE: '1' })
     const log = await get(`${base}/__test/log`)

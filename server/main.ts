@@ -4,11 +4,18 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { buildServer, projectRoot } from './app'
-import { loadSettings } from './settings'
+import { loadSettings, startChecks } from './settings'
 
 const testMode = process.env.WENLARK_TEST_MODE === '1'
 const staticDir = process.env.STATIC_DIR || (testMode ? 'dist-test' : 'dist')
 const { port, host } = loadSettings()
+
+const checks = startChecks()
+for (const w of checks.warnings) console.warn(`Warning: ${w}`)
+if (checks.error) {
+  console.error(checks.error)
+  process.exit(1)
+}
 
 if (!existsSync(path.resolve(projectRoot, staticDir, 'index.html'))) {
   console.warn(`No built app in ${staticDir}/: run \`npx vite build${testMode ? ' --mode test' : ''}\` first; only the API is served.`)

@@ -2,6 +2,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerSettings } from './settings'
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route takes multipart bodies (files): `{ config: { files: true } }`. Every other route refuses them. */
+    files?: boolean
+  }
+}
+
 /** One file of a multipart request. */
 export interface UploadedFile {
   field: string

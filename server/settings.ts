@@ -1,5 +1,6 @@
 // Settings of the stand-in backend. Each has an environment override and a development default.
 // Secrets (the SMS code, the chat signing secret) are never logged.
+import { isIP } from 'node:net'
 
 export interface ServerSettings {
   /** The SMS code every phone number accepts. */
@@ -11,6 +12,7 @@ export interface ServerSettings {
 }
 
 const DEV_IM_SECRET = 'wenlark-dev-im-secret-not-for-production'
+const DEV_SMS_CODE = '123456'
 
 function portFrom(text: string | undefined, fallback: number): number {
   const n = Number(text)
@@ -20,11 +22,36 @@ function portFrom(text: string | undefined, fallback: number): number {
 /** Settings from the environment, then `overrides` on top. */
 export function loadSettings(overrides: Partial<ServerSettings> = {}, env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const base: ServerSettings = {
-    smsCode: env.SMS_CODE || '123456',
+    smsCode: env.SMS_CODE || DEV_SMS_CODE,
     imSecret: env.IM_SECRET || DEV_IM_SECRET,
     port: portFrom(env.PORT, 5180),
     host: env.HOST || '127.0.0.1',
   }
   const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined))
   return { ...base, ...defined }
+}
+
+/** True for an address only this machine reaches: `localhost`, 127.0.0.0/8, ::1. */
+export function isLoopback(host: string): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1')
+  if (h === 'localhost') return true
+  if (isIP(h) === 4) return h.startsWith('127.')
+  if (isIP(h) === 6) return h === '::1' || /^::ffff:127\./.test(h)
+  return false
+}
+
+/**
+ * What a start with these settings must say: warnings for each development default in use (they
+ * are in the source, so anyone can forge a chat login or an SMS login with them), and an error
+ * when the development chat secret would be reachable from other machines.
+ */
+export function startChecks(env: NodeJS.ProcessEnv = process.env): { warnings: string[]; error?: string } {
+  const host = env.HOST || '127.0.0.1'
+  const warnings: string[] = []
+  if (!env.IM_SECRET) warnings.push('IM_SECRET is not set: chat logins are signed with the development secret from the source.')
+  if (!env.SMS_CODE) warnings.push(`SMS_CODE is not set: every phone number accepts the development code from the source.`)
+  if (!env.IM_SECRET && !isLoopback(host)) {
+    return { warnings, error: `HOST ${host} is reachable from other machines: set IM_SECRET to a secret of your own.` }
+  }
+  return { warnings }
 }

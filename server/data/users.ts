@@ -44,10 +44,10 @@ export const SAMPLE = {
 } as const
 
 /** Authorization codes that the WeChat stand-in hands out, by the account they authorize. */
-export const WECHAT_CODES: Record<string, { unionid: string; openid: string }> = {
-  'wxcode-bound': { unionid: SAMPLE.complete.unionid, openid: SAMPLE.complete.openid },
-  'wxcode-nophone': { unionid: SAMPLE.wechatOnly.unionid, openid: SAMPLE.wechatOnly.openid },
-}
+export const WECHAT_CODES: ReadonlyMap<string, { unionid: string; openid: string }> = new Map([
+  ['wxcode-bound', { unionid: SAMPLE.complete.unionid, openid: SAMPLE.complete.openid }],
+  ['wxcode-nophone', { unionid: SAMPLE.wechatOnly.unionid, openid: SAMPLE.wechatOnly.openid }],
+])
 
 export function seedUsers(): UsersState {
   const rows: UserRow[] = [
@@ -79,7 +79,8 @@ export function usersOf(ctx: Pick<RouteContext, 'shared'>): UsersState {
   return ctx.shared('users', seedUsers)
 }
 
-const key = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+// only texts and numbers are ids: an object from a JSON body is none (and may not even turn into text)
+const key = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 export function findById(state: UsersState, id: unknown): UserRow | undefined {
   const k = key(id)

@@ -34,6 +34,24 @@ describe('SMS code and phone login', () => {
     expect((await post('Login/phoneLogin', form)).code).not.toBe(0)
   })
 
+  it('voids the code after five wrong ones, until a new one is sent', async () => {
+    const form = { phone: SAMPLE.complete.mobile, code: '246810', invcode: '' }
+    await post('Login/sendCode', { phone: form.phone })
+    for (let i = 1; i < 5; i++) expect((await post('Login/phoneLogin', { ...form, code: '000000' })).msg).toBe('验证码错误')
+    expect((await post('Login/phoneLogin', { ...form, code: '000000' })).msg).toBe('验证码错误次数过多，请重新获取')
+    expect((await post('Login/phoneLogin', form)).code).not.toBe(0)
+    await post('Login/sendCode', { phone: form.phone })
+    expect(await post('Login/phoneLogin', form)).toMatchObject({ code: 0, user_id: SAMPLE.complete.id })
+  })
+
+  it('counts wrong codes of a binding too', async () => {
+    const { unionid } = await wechatIdentity('wxcode-nophone')
+    const form = { user_id: SAMPLE.wechatOnly.id, unionid, phone: '13612345678', invcode: '' }
+    await post('Login/sendCode', { phone: form.phone })
+    for (let i = 0; i < 5; i++) await post('Login/bdwechat', { ...form, code: '000000' })
+    expect((await post('Login/bdwechat', { ...form, code: '246810' })).code).not.toBe(0)
+  })
+
   it('registers a new number with an empty profile on its first login', async () => {
     const phone = '13712345678'
     await post('Login/sendCode', { phone })
@@ -56,9 +74,11 @@ describe('WeChat login and binding', () => {
   })
 
   it('refuses an unknown code and a union id that no authorization handed out', async () => {
-    const r = await post('Login/getUnionId', { code: '' })
-    expect(r.code).not.toBe(0)
-    expect(r.data?.unionid).toBeUndefined()
+    for (const code of ['', 'constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+      const r = await post('Login/getUnionId', { code })
+      expect(r.code, code).not.toBe(0)
+      expect(r.data?.unionid).toBeUndefined()
+    }
     const guessed = await post('Login/mobileAuthLogin', { unionid: SAMPLE.complete.unionid, openid: SAMPLE.complete.openid })
     expect(guessed.code).not.toBe(0)
     expect(guessed.user_id).toBeUndefined()

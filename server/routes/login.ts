@@ -6,25 +6,36 @@ import {
   findById, findByMobile, findByUnionid, isPhoneNumber, register, usersOf, WECHAT_CODES,
 } from '../data/users'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+
+/** Wrong codes a number may try before its code is void and a new one must be sent. */
+export const MAX_WRONG_CODES = 5
 
 interface LoginState {
   /** Union id -> open id of each WeChat identity that getUnionId handed out. */
   issued: Map<string, string>
-  /** Numbers a code was sent to and not yet used. */
-  sent: Set<string>
+  /** Numbers a code was sent to and not yet used, with the wrong codes tried against it. */
+  sent: Map<string, { wrong: number }>
 }
 
 export default defineRoutes((app, ctx) => {
-  const state = ctx.state<LoginState>('login', () => ({ issued: new Map(), sent: new Set() }))
+  const state = ctx.state<LoginState>('login', () => ({ issued: new Map(), sent: new Map() }))
   const users = () => usersOf(ctx)
 
-  /** The code that was sent to `phone`; used up once a login or binding succeeds with it. */
-  const codeMatches = (phone: string, code: string) => state.sent.has(phone) && code === ctx.settings.smsCode
+  /** '' when `code` is the one sent to `phone` (used up once a login or binding succeeds), else why not. */
+  const codeRefusal = (phone: string, code: string): string => {
+    const sent = state.sent.get(phone)
+    if (!sent) return '验证码错误'
+    if (code === ctx.settings.smsCode) return ''
+    sent.wrong += 1
+    if (sent.wrong < MAX_WRONG_CODES) return '验证码错误'
+    state.sent.delete(phone)
+    return '验证码错误次数过多，请重新获取'
+  }
 
   app.post('/api/mobi.Login/getUnionId', async (req) => {
     const code = text(ctx.body(req).code)
-    const identity = WECHAT_CODES[code]
+    const identity = WECHAT_CODES.get(code)
     if (!identity) return fail('微信授权已失效')
     state.issued.set(identity.unionid, identity.openid)
     return ok({ unionid: identity.unionid, openid: identity.openid })
@@ -43,7 +54,8 @@ export default defineRoutes((app, ctx) => {
   app.post('/api/mobi.Login/sendCode', async (req) => {
     const phone = text(ctx.body(req).phone)
     if (!isPhoneNumber(phone)) return fail('手机号格式不正确')
-    state.sent.add(phone)
+    // a new code: the count of wrong ones starts again
+    state.sent.set(phone, { wrong: 0 })
     return ok({ type: findByMobile(users(), phone) ? 2 : 1 })
   })
 
@@ -52,7 +64,8 @@ export default defineRoutes((app, ctx) => {
     const phone = text(body.phone)
     const code = text(body.code)
     if (!isPhoneNumber(phone)) return fail('手机号格式不正确')
-    if (!codeMatches(phone, code)) return fail('验证码错误')
+    const refused = codeRefusal(phone, code)
+    if (refused) return fail(refused)
     state.sent.delete(phone)
     const user = findByMobile(users(), phone) ?? register(users(), { mobile: phone, invitedWith: text(body.invcode) })
     return ok(undefined, { user_id: user.id })
@@ -67,7 +80,8 @@ export default defineRoutes((app, ctx) => {
     const wechatUser = findById(all, body.user_id)
     if (!wechatUser || unionid === '' || wechatUser.unionid !== unionid) return fail('微信账号信息有误，请重新登录')
     if (!isPhoneNumber(phone)) return fail('手机号格式不正确')
-    if (!codeMatches(phone, code)) return fail('验证码错误')
+    const refused = codeRefusal(phone, code)
+    if (refused) return fail(refused)
     if (wechatUser.mobile !== '' && wechatUser.mobile !== phone) return fail('该微信已绑定其他手机号')
     const phoneUser = findByMobile(all, phone)
     let user = wechatUser

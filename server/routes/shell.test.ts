@@ -33,6 +33,23 @@ describe('upload', () => {
     expect(back.headers['x-content-type-options']).toBe('nosniff')
   })
 
+  it("keeps each user's files within the user's own allowance, freeing the oldest", async () => {
+    const big = 'x'.repeat(30 * 1024 * 1024)
+    const upload = async (fields: Record<string, string>) =>
+      (await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'a.png', type: 'image/png', content: big }, fields) })).json()
+    const served = async (url: string) => (await backend.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode
+    const mine = await upload({ user_id: '1001' })
+    // four anonymous uploads pass the allowance: the oldest anonymous one goes, no one is refused
+    const anonymous = []
+    for (let i = 0; i < 4; i++) anonymous.push(await upload({}))
+    expect(anonymous.map((r) => r.code)).toEqual([0, 0, 0, 0])
+    expect(await served(anonymous[0].data.file)).toBe(404)
+    expect(await served(anonymous[3].data.file)).toBe(200)
+    expect(await served(mine.data.file)).toBe(200)
+    const photo = await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'me.png', type: 'image/png', content: 'PNG' }, { user_id: '1002' }) })
+    expect(photo.json().code).toBe(0)
+  }, 30_000)
+
   it('refuses a request without a file', async () => {
     const res = await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart(null, { user_id: '1001' }) })
     expect(res.json().code).not.toBe(0)

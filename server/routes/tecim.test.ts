@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { WebSocket } from 'ws'
 import { routeServer } from '../testServer'
-import { signUserSig, verifyUserSig } from '../chat'
+import { MAX_FRAME_BYTES, SEND_BURST, SEND_TOO_FAST_CODE, UNKNOWN_RECEIVER_CODE, signUserSig, verifyUserSig } from '../chat'
 import { SAMPLE } from '../data/users'
 
 const SECRET = 'test-secret'
@@ -132,6 +132,7 @@ describe('chat relay', () => {
 
   it('recalls a fresh message and refuses one past the time limit with code 20016', async () => {
     const a = await signedIn(SAMPLE.complete.id)
+    await post('/__test/chat/send', { from: 'agency_7', to: a.account, text: 'hi' })
     const send = async () => (await a.call('send', { message: { to: 'agency_7', type: 'TIMTextElem', payload: { text: 'x' } } })).data
     const fresh = await send()
     const old = await send()
@@ -145,6 +146,70 @@ describe('chat relay', () => {
       vi.useRealTimers()
     }
     a.ws.terminate()
+  })
+
+  it('closes a socket that sends a frame past the limit, logged in or not', async () => {
+    const c = await connect()
+    const closed = new Promise<number>((resolve) => c.ws.on('close', (code) => resolve(code)))
+    c.ws.send('x'.repeat(MAX_FRAME_BYTES + 1))
+    expect(await closed).toBe(1009)
+  })
+
+  it('takes a frame at the field limits', async () => {
+    const a = await signedIn(SAMPLE.complete.id)
+    const b = await signedIn(SAMPLE.empty.id)
+    const url = 'https://cdn.test/' + '图'.repeat(20000)
+    const imageInfoArray = [1, 2, 3].map(() => ({ url, imageUrl: url, width: 1, height: 1 }))
+    const reply = await a.call('send', { message: { to: b.account, type: 'TIMImageElem', payload: { imageInfoArray } } })
+    expect(reply.ok).toBe(true)
+    a.ws.terminate()
+    b.ws.terminate()
+  })
+
+  it('refuses a send to an account it does not know, and takes one to an account that wrote first', async () => {
+    const a = await signedIn(SAMPLE.complete.id)
+    const text = (to: string) => a.call('send', { message: { to, type: 'TIMTextElem', payload: { text: 'x' } } })
+    expect(await text('made_up_42')).toMatchObject({ ok: false, code: UNKNOWN_RECEIVER_CODE })
+    expect(await text(`user_${SAMPLE.empty.id}`)).toMatchObject({ ok: true })
+    await post('/__test/chat/send', { from: 'agency_7', to: a.account, text: 'hi' })
+    expect(await text('agency_7')).toMatchObject({ ok: true })
+    expect((await a.call('conversations')).data.map((c: any) => c.conversationID)).not.toContain('C2Cmade_up_42')
+    a.ws.terminate()
+  })
+
+  it('tells each side only the conversation that changed', async () => {
+    const a = await signedIn(SAMPLE.complete.id)
+    const b = await signedIn(SAMPLE.empty.id)
+    for (const from of ['agency_7', 'agency_8', 'agency_9']) await post('/__test/chat/send', { from, to: a.account, text: 'hi' })
+    a.events.length = 0
+    await a.call('send', { message: { to: b.account, type: 'TIMTextElem', payload: { text: 'x' } } })
+    await b.until(() => b.events.some((e) => e.event === 'conversation'))
+    await a.until(() => a.events.some((e) => e.event === 'conversation'))
+    expect(a.events.filter((e) => e.event === 'conversations')).toEqual([])
+    expect(a.events.filter((e) => e.event === 'conversation').map((e) => e.conversation.conversationID)).toEqual([`C2C${b.account}`])
+    expect(b.events.find((e) => e.event === 'conversation').conversation).toMatchObject({ conversationID: `C2C${a.account}`, unreadCount: 1 })
+    a.ws.terminate()
+    b.ws.terminate()
+  })
+
+  it('limits how fast one account sends', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const a = await signedIn(SAMPLE.complete.id)
+      const to = `user_${SAMPLE.empty.id}`
+      const send = () => a.call('send', { message: { to, type: 'TIMTextElem', payload: { text: 'x' } } })
+      for (let i = 0; i < SEND_BURST; i++) expect((await send()).ok).toBe(true)
+      expect(await send()).toMatchObject({ ok: false, code: SEND_TOO_FAST_CODE })
+      vi.setSystemTime(Date.now() + 1000)
+      expect((await send()).ok).toBe(true)
+      // another account has its own budget
+      const b = await signedIn(SAMPLE.empty.id)
+      expect((await b.call('send', { message: { to: a.account, type: 'TIMTextElem', payload: { text: 'y' } } })).ok).toBe(true)
+      a.ws.terminate()
+      b.ws.terminate()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -9,6 +9,8 @@ export const chatAccountOf = (userId: number | string): string => `user_${userId
 
 export default defineRoutes((app, ctx) => {
   const users = () => usersOf(ctx)
+  // The relay carries messages to the accounts profileOf answers (the backend's users; a data file
+  // that adds accounts, such as institutions', answers them here too) and to those it has met.
   const relay = new ChatRelay(
     () => ctx.settings.imSecret,
     (account) => {

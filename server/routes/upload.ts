@@ -1,7 +1,10 @@
 // Upload controller: stores an uploaded file in memory and answers its address; serves it back.
+// Each user's files share one allowance (uploads without a known user share another); a new file
+// frees the owner's oldest ones when it would pass it, so no one's uploads block anyone else's.
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { defineRoutes, type UploadedFile } from '../plugin'
+import { findById, usersOf } from '../data/users'
 
 interface StoredFile {
   data: Buffer
@@ -9,9 +12,17 @@ interface StoredFile {
   filename: string
 }
 
+interface Owner {
+  bytes: number
+  /** Oldest first. */
+  names: string[]
+}
+
 // Types served inline; everything else goes out as a download so no upload can run as a page here.
 const INLINE = /^(image\/(png|jpeg|gif|webp|bmp)|video\/(mp4|webm|quicktime)|audio\/(mpeg|mp4|aac|wav|webm|ogg)|application\/pdf)$/
-const MAX_STORED_BYTES = 200 * 1024 * 1024
+/** What one owner's files may hold at once. */
+export const MAX_STORED_BYTES_PER_OWNER = 100 * 1024 * 1024
+const ANONYMOUS = 'anonymous'
 
 function extensionOf(filename: string): string {
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(filename)
@@ -20,15 +31,29 @@ function extensionOf(filename: string): string {
 
 export default defineRoutes((app, ctx) => {
   const files = ctx.state('files', () => new Map<string, StoredFile>())
-  const usage = ctx.state('usage', () => ({ bytes: 0 }))
+  const owners = ctx.state('owners', () => new Map<string, Owner>())
 
-  app.post('/api/mobi.Upload/index', async (req) => {
+  /** Keeps `name` for its owner, freeing the owner's oldest files until the allowance holds it. */
+  const keep = (ownerKey: string, name: string, file: StoredFile) => {
+    let owner = owners.get(ownerKey)
+    if (!owner) owners.set(ownerKey, (owner = { bytes: 0, names: [] }))
+    while (owner.names.length && owner.bytes + file.data.length > MAX_STORED_BYTES_PER_OWNER) {
+      const oldest = owner.names.shift() as string
+      owner.bytes -= files.get(oldest)?.data.length ?? 0
+      files.delete(oldest)
+    }
+    files.set(name, file)
+    owner.names.push(name)
+    owner.bytes += file.data.length
+  }
+
+  app.post('/api/mobi.Upload/index', { config: { files: true } }, async (req) => {
     const file: UploadedFile | undefined = ctx.files(req).find((f) => f.field === 'file')
     if (!file || !file.data.length) return fail('请选择上传的文件')
-    if (usage.bytes + file.data.length > MAX_STORED_BYTES) return fail('存储空间不足')
+    if (file.data.length > MAX_STORED_BYTES_PER_OWNER) return fail('文件过大')
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
     const name = randomBytes(12).toString('hex') + extensionOf(file.filename)
-    files.set(name, { data: file.data, mimetype: file.mimetype, filename: file.filename })
-    usage.bytes += file.data.length
+    keep(user ? `user:${user.id}` : ANONYMOUS, name, { data: file.data, mimetype: file.mimetype, filename: file.filename })
     const host = req.headers.host ?? ''
     const origin = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : ''
     return ok({ file: `${origin}/uploads/${name}` })

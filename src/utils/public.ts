@@ -120,13 +120,16 @@ function loginout(): void {
   reLaunch({ url: '/pages/index/index' }).catch((e) => console.log('relaunch failed', e))
 }
 
+/** Downloads and opens a file; rejects when the download fails or answers anything but 200 (an error page is no document). */
 async function openFile(url: string): Promise<void> {
   try {
     const res = await downloadFile({ url })
+    if (res.statusCode !== 200) throw { errMsg: `openFile:fail status ${res.statusCode}` }
     await openDocument({ filePath: res.tempFilePath, showMenu: true })
     console.log('openFile success', url)
   } catch (e) {
     console.log('openFile failed', e)
+    throw e
   }
 }
 

@@ -98,17 +98,33 @@ export const apiRequest: ApiRequest = Object.assign(send, {
 /**
  * Multipart upload of one local file; resolves with the parsed reply (`data.file` = the stored file's URL).
  * `userId` stands in for the stored id (the profile form uploads before a new user's id is stored).
+ * Rejects with REQUEST_FAILED, as apiRequest does, when the transfer fails or the reply is not an
+ * envelope (a proxy's HTML error page, say).
  */
 export async function upload<T = { file: string }>(filePath: string, userId: string | number = currentUserId()): Promise<Envelope<T>> {
-  const res = await uploadFile({
-    url: baseUrl + '/api/mobi.Upload/index',
-    filePath,
-    name: 'file',
-    formData: { user_id: String(userId) },
-    header: { 'Content-Type': 'multipart/form-data', token: tokenHeader() },
-    timeout: FILE_TIMEOUT,
-  })
-  return JSON.parse(res.data) as Envelope<T>
+  let res
+  try {
+    res = await uploadFile({
+      url: baseUrl + '/api/mobi.Upload/index',
+      filePath,
+      name: 'file',
+      formData: { user_id: String(userId) },
+      header: { 'Content-Type': 'multipart/form-data', token: tokenHeader() },
+      timeout: FILE_TIMEOUT,
+    })
+  } catch {
+    throw REQUEST_FAILED
+  }
+  const text = typeof res.data === 'string' ? res.data : ''
+  if (!text.trim()) return {} as Envelope<T>
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    throw REQUEST_FAILED
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw REQUEST_FAILED
+  return body as Envelope<T>
 }
 
 /** Downloads to a local temp file behind the "文件下载中…" indicator. Callers accept only status 200. */

@@ -1,5 +1,6 @@
 // Browser test fixtures: each worker runs its own test-mode stand-in backend serving dist-test on a
-// free port; every test starts from reset backend state and fresh browser storage.
+// free port; every test starts from reset backend state and fresh browser storage. A page error or
+// a Content-Security-Policy violation fails the test.
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -72,6 +73,10 @@ type TestFixtures = {
   /** Uncaught errors of the app's pages fail the test unless a test sets this (`test.use`). */
   allowPageErrors: boolean
   pageErrors: string[]
+  /** Content-Security-Policy violations of the app's pages fail the test unless a test sets this. */
+  allowCspViolations: boolean
+  /** What the page's policy blocked: `directive blocked-url (source:line)`, in order. */
+  cspViolations: string[]
   ctl: Control
   openApp: (route: string, opts?: OpenOptions) => Promise<Page>
   hooks: Hooks
@@ -126,6 +131,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('pageerror', (e) => errors.push(e.stack || e.message))
       await use(errors)
       if (!allowPageErrors) expect(errors, 'uncaught errors in the app').toEqual([])
+    },
+    { auto: true },
+  ],
+
+  allowCspViolations: [false, { option: true }],
+
+  cspViolations: [
+    async ({ page, allowCspViolations }, use) => {
+      const reported: string[] = []
+      const logged: string[] = []
+      await page.exposeFunction('__wenlarkCspViolation', (text: string) => reported.push(text))
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __wenlarkCspViolation?: (t: string) => void }).__wenlarkCspViolation
+          report?.(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} (${e.sourceFile || 'page'}:${e.lineNumber})`)
+        })
+      })
+      // frames and workers tell only the console
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) logged.push(m.text())
+      })
+      await use(reported)
+      if (!allowCspViolations) expect(reported.length ? reported : logged, 'Content-Security-Policy violations').toEqual([])
     },
     { auto: true },
   ],

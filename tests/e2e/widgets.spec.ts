@@ -80,8 +80,15 @@ test.describe('sideways scroll area', () => {
     const strip = page.locator('#strip')
     const chip = page.locator('#cat-4')
     await chip.click()
-    await expect.poll(async () => (await chip.boundingBox())!.x - (await strip.boundingBox())!.x).toBeLessThan(1)
-    expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    // The chip comes to the left edge unless the strip's end stops it first; which one depends on the
+    // glyphs' widths, so the target offset is read from the page's own layout.
+    const target = await strip.evaluate((el) => {
+      const c = el.querySelector('#cat-4') as HTMLElement
+      const wanted = c.getBoundingClientRect().left - el.getBoundingClientRect().left + el.scrollLeft
+      return Math.min(wanted, el.scrollWidth - el.clientWidth)
+    })
+    expect(target).toBeGreaterThan(0)
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeCloseTo(target, 0)
     await page.locator('#cat-9').click()
     await expect(log(page)).toHaveText('right end')
   })

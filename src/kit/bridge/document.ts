@@ -6,7 +6,48 @@ import { extensionOf, givenFileName, localFile } from './network'
 
 const VIEWER_CLASS = 'kit-document-viewer'
 
-let open: { el: HTMLElement; onKey: (e: KeyboardEvent) => void } | null = null
+let open: { el: HTMLElement; onKey: (e: KeyboardEvent) => void; revoke?: string } | null = null
+// an open asked for while an earlier one still reads its file; the newer one wins
+let opening = 0
+
+const PDF_SIGNATURE = '%PDF-'
+// readers accept the signature anywhere in the first kilobyte
+const SIGNATURE_WINDOW = 1024
+
+/** True when the bytes carry the PDF signature. */
+export async function isPdf(blob: Blob): Promise<boolean> {
+  try {
+    const head = new Uint8Array(await blob.slice(0, SIGNATURE_WINDOW).arrayBuffer())
+    let text = ''
+    for (const b of head) text += String.fromCharCode(b)
+    return text.includes(PDF_SIGNATURE)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The address the frame may show: the file itself when it is a PDF by its bytes and is served as one,
+ * a new PDF-typed copy of its bytes when only the bytes say so; null when it is no PDF (whatever the
+ * caller or the name says: an HTML file in a frame of the app's origin would run with its storage).
+ */
+async function pdfAddress(path: string): Promise<{ src: string; own: boolean } | null> {
+  let blob = localFile(path)
+  if (!blob) {
+    try {
+      const res = await fetch(path)
+      if (!res.ok) return null
+      blob = await res.blob()
+    } catch {
+      return null
+    }
+    if (!(await isPdf(blob))) return null
+    return { src: URL.createObjectURL(new Blob([blob], { type: 'application/pdf' })), own: true }
+  }
+  if (!(await isPdf(blob))) return null
+  if (blob.type === 'application/pdf') return { src: path, own: false }
+  return { src: URL.createObjectURL(new Blob([blob], { type: 'application/pdf' })), own: true }
+}
 
 /** Paths the viewer will show: temp files and backend files; no script or data urls. */
 function safePath(path: string): boolean {
@@ -34,9 +75,11 @@ function fileNameOf(path: string, type: string): string {
 }
 
 export function closeDocument(): boolean {
+  opening++
   if (!open) return false
   window.removeEventListener('keydown', open.onKey)
   open.el.remove()
+  if (open.revoke) URL.revokeObjectURL(open.revoke)
   open = null
   return true
 }
@@ -48,11 +91,18 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text?: s
   return node
 }
 
-export function openDocument(o: { filePath: string; showMenu?: boolean; fileType?: string }): Promise<void> {
+export async function openDocument(o: { filePath: string; showMenu?: boolean; fileType?: string }): Promise<void> {
   const filePath = String(o?.filePath ?? '')
   const fileType = typeOf(filePath, o?.fileType)
   record('openDocument', { filePath, fileType, showMenu: !!o?.showMenu })
-  if (!filePath || !safePath(filePath)) return Promise.reject({ errMsg: 'openDocument:fail invalid file path' })
+  if (!filePath || !safePath(filePath)) throw { errMsg: 'openDocument:fail invalid file path' }
+  const ask = ++opening
+  const pdf = fileType === 'pdf' ? await pdfAddress(filePath) : null
+  if (ask !== opening) {
+    // closed or replaced while the file was read
+    if (pdf?.own) URL.revokeObjectURL(pdf.src)
+    return
+  }
   closeDocument()
 
   const layer = el(
@@ -83,9 +133,9 @@ export function openDocument(o: { filePath: string; showMenu?: boolean; fileType
   else bar.append(el('span', 'width:30px'))
 
   let body: HTMLElement
-  if (fileType === 'pdf') {
+  if (pdf) {
     const frame = el('iframe', 'flex:1;width:100%;border:none')
-    frame.src = filePath
+    frame.src = pdf.src
     frame.title = name
     body = frame
   } else {
@@ -104,6 +154,5 @@ export function openDocument(o: { filePath: string; showMenu?: boolean; fileType
     if (e.key === 'Escape') closeDocument()
   }
   window.addEventListener('keydown', onKey)
-  open = { el: layer, onKey }
-  return Promise.resolve()
+  open = { el: layer, onKey, revoke: pdf?.own ? pdf.src : undefined }
 }

@@ -2,7 +2,14 @@
 /* eslint-disable vue/one-component-per-file -- two small host apps for the layers, not components */
 import { createApp, h, ref, shallowRef, type App as VueApp } from 'vue'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+// vant's toast styles without its icon font (45 kB, most of it one inlined font): the toast's two
+// marks are the app's own pictures, and the loading mark is drawn in CSS.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import './feedback.css'
 import type { ModalOptions, ModalResult, ToastOptions } from '../types'
 import { exposeHook, record } from '../testHooks'
@@ -29,6 +36,15 @@ function hideSpot(kind: SpotKind): void {
 }
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+/** The pictures that stand for vant's font icons on success and error toasts. */
+export const toastIcons = { success: '/static/kit/toast-success.png', error: '/static/kit/toast-fail.png' } as const
+
+// fetched once the first screen is up, so that the first toast does not wait for its mark
+if (typeof window !== 'undefined' && typeof Image === 'function') {
+  const warm = () => setTimeout(() => Object.values(toastIcons).forEach((src) => (new Image().src = src)), 1000)
+  if (document.readyState === 'complete') warm()
+  else window.addEventListener('load', warm, { once: true })
+}
 
 export function showToast(o: ToastOptions): void {
   const opts = {
@@ -39,9 +55,11 @@ export function showToast(o: ToastOptions): void {
   }
   record('toast', opts)
   const onClose = takeSpot('toast')
+  const type = toastType[opts.icon] ?? 'text'
   vantToast({
     message: opts.title,
-    type: toastType[opts.icon] ?? 'text',
+    type,
+    icon: opts.icon === 'success' || opts.icon === 'error' ? toastIcons[opts.icon] : undefined,
     forbidClick: opts.mask,
     duration: opts.duration,
     className: 'kit-toast',
@@ -80,7 +98,7 @@ let modalHost: Promise<VueApp> | null = null
 // the answer does not wait for the drawing: the queue and answerModal work before vant is loaded
 function mountModalHost(): void {
   if (modalHost || typeof document === 'undefined') return
-  modalHost = import('./layers').then(({ Dialog }) => {
+  modalHost = import('./layers/dialog').then(({ Dialog }) => {
     const el = document.createElement('div')
     el.className = 'kit-modal-host'
     document.body.appendChild(el)
@@ -178,7 +196,7 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
     sheetFinish?.(null) // a newer sheet replaces an open one
     sheetFinish = finish
     sheetSize = items.length
-    void import('./layers').then(({ ActionSheet }) => {
+    void import('./layers/actionSheet').then(({ ActionSheet }) => {
       if (answered) return
       host = document.createElement('div')
       document.body.appendChild(host)

@@ -1,7 +1,7 @@
 // Choosing pictures through a file input, and the full-frame image preview.
 import type { ChosenFile } from '../types'
 import { exposeHook, record, scripted } from '../testHooks'
-import { pathName, registerLocalFile } from './network'
+import { givenFileName, localFile, registerLocalFile } from './network'
 
 type Chosen = { tempFilePaths: string[]; tempFiles: ChosenFile[] }
 
@@ -146,20 +146,51 @@ export async function chooseMedia(o?: {
   return { tempFiles, type: types.size > 1 ? 'mix' : tempFiles[0].fileType }
 }
 
-/** Saving to the photo album: in a browser, the picture is offered as a download. */
+const SAVE_FAIL = 'saveImageToPhotosAlbum:fail'
+const PICTURE_EXTENSIONS: Record<string, string> = {
+  'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp', 'image/svg+xml': 'svg',
+}
+
+/** The picture's bytes: a temp file's own, or fetched (a picture on another origin must allow it). */
+async function pictureBytes(filePath: string): Promise<Blob> {
+  const known = localFile(filePath)
+  if (known) return known
+  let res: Response
+  try {
+    res = await fetch(filePath, { credentials: 'omit' })
+  } catch {
+    // the transport failed or the picture's origin does not hand its bytes to this page
+    throw { errMsg: `${SAVE_FAIL} the picture cannot be fetched` }
+  }
+  if (!res.ok) throw { errMsg: `${SAVE_FAIL} status ${res.status}` }
+  return res.blob()
+}
+
+/**
+ * Saving to the photo album: in a browser, the picture's bytes are offered as a download. A link
+ * to another origin's address would not download at all (the browser follows it instead, taking
+ * the app's tab away), so the bytes are read first and saved from a local copy.
+ */
 export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
   const filePath = String(o?.filePath ?? '')
   record('saveImage', { filePath })
   const outcome = scripted<{ errMsg?: string }>('saveImage')
   if (outcome?.errMsg) throw { errMsg: outcome.errMsg }
-  if (!/^(blob:|https?:|\/)/i.test(filePath)) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid file path' }
+  if (!/^(blob:|https?:|\/)/i.test(filePath)) throw { errMsg: `${SAVE_FAIL} invalid file path` }
+  const blob = await pictureBytes(filePath)
+  const type = blob.type.split(';')[0].trim().toLowerCase()
+  if (type && !type.startsWith('image/') && type !== 'application/octet-stream') throw { errMsg: `${SAVE_FAIL} not an image` }
+  const ext = PICTURE_EXTENSIONS[type]
+  const url = URL.createObjectURL(blob)
   const a = document.createElement('a')
-  a.href = filePath
-  a.download = pathName(filePath) || 'image.png'
+  a.href = url
+  a.download = givenFileName(blob, filePath) || `image.${ext || 'png'}`
   a.style.display = 'none'
   document.body.appendChild(a)
   a.click()
   a.remove()
+  // the download has read the copy by then
+  setTimeout(() => URL.revokeObjectURL(url), 60_000)
 }
 
 /** For browser tests: answer the open picture choice with these files (none: cancel). */
@@ -184,7 +215,7 @@ export function previewImage(o: { urls: string[]; current?: string | number }): 
   else if (typeof o.current === 'string') start = urls.indexOf(o.current)
   if (!(start >= 0 && start < urls.length)) start = 0
   const ask = ++previewAsk
-  void import('./layers').then(({ showImagePreview }) => {
+  void import('./layers/imagePreview').then(({ showImagePreview }) => {
     if (ask !== previewAsk) return
     preview =
       showImagePreview({

@@ -15,6 +15,7 @@ type Pending = { resolve: (v: any) => void; reject: (e: ChatError) => void }
 type RelayEvent =
   | { event: 'received'; messages: ChatMessage[] }
   | { event: 'conversations'; list: ChatConversation[] }
+  | { event: 'conversation'; conversation: ChatConversation }
   | { event: 'unread'; total: number }
   | { event: 'kicked' }
 
@@ -43,6 +44,8 @@ export class WebChatClient implements ChatClient {
   private user = ''
   private ready = false
   private unread = 0
+  /** The conversation list as last heard: the relay sends it whole at login, then one changed conversation at a time. */
+  private readonly conversations = new Map<string, ChatConversation>()
   /** Local files waiting for upload, by message id. */
   private readonly media = new Map<string, ChatFileInput>()
 
@@ -130,6 +133,7 @@ export class WebChatClient implements ChatClient {
     this.ready = false
     this.user = ''
     this.unread = 0
+    this.conversations.clear()
     if (s) {
       s.onclose = null
       s.onmessage = null
@@ -168,8 +172,19 @@ export class WebChatClient implements ChatClient {
         if (Array.isArray(ev.messages) && ev.messages.length) this.emit(ChatEvent.MESSAGE_RECEIVED, ev.messages)
         break
       case 'conversations':
-        if (Array.isArray(ev.list)) this.emit(ChatEvent.CONVERSATION_LIST_UPDATED, ev.list)
+        if (Array.isArray(ev.list)) {
+          this.conversations.clear()
+          for (const c of ev.list) if (c && typeof c.conversationID === 'string') this.conversations.set(c.conversationID, c)
+          this.emit(ChatEvent.CONVERSATION_LIST_UPDATED, this.conversationList())
+        }
         break
+      case 'conversation': {
+        const c = ev.conversation
+        if (!c || typeof c.conversationID !== 'string') break
+        this.conversations.set(c.conversationID, c)
+        this.emit(ChatEvent.CONVERSATION_LIST_UPDATED, this.conversationList())
+        break
+      }
       case 'unread':
         this.unread = Number(ev.total) || 0
         this.emit(ChatEvent.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, this.unread)
@@ -179,6 +194,11 @@ export class WebChatClient implements ChatClient {
         this.emit(ChatEvent.KICKED_OUT, { type: 'multipleAccount' })
         break
     }
+  }
+
+  /** Newest first, as the relay orders them. */
+  private conversationList(): ChatConversation[] {
+    return [...this.conversations.values()].sort((a, b) => (Number(b.orderKey) || 0) - (Number(a.orderKey) || 0))
   }
 
   private call<T = any>(op: string, args: Record<string, unknown>): Promise<T> {
@@ -302,6 +322,10 @@ export class WebChatClient implements ChatClient {
 
   async getConversationList(): Promise<ChatResponse<{ conversationList: ChatConversation[] }>> {
     const list = await this.call<ChatConversation[]>('conversations', {})
+    if (Array.isArray(list)) {
+      this.conversations.clear()
+      for (const c of list) if (c && typeof c.conversationID === 'string') this.conversations.set(c.conversationID, c)
+    }
     return { code: 0, data: { conversationList: list } }
   }
 

@@ -106,7 +106,7 @@ describe('document viewer', () => {
   })
 
   it('shows a PDF in a frame, with a close control', async () => {
-    const path = registerLocalFile(new Blob(['%PDF'], { type: 'application/pdf' }))
+    const path = registerLocalFile(new Blob(['%PDF-1.4\n'], { type: 'application/pdf' }))
     await openDocument({ filePath: path, showMenu: true })
     const viewer = document.querySelector('.kit-document-viewer')!
     expect(viewer.querySelector('iframe')!.getAttribute('src')).toBe(path)
@@ -125,6 +125,28 @@ describe('document viewer', () => {
     expect(link.getAttribute('href')).toBe('https://e.example/files/%E8%A1%A8.docx')
     expect(link.download).toBe('表.docx')
     expect(document.querySelector('.kit-document-viewer iframe')).toBeNull()
+  })
+
+  const page = '<script>localStorage.clear()</script>'
+  it.each([
+    ['HTML labelled PDF by the caller', new Blob([page], { type: 'text/html' }), 'pdf'],
+    ['HTML typed as PDF', new Blob([page], { type: 'application/pdf' }), undefined],
+    ['a file named .pdf without the signature', new File([page], 'a.pdf'), undefined],
+  ])('%s is offered as a download, not shown in a frame', async (_n, blob, fileType) => {
+    await openDocument({ filePath: registerLocalFile(blob), fileType })
+    expect(document.querySelector('.kit-document-viewer iframe')).toBeNull()
+    expect(document.querySelector('.kit-document-viewer__link')).not.toBeNull()
+  })
+
+  it('shows PDF bytes typed otherwise from a PDF-typed copy', async () => {
+    const path = registerLocalFile(new Blob(['%PDF-1.7\n%%EOF'], { type: 'text/html' }))
+    const made = vi.spyOn(URL, 'createObjectURL')
+    await openDocument({ filePath: path, fileType: 'pdf' })
+    const src = document.querySelector('.kit-document-viewer iframe')!.getAttribute('src')
+    expect(src).not.toBe(path)
+    expect(src).toBe(made.mock.results.at(-1)!.value)
+    expect((made.mock.calls.at(-1)![0] as Blob).type).toBe('application/pdf')
+    made.mockRestore()
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>x()</script>', ''])('refuses the path %j', async (filePath) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { chooseFiles, chooseMedia, createInnerAudioContext, getRecorderManager, localFile, saveImageToPhotosAlbum } from '@/kit'
+import { chooseFiles, chooseMedia, createInnerAudioContext, getRecorderManager, localFile, registerLocalFile, saveImageToPhotosAlbum } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
 
 type Hooks = { of(kind: string): unknown[]; script(name: string, ...o: unknown[]): void }
@@ -90,11 +90,52 @@ describe('audio player', () => {
 })
 
 describe('saving a picture', () => {
-  it('offers http(s) and temp files as a download; refuses script urls', async () => {
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
-    await saveImageToPhotosAlbum({ filePath: 'https://e.example/poster.png' })
-    expect(click).toHaveBeenCalledTimes(1)
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** Clicks on download links, with the address and name each carried. */
+  function clicks() {
+    const seen: { href: string; download: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      seen.push({ href: this.href, download: this.download })
+    })
+    return seen
+  }
+
+  it('saves a picture of another origin from its fetched bytes, never from its address', async () => {
+    const seen = clicks()
+    const fetched = vi.fn(async () => new Response('PNG', { headers: { 'Content-Type': 'image/png' } }))
+    vi.stubGlobal('fetch', fetched)
+    await saveImageToPhotosAlbum({ filePath: 'https://cdn.example/poster.png?x=1' })
+    expect(fetched).toHaveBeenCalledWith('https://cdn.example/poster.png?x=1', expect.anything())
+    expect(seen).toEqual([{ href: expect.stringMatching(/^blob:/), download: 'poster.png' }])
+  })
+
+  it('saves a temp file without fetching it', async () => {
+    const seen = clicks()
+    const fetched = vi.fn()
+    vi.stubGlobal('fetch', fetched)
+    const path = registerLocalFile(new Blob(['J'], { type: 'image/jpeg' }))
+    await saveImageToPhotosAlbum({ filePath: path })
+    expect(fetched).not.toHaveBeenCalled()
+    expect(seen).toEqual([{ href: expect.stringMatching(/^blob:/), download: 'image.jpg' }])
+  })
+
+  it.each([
+    ['the origin refuses', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a 404', async () => new Response('Not found', { status: 404 })],
+    ['a page in place of a picture', async () => new Response('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
+  ])('fails clearly when %s, and saves nothing', async (_n, reply) => {
+    const seen = clicks()
+    vi.stubGlobal('fetch', vi.fn(reply))
+    await expect(saveImageToPhotosAlbum({ filePath: 'https://cdn.example/a.png' })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^saveImageToPhotosAlbum:fail /),
+    })
+    expect(seen).toEqual([])
+  })
+
+  it('refuses script urls', async () => {
+    const seen = clicks()
     await expect(saveImageToPhotosAlbum({ filePath: 'javascript:alert(1)' })).rejects.toHaveProperty('errMsg')
-    expect(click).toHaveBeenCalledTimes(1)
+    expect(seen).toEqual([])
   })
 })

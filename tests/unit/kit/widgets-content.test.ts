@@ -165,6 +165,42 @@ describe('rich text', () => {
     expect(inner.attributes('href')).toBeUndefined()
   })
 
+  it.each([
+    ['an SVG app link', '<svg><a href="#/pages/info/myjl?id=1"><text>tap</text></a></svg>', ['href', 'xlink:href', 'target']],
+    ['an SVG xlink app link', '<svg><a xlink:href="#/pages/mine/info"><text>tap</text></a></svg>', ['href', 'xlink:href', 'target']],
+    ['an image-map app link', '<map name="m"><area shape="rect" coords="0,0,9,9" href="#/pages/mine/info"></map>', ['href', 'target']],
+  ])('%s is inert', (_c, html, gone) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(html)
+    const link = host.querySelector('a, area')!
+    expect(link).not.toBeNull()
+    for (const name of gone) expect(link.hasAttribute(name)).toBe(false)
+  })
+
+  it.each([
+    ['an SVG web link', '<svg><a href="https://e.example/x"><text>web</text></a></svg>'],
+    ['an image-map web link', '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://e.example/x"></map>'],
+  ])('%s opens a new tab without a handle on the app', (_c, html) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(html)
+    const link = host.querySelector('a, area')!
+    expect(link.getAttribute('target')).toBe('_blank')
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it.each([
+    ['a full-frame overlay', '<div style="position:fixed;inset:0;z-index:9999;background:#fff">登录已过期</div>', 'background-color: rgb(255, 255, 255)'],
+    ['a transform and a negative margin', '<p style="transform:translateY(-200px);margin-top:-500px">x</p>', null],
+    ['a background picture', '<p style="background-image:url(https://e.example/t.png)">x</p>', null],
+    ['text styling amid an overlay', '<p style="color: red; position: absolute; top: 0; text-align: center">x</p>', 'color: red; text-align: center'],
+    ['a colour function', '<span style="color: rgb(1, 2, 3)">x</span>', 'color: rgb(1, 2, 3)'],
+  ])('styles: %s', (_c, html, kept) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(html)
+    const el = host.firstElementChild!
+    expect(el.getAttribute('style')).toBe(kept)
+  })
+
   it.each([null, undefined, 42, ['<b>x</b>'], { a: 1 }])('odd nodes %j render without a crash', async (nodes) => {
     await expect(mountRich(nodes as never)).resolves.toBeTruthy()
     expect(typeof sanitizeHtml(nodes)).toBe('string')

@@ -75,6 +75,23 @@ describe('web chat client on the relay', () => {
     expect(c.isReady()).toBe(false)
   })
 
+  it('keeps the whole conversation list up to date from the changed conversations it hears', async () => {
+    const c = client()
+    const lists: string[][] = []
+    c.on(ChatEvent.CONVERSATION_LIST_UPDATED, (e) => lists.push(e.data.map((x: { conversationID: string }) => x.conversationID)))
+    await post('/__test/chat/send', { from: 'agency_7', to: `user_${SAMPLE.complete.id}`, text: 'a' })
+    await c.login(await credentials(SAMPLE.complete.id))
+    await until(() => lists.length === 1)
+    expect(lists[0]).toEqual(['C2Cagency_7'])
+    await post('/__test/chat/send', { from: 'agency_8', to: `user_${SAMPLE.complete.id}`, text: 'b' })
+    await until(() => lists.at(-1)?.length === 2)
+    expect(lists.at(-1)).toEqual(['C2Cagency_8', 'C2Cagency_7'])
+    await c.sendMessage(c.createTextMessage({ to: 'agency_7', conversationType: 'C2C', payload: { text: 'c' } }))
+    await until(() => lists.at(-1)?.[0] === 'C2Cagency_7')
+    expect(lists.at(-1)).toEqual(['C2Cagency_7', 'C2Cagency_8'])
+    await c.logout()
+  })
+
   it('fails the login on a forged signature', async () => {
     const c = client()
     const cred = await credentials(SAMPLE.complete.id)
@@ -101,15 +118,15 @@ describe('web chat client on the relay', () => {
     const c = client()
     await c.login(await credentials(SAMPLE.complete.id))
     kit.uploadFile.mockResolvedValueOnce({ statusCode: 200, data: '{"code":0,"data":{"file":"https://cdn.test/a.png"}}' })
-    const ok = c.createImageMessage({ to: 'agency_7', conversationType: 'C2C', payload: { file: { tempFilePaths: ['blob:a'] } } })
+    const ok = c.createImageMessage({ to: `user_${SAMPLE.empty.id}`, conversationType: 'C2C', payload: { file: { tempFilePaths: ['blob:a'] } } })
     await c.sendMessage(ok)
     expect(ok.payload.imageInfoArray[0]).toMatchObject({ url: 'https://cdn.test/a.png', imageUrl: 'https://cdn.test/a.png' })
 
     kit.uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '<html>Bad gateway</html>' })
-    const bad = c.createImageMessage({ to: 'agency_7', conversationType: 'C2C', payload: { file: { tempFilePaths: ['blob:b'] } } })
+    const bad = c.createImageMessage({ to: `user_${SAMPLE.empty.id}`, conversationType: 'C2C', payload: { file: { tempFilePaths: ['blob:b'] } } })
     await expect(c.sendMessage(bad)).rejects.toMatchObject({ code: 2003 })
     expect(bad.status).toBe('fail')
-    const list = await c.getMessageList({ conversationID: 'C2Cagency_7' })
+    const list = await c.getMessageList({ conversationID: `C2Cuser_${SAMPLE.empty.id}` })
     expect(list.data.messageList).toHaveLength(1)
     await c.logout()
   })

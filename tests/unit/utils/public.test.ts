@@ -255,3 +255,21 @@ describe('location and region codes', () => {
     await expect(publicUtils.getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })
   })
 })
+
+describe('openFile', () => {
+  it('opens a download that answered 200 in the viewer with its menu', async () => {
+    kit.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:doc' })
+    await expect(publicUtils.openFile('https://f/a.pdf')).resolves.toBeUndefined()
+    expect(kit.openDocument).toHaveBeenCalledWith({ filePath: 'blob:doc', showMenu: true })
+  })
+
+  it.each([
+    ['a 404 page', () => kit.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: 'blob:page' })],
+    ['a failed download', () => kit.downloadFile.mockRejectedValue({ errMsg: 'downloadFile:fail timeout' })],
+  ])('fails for %s and opens nothing', async (_n, arrange) => {
+    arrange()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await expect(publicUtils.openFile('https://f/a.pdf')).rejects.toHaveProperty('errMsg')
+    expect(kit.openDocument).not.toHaveBeenCalled()
+  })
+})

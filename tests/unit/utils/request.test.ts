@@ -4,7 +4,7 @@ vi.mock('@/kit', () => import('./fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: 'https://map.test', mapKey: 'K', imAppId: 1, pushKey: 'P' }))
 
 const kit = await import('./fakeKit')
-const { apiRequest, upload, download, openLocalDocument, isLoggedIn, currentUserId } = await import('@/utils/request')
+const { apiRequest, upload, download, openLocalDocument, isLoggedIn, currentUserId, REQUEST_FAILED } = await import('@/utils/request')
 
 const sent = () => kit.request.mock.calls.at(-1)![0] as any
 
@@ -100,9 +100,19 @@ describe('upload', () => {
     })
   })
 
-  it('rejects a reply that is not JSON', async () => {
-    kit.uploadFile.mockResolvedValue({ statusCode: 502, data: '<html>Bad gateway</html>' })
-    await expect(upload('blob:x')).rejects.toBeTruthy()
+  it.each([
+    ['a proxy page', { statusCode: 413, data: '<html>Request Entity Too Large</html>' }],
+    ['a bare JSON value', { statusCode: 200, data: '"ok"' }],
+  ])('rejects %s with the request failure, as apiRequest does', async (_n, reply) => {
+    kit.uploadFile.mockResolvedValue(reply)
+    await expect(upload('blob:x')).rejects.toBe(REQUEST_FAILED)
+  })
+
+  it('rejects a failed transfer with the request failure; an empty reply reads as no envelope', async () => {
+    kit.uploadFile.mockRejectedValueOnce({ errMsg: 'uploadFile:fail timeout' })
+    await expect(upload('blob:x')).rejects.toBe(REQUEST_FAILED)
+    kit.uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '' })
+    await expect(upload('blob:x')).resolves.toEqual({})
   })
 })
 

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { isLoopback, startChecks } from './settings'
+
+describe('start checks', () => {
+  it.each([
+    ['no settings', {}, ['IM_SECRET', 'SMS_CODE'], false],
+    ['both set', { IM_SECRET: 's3cret', SMS_CODE: '842913' }, [], false],
+    ['only the SMS code set', { SMS_CODE: '842913' }, ['IM_SECRET'], false],
+    ['another machine may reach it, no chat secret', { HOST: '0.0.0.0' }, ['IM_SECRET', 'SMS_CODE'], true],
+    ['a LAN address with a chat secret', { HOST: '192.168.1.5', IM_SECRET: 's3cret' }, ['SMS_CODE'], false],
+    ['localhost', { HOST: 'localhost' }, ['IM_SECRET', 'SMS_CODE'], false],
+  ])('%s', (_n, env, warned, refused) => {
+    const { warnings, error } = startChecks(env)
+    expect(warnings.map((w) => w.split(' ')[0])).toEqual(warned)
+    expect(error !== undefined).toBe(refused)
+    // the secrets themselves are never printed
+    expect([...warnings, error ?? ''].join(' ')).not.toMatch(/s3cret|842913|wenlark-dev-im-secret|123456/)
+  })
+
+  it.each([
+    ['127.0.0.1', true], ['127.8.0.1', true], ['::1', true], ['[::1]', true], ['localhost', true],
+    ['0.0.0.0', false], ['::', false], ['10.0.0.2', false], ['example.test', false],
+  ])('%s is loopback: %s', (host, loop) => {
+    expect(isLoopback(host)).toBe(loop)
+  })
+})
