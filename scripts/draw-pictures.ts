@@ -59,6 +59,26 @@ export const pictures: Picture[] = [
   // the kit's toast marks, white on the toast's dark box
   { src: 'toast-success.svg', out: 'public/static/kit/toast-success.png', width: 96, height: 96 },
   { src: 'toast-fail.svg', out: 'public/static/kit/toast-fail.png', width: 96, height: 96 },
+  // the resume: view, editors, AI writing help and templates
+  { src: 'more.svg', out: 'public/static/more.png', width: 32, height: 32 },
+  { src: 'ai-btn.svg', out: 'public/pages/second/static/ai-btn.png', width: 300, height: 88, vars: { label: 'AI帮写' } },
+  { src: 'ai-tick.svg', out: 'public/pages/second/static/ai-selected.png', width: 60, height: 60 },
+  { src: 'ai-assistant.svg', out: 'public/pages/second/static/ai-assistant.png', width: 280, height: 280 },
+  { src: 'ai-sc-back.svg', out: 'public/pages/second/static/ai-sc-back.png', width: 750, height: 260 },
+  { src: 'vip-badge.svg', out: 'public/pages/second/static/vip-badge.png', width: 160, height: 80 },
+  { src: 'ai-btn.svg', out: 'public/pages/info/static/jl-ai.png', width: 220, height: 72, vars: { label: 'AI帮写' } },
+  { src: 'sex.svg', out: 'public/pages/info/static/jl-boy.png', width: 56, height: 56, vars: { fill: '#3582f6', mark: '<circle cx="12" cy="16" r="5"/><path d="M15.5 12.5L21 7M16.5 7H21v4.5"/>' } },
+  { src: 'sex.svg', out: 'public/pages/info/static/jl-girl.png', width: 56, height: 56, vars: { fill: '#ff6fa0', mark: '<circle cx="14" cy="11" r="5"/><path d="M14 16v7M10.5 20h7"/>' } },
+  { src: 'tag-icon.svg', out: 'public/pages/info/static/jl-edu.png', width: 56, height: 56, vars: { fill: '#3582f6', mark: '<path d="M14 7l9 4.5-9 4.5-9-4.5z"/><path d="M8.5 14v4.5c3 2.5 8 2.5 11 0V14L14 17z"/>' } },
+  { src: 'tag-icon.svg', out: 'public/pages/info/static/jl-party.png', width: 56, height: 56, vars: { fill: '#e53935', mark: '<path d="M14 6.5l2.2 4.6 5 .7-3.6 3.5.9 5-4.5-2.4-4.5 2.4.9-5-3.6-3.5 5-.7z"/>' } },
+  { src: 'line-icon.svg', out: 'public/pages/info/static/jl-edit.png', width: 72, height: 72, vars: { mark: '<path d="M8 28h20"/><path d="M10 22l13-13 4 4-13 13h-4z"/>' } },
+  { src: 'line-icon.svg', out: 'public/pages/info/static/jl-add.png', width: 72, height: 72, vars: { mark: '<circle cx="18" cy="18" r="13"/><path d="M18 12v12M12 18h12"/>' } },
+  // served by the backend: the AI help's header and the templates' previews
+  { src: 'top-back.svg', out: 'server/public/temimages/top-back.png', width: 750, height: 420 },
+  { src: 'resume-template.svg', out: 'server/public/temimages/template-1.png', width: 340, height: 480, vars: { accent: '#3582f6' } },
+  { src: 'resume-template.svg', out: 'server/public/temimages/template-2.png', width: 340, height: 480, vars: { accent: '#4a5568' } },
+  { src: 'resume-template.svg', out: 'server/public/temimages/template-3.png', width: 340, height: 480, vars: { accent: '#23a26d' } },
+  { src: 'resume-template.svg', out: 'server/public/temimages/template-4.png', width: 340, height: 480, vars: { accent: '#f08a24' } },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {

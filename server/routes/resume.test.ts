@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 import { routeServer } from '../testServer'
 import { SAMPLE } from '../data/users'
 import { pdfText } from '../pdfText'
-import { ageOf } from './wltemp'
 
 const backend = routeServer()
 const me = SAMPLE.complete.id
@@ -107,14 +106,5 @@ describe('resume templates and PDF', () => {
     expect((await post('Wltemp/generateResumePdf', { template_id: vip.id })).code).toBe(0)
     expect((await post('Wltemp/generateResumePdf', { template_id: 999 })).msg).toBe('模板不存在')
     expect((await backend.app.inject({ method: 'GET', url: '/resume-pdf/nothing.pdf' })).statusCode).toBe(404)
-  })
-
-  it.each([
-    ['2000-06-15', '2026-06-15', 26],
-    ['2000-06-15', '2026-06-14', 25],
-    ['2030-01-01', '2026-06-14', 0],
-    ['', '2026-06-14', 0],
-  ])('a birthday of %j on %s is %i years', (birthday, today, age) => {
-    expect(ageOf(birthday, new Date(`${today}T12:00:00`))).toBe(age)
   })
 })

@@ -10,6 +10,7 @@ import { resumeOf, sectionList } from '../data/resume'
 import { findById, usersOf, type UserRow } from '../data/users'
 import { NoCjkFontError } from '../pdf'
 import { resumePdf, type ResumeDocument, type ResumeSection } from '../resumePdf'
+import { ageOf } from '../../src/utils/age'
 
 /** The template styles; their previews are drawn from art/resume-template.svg. */
 export const STYLES = [
@@ -50,16 +51,6 @@ function originOf(req: FastifyRequest): string {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const join = (parts: unknown[], sep = ' ') => parts.map(text).filter(Boolean).join(sep)
 const span = (r: Record<string, unknown>) => join([r.start_time, r.end_time], ' 至 ')
-
-/** Whole years from a year-month-day birthday to `today`; 0 when unknown or not yet born. */
-export function ageOf(birthday: unknown, today = new Date()): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(birthday))
-  if (!m) return 0
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  let age = today.getFullYear() - y
-  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age -= 1
-  return Math.max(age, 0)
-}
 
 /** The user's resume as the PDF lays it out. */
 export function resumeDocument(ctx: Parameters<typeof resumeOf>[0], user: UserRow, template: TemplateRow): ResumeDocument {
