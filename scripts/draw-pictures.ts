@@ -73,8 +73,7 @@ export const pictures: Picture[] = [
   { src: 'tag-icon.svg', out: 'public/pages/info/static/jl-party.png', width: 56, height: 56, vars: { fill: '#e53935', mark: '<path d="M14 6.5l2.2 4.6 5 .7-3.6 3.5.9 5-4.5-2.4-4.5 2.4.9-5-3.6-3.5 5-.7z"/>' } },
   { src: 'line-icon.svg', out: 'public/pages/info/static/jl-edit.png', width: 72, height: 72, vars: { mark: '<path d="M8 28h20"/><path d="M10 22l13-13 4 4-13 13h-4z"/>' } },
   { src: 'line-icon.svg', out: 'public/pages/info/static/jl-add.png', width: 72, height: 72, vars: { mark: '<circle cx="18" cy="18" r="13"/><path d="M18 12v12M12 18h12"/>' } },
-  // served by the backend: the AI help's header and the templates' previews
-  { src: 'top-back.svg', out: 'server/public/temimages/top-back.png', width: 750, height: 420 },
+  // served by the backend: the templates' previews
   { src: 'resume-template.svg', out: 'server/public/temimages/template-1.png', width: 340, height: 480, vars: { accent: '#3582f6' } },
   { src: 'resume-template.svg', out: 'server/public/temimages/template-2.png', width: 340, height: 480, vars: { accent: '#4a5568' } },
   { src: 'resume-template.svg', out: 'server/public/temimages/template-3.png', width: 340, height: 480, vars: { accent: '#23a26d' } },
