@@ -128,12 +128,12 @@ const median = (xs: number[]) => {
 }
 
 // Runs in the page: taps the first home row and resolves with the ms until another page is painted
-// (-1 when there is no row). Written as text: the script runner's function-name helpers do not exist
-// in the page.
+// and whether that page is the placeholder of a page not built yet (ms -1 when there is no row).
+// Written as text: the script runner's function-name helpers do not exist in the page.
 const tapScript = (home: string, row: string) => `(async () => {
   const home = ${JSON.stringify(home)}
   const el = document.querySelector('.kit-page[data-route="' + home + '"] ' + ${JSON.stringify(row)})
-  if (!el) return -1
+  if (!el) return { ms: -1, placeholder: false }
   const t0 = performance.now()
   el.click()
   await new Promise((resolve, reject) => {
@@ -147,7 +147,9 @@ const tapScript = (home: string, row: string) => `(async () => {
   })
   // the frame after the one that laid the page out has painted it
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-  return performance.now() - t0
+  const ms = performance.now() - t0
+  const shown = [...document.querySelectorAll('.kit-page')].find((p) => p.dataset.route !== home && p.style.display !== 'none')
+  return { ms, placeholder: !!(shown && shown.querySelector('.kit-placeholder')) }
 })()`
 
 /**
@@ -198,18 +200,23 @@ export async function timings(staticDir = dist): Promise<Figure[]> {
     figures.push({ name: 'home-rows-visible-ms', value: median(loads), budget: 1000, unit: 'ms' })
 
     const taps: number[] = []
+    let placeholder = false
     for (let i = 0; i < TAPS; i++) {
-      const ms = (await page.evaluate(tapScript(HOME, ROW))) as number
-      if (ms < 0) break
-      taps.push(ms)
+      const tap = (await page.evaluate(tapScript(HOME, ROW))) as { ms: number; placeholder: boolean }
+      if (tap.ms < 0) break
+      taps.push(tap.ms)
+      placeholder ||= tap.placeholder
       await page.goBack()
       await page.waitForFunction((home) => {
         const p = document.querySelector<HTMLElement>(`.kit-page[data-route="${home}"]`)
         return !!p && p.style.display !== 'none'
       }, HOME)
     }
-    if (taps.length) figures.push({ name: 'row-to-detail-ms', value: median(taps), budget: 150, unit: 'ms' })
-    else console.log('timings: the home list rows open no page; row-to-detail-ms not measured')
+    if (taps.length) {
+      figures.push({ name: 'row-to-detail-ms', value: median(taps), budget: 150, unit: 'ms' })
+      // until the detail page is built, the figure times its placeholder
+      if (placeholder) console.log('timings: the home rows open a page not built yet; row-to-detail-ms times its placeholder')
+    } else console.log('timings: the home list rows open no page; row-to-detail-ms not measured')
   } finally {
     await browser.close()
     await server.close()
@@ -233,6 +240,9 @@ async function main(): Promise<void> {
       over = true
       console.log(`  over budget: ${f.value.toFixed(1)} ${f.unit} > ${f.budget} ${f.unit}`)
     }
+  }
+  for (const name of ['home-rows-visible-ms', 'row-to-detail-ms']) {
+    if (!figures.some((f) => f.name === name)) console.log(`${name}: not measured`)
   }
   process.exitCode = over ? 1 : 0
 }

@@ -33,6 +33,9 @@ export const SUB_TYPES: readonly SubTypeRow[] = [
   { id: 15, name: '三支一扶' },
 ]
 
+/** Enough announcements (and three times as many positions) for the feeds to page and filter. */
+const ANNOUNCEMENT_COUNT = 100
+
 const DEGREES = ['大专', '本科', '学士', '硕士', '研究生'] as const
 const MAJORS = ['汉语言文学', '计算机科学与技术', '会计学', '法学', '临床医学', '不限'] as const
 const UNITS = ['市税务局', '区人民法院', '市教育局', '区卫生健康委员会', '市财政局', '区市场监督管理局', '市统计局', '区人力资源和社会保障局']
@@ -58,8 +61,10 @@ export interface CatalogPosition extends PositionRecord {
   remark: string
   /** How many applied (the popularity figures of the detail and comparison). */
   apply_count: number
-  /** Certificate asked for, by name; '' for none. */
-  certificate_require: string
+  education_require_id: number
+  politics_require_id: number
+  major_require_id: number
+  certificate_require_id: number
 }
 
 export interface CatalogAnnouncement extends AnnouncementRecord {
@@ -89,7 +94,7 @@ const dayOf = (offset: number) => {
 
 function buildAnnouncements(): CatalogAnnouncement[] {
   const rows: CatalogAnnouncement[] = []
-  for (let i = 0; i < 24; i++) {
+  for (let i = 0; i < ANNOUNCEMENT_COUNT; i++) {
     const id = i + 1
     const district = DISTRICTS[i % DISTRICTS.length]
     const category = CATEGORIES[i % CATEGORIES.length]
@@ -120,9 +125,6 @@ function buildAnnouncements(): CatalogAnnouncement[] {
   }
   return rows
 }
-
-/** Teacher and doctor posts ask for their licence. */
-const certificateFor = (job: string) => (job === '教师岗' ? '教师资格证' : job === '医师岗' ? '执业医师资格证' : '')
 
 function buildPositions(announcements: CatalogAnnouncement[]): CatalogPosition[] {
   const rows: CatalogPosition[] = []
@@ -161,13 +163,28 @@ function buildPositions(announcements: CatalogAnnouncement[]): CatalogPosition[]
         contact_phone: `0351-${String(5550000 + id)}`,
         remark: id % 3 === 0 ? '需经常值夜班' : '',
         apply_count: (id * 37) % 300,
-        certificate_require: certificateFor(JOBS[id % JOBS.length]),
+        ...requirementIds(id),
       })
     }
     a.position_count = n
     a.recruitment_count = rows.filter((p) => p.announcement_id === a.id).reduce((s, p) => s + Number(p.recruit_number), 0)
   }
   return rows
+}
+
+/** Ids of the filter dictionaries' entries, as the position filter sends them. */
+export const EDUCATION_IDS: Readonly<Record<string, number>> = { 大专: 1, 本科: 2, 学士: 3, 硕士: 4, 研究生: 5 }
+export const POLITICS_IDS: Readonly<Record<string, number>> = { 中共党员: 1, 共青团员: 2, 群众: 3 }
+export const MAJOR_IDS: Readonly<Record<string, number>> = { 汉语言文学: 101, 计算机科学与技术: 102, 会计学: 103, 法学: 104, 临床医学: 105 }
+
+/** The requirement ids a position is filtered by; 0 where it asks for nothing. */
+function requirementIds(id: number) {
+  return {
+    education_require_id: EDUCATION_IDS[DEGREES[id % DEGREES.length]] ?? 0,
+    politics_require_id: id % 5 === 0 ? POLITICS_IDS['中共党员'] : 0,
+    major_require_id: MAJOR_IDS[MAJORS[id % MAJORS.length]] ?? 0,
+    certificate_require_id: id % 7 === 0 ? 3 : 0,
+  }
 }
 
 export interface Catalog {

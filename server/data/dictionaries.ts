@@ -60,6 +60,8 @@ export const CERTIFICATES: readonly CertificateRow[] = [
   { id: 11, cert_name: '护士执业资格证' },
   { id: 12, cert_name: '驾驶证（C1）' },
   { id: 13, cert_name: '心理咨询师，三级' },
+  // a name with a plain comma stays one certificate
+  { id: 14, cert_name: '建造师,二级' },
 ]
 
 export const SCHOOLS: readonly { id: number; school_name: string }[] = [

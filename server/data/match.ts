@@ -1,5 +1,6 @@
 // How well a position suits a user's application profile: a match percentage (`pcode`) and whether
-// it suits at all. Pure: the route files hand in the position and the user's matching profile.
+// it suits. Pure: the route files hand in the position and the user's matching profile.
+import { inRegion } from './areas'
 
 /** What the match reads of a user: built from the saved profile and education (see profile.ts). */
 export interface MatchProfile {
@@ -9,30 +10,34 @@ export interface MatchProfile {
   educationSort: number
   /** The major's own name (the last part of "门类-类-专业"); '' when none. */
   major: string
-  /** Names of the held certificates. */
-  certificates: string[]
+  /** Ids of the held certificates, as texts. */
+  certificateIds: string[]
 }
 
 /** What the match reads of a position. */
 export interface MatchPosition {
+  id?: unknown
   /** The district's six-digit code. */
   area_id?: unknown
   /** Education asked for: 大专, 本科, 学士, 硕士, 研究生, 博士; '' or 不限 for any. */
   education?: unknown
   /** Major asked for; '' or 不限 for any. */
   major?: unknown
-  /** Certificate asked for by name; '' for none. */
-  certificate_require?: unknown
+  /** Certificate asked for (its dictionary id); 0 for none. */
+  certificate_require_id?: unknown
 }
 
 export interface MatchResult {
-  /** 0-100. */
+  /** 40-99; SUITED_FROM and above only when the position suits. */
   pcode: number
-  /** Every requirement is met. */
+  /** The region is met, and at least two of education, major and certificate. */
   suits: boolean
 }
 
-const WEIGHTS = { region: 40, education: 25, major: 25, certificate: 10 } as const
+/** A position suits the user from this match on (the suited counts and `shnum`). */
+export const SUITED_FROM = 80
+
+export const NO_PROFILE: MatchProfile = { regions: [], educationSort: 0, major: '', certificateIds: [] }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const open = (v: string) => v === '' || v === '不限'
@@ -48,17 +53,6 @@ export function requiredSort(education: unknown): number {
   return 0
 }
 
-/** Whether region `region` (-1, a province, city or district code) holds district `areaId`. */
-export function regionHolds(region: unknown, areaId: unknown): boolean {
-  const r = text(region)
-  const a = text(areaId)
-  if (r === '-1') return true
-  if (!/^\d{6}$/.test(r) || !/^\d{6}$/.test(a)) return false
-  if (r.endsWith('0000')) return a.slice(0, 2) === r.slice(0, 2)
-  if (r.endsWith('00')) return a.slice(0, 4) === r.slice(0, 4)
-  return a === r
-}
-
 export function majorMeets(asked: unknown, held: string): boolean {
   const want = text(asked)
   if (open(want)) return true
@@ -66,19 +60,18 @@ export function majorMeets(asked: unknown, held: string): boolean {
   return have !== '' && (have === want || have.includes(want) || want.split(/[,，、]/).map((s) => s.trim()).includes(have))
 }
 
-const isEmptyProfile = (p: MatchProfile) => !p.regions.length && !p.educationSort && !p.major && !p.certificates.length
-
 export function matchOf(position: MatchPosition, profile: MatchProfile): MatchResult {
-  if (isEmptyProfile(profile)) return { pcode: 0, suits: false }
-  const asked = requiredSort(position.education)
-  const cert = text(position.certificate_require)
+  const cert = text(position.certificate_require_id)
   const met = {
-    region: profile.regions.some((r) => regionHolds(r, position.area_id)),
-    education: profile.educationSort > 0 && profile.educationSort >= asked,
+    region: profile.regions.some((r) => inRegion(text(position.area_id), r)),
+    education: profile.educationSort > 0 && profile.educationSort >= requiredSort(position.education),
     major: majorMeets(position.major, profile.major),
-    certificate: cert === '' || profile.certificates.some((c) => c.trim() === cert),
+    certificate: cert === '' || cert === '0' || profile.certificateIds.includes(cert),
   }
-  let pcode = 0
-  for (const k of Object.keys(WEIGHTS) as (keyof typeof WEIGHTS)[]) if (met[k]) pcode += WEIGHTS[k]
-  return { pcode, suits: met.region && met.education && met.major && met.certificate }
+  const others = [met.education, met.major, met.certificate].filter(Boolean).length
+  const suits = met.region && others >= 2
+  // positions that suit spread over 80-99; the others stay below 80, higher the more they meet
+  const spread = (Math.abs(Math.trunc(Number(position.id) || 0)) * 37) % 20
+  const pcode = suits ? SUITED_FROM + spread : 40 + (met.region ? 20 : 0) + others * 6
+  return { pcode, suits }
 }

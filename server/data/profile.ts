@@ -2,9 +2,9 @@
 // and the matching profile that the lists' match percentages and suited counts are computed from.
 import type { ApplicationProfileRecord, EducationRecord } from '../../src/records'
 import type { RouteContext } from '../plugin'
-import { regionName } from './areaTree'
+import { areaName } from './areas'
 import { CERTIFICATES, EDUCATION_LEVELS, EXPECT_TAGS, POLITICS, SCHOOL_BATCHES, SPECIAL_IDENTITIES, type CertificateRow } from './dictionaries'
-import { matchOf, type MatchPosition, type MatchProfile, type MatchResult } from './match'
+import { NO_PROFILE, type MatchProfile } from './match'
 import { findById, usersOf, SAMPLE, type UserRow } from './users'
 
 export interface EducationRow extends EducationRecord {
@@ -56,11 +56,9 @@ export function matchProfileOf(profile: ApplicationProfileRecord, educations: Ed
     regions: splitIds(profile.areacode),
     educationSort: level?.sort ?? 0,
     major: majorOwnName(edu?.major_name ?? profile.major_name),
-    certificates: Array.isArray(profile.certificate) ? profile.certificate.map(text).filter(Boolean) : [],
+    certificateIds: Array.isArray(profile.certificate_id) ? profile.certificate_id.map(text).filter((id) => id !== '' && id !== '0') : [],
   }
 }
-
-const NO_PROFILE: MatchProfile = { regions: [], educationSort: 0, major: '', certificates: [] }
 
 /** The matching profile of a user id (an unknown or absent user matches nothing). */
 export function matchProfileFor(ctx: Pick<RouteContext, 'shared'>, userId: unknown): MatchProfile {
@@ -69,17 +67,11 @@ export function matchProfileFor(ctx: Pick<RouteContext, 'shared'>, userId: unkno
   return matchProfileOf(user.profile, educationList(educationsOf(ctx), user.id))
 }
 
-/** A position with its `pcode` for this user, plus whether it suits. */
-export function withMatch<P extends MatchPosition>(position: P, profile: MatchProfile): P & MatchResult {
-  const m = matchOf(position, profile)
-  return { ...position, pcode: m.pcode, suits: m.suits }
-}
-
 /** The saved regions: known ids only, names in the same order. */
 export function applyAreacode(profile: ApplicationProfileRecord, areacode: unknown): void {
-  const ids = splitIds(areacode).filter((id) => regionName(id) !== '')
+  const ids = splitIds(areacode).filter((id) => areaName(id) !== '')
   profile.areacode = ids.join(',')
-  profile.areaname = ids.map(regionName).join(',')
+  profile.areaname = ids.map(areaName).join(',')
 }
 
 const BASIC_KEYS = ['areacode', 'avatar', 'real_name', 'birthday', 'gender', 'nation', 'domicile', 'birth_place', 'politics_id', 'special_identity'] as const

@@ -1,5 +1,5 @@
-// What each user may still use of the AI services, and whether the user is a member (the members'
-// resume templates). Shared: the AI routes count the uses, the quota route reports them.
+// What each user may still use of the AI services. Shared: the AI routes count the uses, the quota
+// route reports them.
 import type { RouteContext } from '../plugin'
 import { SAMPLE } from './users'
 
@@ -8,15 +8,14 @@ export interface QuotaRow {
   ai_resume: number
   ai_career: number
   ai_interview: number
-  member: boolean
 }
 
 export type QuotaState = Map<number, QuotaRow>
 
-const NEW_USER: QuotaRow = { ai_resume: 3, ai_career: 1, ai_interview: 1, member: false }
+const NEW_USER: QuotaRow = { ai_resume: 3, ai_career: 1, ai_interview: 1 }
 
 function seedQuotas(): QuotaState {
-  return new Map([[SAMPLE.complete.id, { ai_resume: 5, ai_career: 2, ai_interview: 2, member: false }]])
+  return new Map([[SAMPLE.complete.id, { ai_resume: 5, ai_career: 2, ai_interview: 2 }]])
 }
 
 export function quotasOf(ctx: Pick<RouteContext, 'shared'>): QuotaState {

@@ -1,10 +1,14 @@
-// index controller: the published app version per platform (the app's version gate), the option
-// dictionaries, the area tree with neighbouring provinces and the major trees.
+// index controller: the published app version per platform (the app's version gate), the home
+// data, the recruitment categories, the institution near a position, the area tree with the
+// neighbouring provinces, the option dictionaries and the major trees.
 import { fail, keys, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
-import { areaTree, neighboursOf } from '../data/areaTree'
+import { areaTree, neighboursOf } from '../data/areas'
+import { CATEGORIES, catalogOf } from '../data/catalog'
+import { SUITED_FROM, matchOf } from '../data/feeds'
 import { configDictionaries, majorTree } from '../data/dictionaries'
-import { userCertOf } from '../data/profile'
+import { matchProfileFor, userCertOf } from '../data/profile'
+import { DISTRICTS } from '../data/regions'
 import { findById, usersOf } from '../data/users'
 
 export interface AppVersionRow {
@@ -19,14 +23,72 @@ const seedVersions = (): Record<string, AppVersionRow> => ({
   ios: { version_code: 105, version_name: '1.0.1', download_url: '', update_content: '' },
 })
 
+/** An advert of the home page; `url` a page of the app, or '' for a picture that opens nothing. */
+export interface AdvertRow {
+  pic: string
+  url: string
+}
+
+export interface AdvertsState {
+  pop_center: AdvertRow | ''
+  pop_left: AdvertRow | ''
+  pop_right: AdvertRow | ''
+}
+
+const seedAdverts = (): AdvertsState => ({
+  pop_center: { pic: '/statics/ad-center.png', url: '/pages/bkkc/bkkc' },
+  pop_left: { pic: '/statics/ad-left.png', url: '/pages/index/tiku' },
+  pop_right: { pic: '/statics/ad-right.png', url: '/pages/second/vip-center' },
+})
+
+/** The institution that serves a city (first four digits of a district code). */
+const AGENCY_BY_CITY: Record<string, number> = { '1401': 1, '1402': 2, '1101': 3, '3101': 4, '4401': 5, '4403': 6, '5101': 7 }
+
+function nearestDistrict(lat: number, lng: number) {
+  let best = DISTRICTS[0]
+  for (const d of DISTRICTS) if ((d.lat - lat) ** 2 + (d.lng - lng) ** 2 < (best.lat - lat) ** 2 + (best.lng - lng) ** 2) best = d
+  return best
+}
+
 export default defineRoutes((app, ctx) => {
   const versions = ctx.state('versions', seedVersions)
+  const adverts = ctx.state('adverts', seedAdverts)
 
-  app.post('/api/mobi.index/app_version', async (req) => {
-    const platform = String(ctx.body(req).platform ?? '')
-    const row = Object.hasOwn(versions, platform) ? versions[platform] : undefined
-    return row ? ok({ ...row }) : fail('平台错误')
+  // The home data: the personal counts (suited positions, suited announcements, exams), the badges
+  // of the position and announcement tabs (open for registration) and the adverts.
+  app.post('/api/mobi.index/index', async (req) => {
+    const catalog = catalogOf(ctx)
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    const regions = user ? matchProfileFor(ctx, user.id) : null
+    const suited = regions ? catalog.positions.filter((p) => matchOf(p, regions) >= SUITED_FROM) : []
+    const suitedIn = new Set(suited.map((p) => p.announcement_id))
+    return ok(undefined, {
+      num1: suited.length,
+      num2: suitedIn.size,
+      num3: catalog.announcements.filter((a) => a.registration_status !== 2).length,
+      num4: catalog.positions.filter((p) => p.registration_status === 1).length,
+      num5: catalog.announcements.filter((a) => a.registration_status === 1).length,
+      pop_center: adverts.pop_center,
+      pop_left: adverts.pop_left,
+      pop_right: adverts.pop_right,
+    })
   })
+
+  // a bare list, no envelope
+  app.post('/api/mobi.index/getWlrecruitmentCategory', async () => CATEGORIES.map((c) => ({ ...c })))
+
+  app.post('/api/mobi.index/getagencyid', async (req) => {
+    const b = ctx.body(req)
+    const lat = Number(b.lat)
+    const lng = Number(b.lng)
+    if (b.lat === undefined || b.lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('缺少位置')
+    const d = nearestDistrict(lat, lng)
+    return ok({ id: AGENCY_BY_CITY[d.adcode.slice(0, 4)] ?? 0 })
+  })
+
+  app.post('/api/mobi.index/getarea', async () => keys({ list: areaTree() }))
+
+  app.post('/api/mobi.index/getarea_surroundings', async (req) => keys({ areas: neighboursOf(ctx.body(req).area_code) }))
 
   // every dictionary of the app, each under its own top-level key; userCert is the asking user's
   app.post('/api/mobi.index/config', async (req) => {
@@ -34,13 +96,26 @@ export default defineRoutes((app, ctx) => {
     return keys(configDictionaries(userCertOf(user?.profile)))
   })
 
-  app.post('/api/mobi.index/getarea', async () => keys({ list: areaTree() }))
-
-  app.post('/api/mobi.index/getarea_surroundings', async (req) => keys({ areas: neighboursOf(ctx.body(req).area_code) }))
-
   app.post('/api/mobi.index/getmajor', async (req) => ok(majorTree(ctx.body(req).type)))
 
+  app.post('/api/mobi.index/app_version', async (req) => {
+    const platform = String(ctx.body(req).platform ?? '')
+    const row = Object.hasOwn(versions, platform) ? versions[platform] : undefined
+    return row ? ok({ ...row }) : fail('平台错误')
+  })
+
   if (!ctx.testMode) return
+  // { pop_center?, pop_left?, pop_right? }: each an advert {pic, url} or '' for none
+  app.post('/__test/home/adverts', async (req) => {
+    const b = ctx.body(req)
+    for (const k of ['pop_center', 'pop_left', 'pop_right'] as const) {
+      if (!(k in b)) continue
+      const v = b[k]
+      adverts[k] = v && typeof v === 'object' ? { pic: String(v.pic ?? ''), url: String(v.url ?? '') } : ''
+    }
+    return ok()
+  })
+
   // { platform, version_code }: the version the backend publishes next; version_code null withdraws it
   app.post('/__test/app_version', async (req, reply) => {
     const b = ctx.body(req)

@@ -101,8 +101,9 @@ describe('resume templates and PDF', () => {
 
   it('refuses a members-only template to a user who is not a member, and an unknown one', async () => {
     const vip = (await post('Wltemp/getResumeTemplateList', { page: 2 })).data.list.find((t: { is_free: unknown }) => String(t.is_free) !== '1')
-    expect((await post('Wltemp/generateResumePdf', { template_id: vip.id })).msg).toBe('该模板为会员专享，开通会员后即可使用')
-    await backend.app.inject({ method: 'POST', url: '/__test/quota', payload: { user_id: me, member: true } })
+    const notMember = { user_id: SAMPLE.empty.id, template_id: vip.id }
+    expect((await backend.post('/api/mobi.Wltemp/generateResumePdf', notMember)).body.msg).toBe('该模板为会员专享，开通会员后即可使用')
+    // the sample member exports it
     expect((await post('Wltemp/generateResumePdf', { template_id: vip.id })).code).toBe(0)
     expect((await post('Wltemp/generateResumePdf', { template_id: 999 })).msg).toBe('模板不存在')
     expect((await backend.app.inject({ method: 'GET', url: '/resume-pdf/nothing.pdf' })).statusCode).toBe(404)

@@ -119,7 +119,8 @@ test.describe('resume templates and PDF export', () => {
   })
 
   test('a members-only template is refused with the backend\'s message', async ({ openApp, hooks }) => {
-    const page = await openApp('pages/second/jlmb', { storage: USER })
+    // user 1002 holds no membership
+    const page = await openApp('pages/second/jlmb', { storage: { user_id: 1002 } })
     const list = await onPage(page, 'pages/second/jlmb')
     const vip = list.locator('.card').filter({ has: page.locator('.vip') }).first()
     await vip.click()

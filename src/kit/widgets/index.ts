@@ -12,4 +12,5 @@ export const KitDatePicker = defineAsyncComponent(() => import('./DatePicker.vue
 export const KitMultiPicker = defineAsyncComponent(() => import('./MultiPicker.vue'))
 export const KitRichText = defineAsyncComponent(() => import('./RichText.vue'))
 export const KitVideo = defineAsyncComponent(() => import('./Video.vue'))
+export const KitLessonPlayer = defineAsyncComponent(() => import('./LessonPlayer.vue'))
 export { usePagedList, totalOf, rowsOf, type PagedList, type PageOf, type PagedListState, type PagedListOptions } from './pagedList'

@@ -6,7 +6,7 @@ import { index as indexApi } from '@/api/index'
 import { upload } from '@/api/upload'
 import { wlresume } from '@/api/wlresume'
 import { wluser } from '@/api/wluser'
-import type { AreaTreeNode, CertificateRecord, EducationRecord, ProfileSaveBody } from '@/records'
+import type { AreaNode, CertificateRecord, EducationRecord, ProfileSaveBody } from '@/records'
 import { eventBus } from '@/utils/eventBus'
 import { replyMsg, replyOk } from '@/utils/finishLogin'
 import { acceptLoginHandOver, clearPendingLogin } from '@/utils/pendingLogin'
@@ -33,7 +33,7 @@ const listOf = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) 
 
 export function useProfileForm() {
   const options = reactive<ProfileOptions>(emptyOptions())
-  const areaTree = ref<AreaTreeNode[]>([])
+  const areaTree = ref<AreaNode[]>([])
   const shown = reactive<Record<BasicKey, string>>(Object.fromEntries(BASIC_ROWS.map((r) => [r.key, ''])) as Record<BasicKey, string>)
   const blocks = ref<EducationBlock[]>([newBlock()])
   const certs = ref<CertificateRecord[]>([])
@@ -139,7 +139,7 @@ export function useProfileForm() {
   async function loadAreaTree(): Promise<void> {
     try {
       const reply = await indexApi.getarea()
-      if (replyOk(reply)) areaTree.value = listOf<AreaTreeNode>(reply.list)
+      if (replyOk(reply)) areaTree.value = listOf<AreaNode>(reply.list)
     } catch (e) {
       console.log(`${PAGE}: area tree failed`, e)
     }

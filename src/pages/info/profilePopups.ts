@@ -1,7 +1,7 @@
 // The four bottom pop-ups of the profile form: expectation tags, school, major and area.
 import { computed, reactive, ref, watch } from 'vue'
 import { index as indexApi, type MajorNode } from '@/api/index'
-import type { AreaTreeNode } from '@/records'
+import type { AreaNode } from '@/records'
 import { replyOk } from '@/utils/finishLogin'
 import { publicUtils } from '@/utils/public'
 import type { ProfileForm } from './profileForm'
@@ -163,14 +163,14 @@ export function useAreaPopup(form: ProfileForm) {
   let target: 'hjdz' | 'syd' = 'hjdz'
 
   const provinces = computed(() => form.areaTree.value)
-  const cities = computed(() => kids<AreaTreeNode>(provinces.value[province.value]))
-  const districts = computed(() => kids<AreaTreeNode>(cities.value[cityOf[province.value] ?? 0]))
+  const cities = computed(() => kids<AreaNode>(provinces.value[province.value]))
+  const districts = computed(() => kids<AreaNode>(cities.value[cityOf[province.value] ?? 0]))
 
   function open(key: 'hjdz' | 'syd'): void {
     target = key
     show.value = true
   }
-  function pickDistrict(d: AreaTreeNode): void {
+  function pickDistrict(d: AreaNode): void {
     const p = provinces.value[province.value]
     const c = cities.value[cityOf[province.value] ?? 0]
     if (!p || !c) return

@@ -45,10 +45,12 @@ export interface ProfileOptions {
   schools: { id: number | string; school_name: string }[]
   batches: Named[]
   tags: Named[]
+  /** The 毕业年份 options: like the others, offered once the options have loaded. */
+  years: string[]
 }
 
 export const emptyOptions = (): ProfileOptions => ({
-  politics: [], identities: [], levels: [], degrees: [], natures: [], schools: [], batches: [], tags: [],
+  politics: [], identities: [], levels: [], degrees: [], natures: [], schools: [], batches: [], tags: [], years: [],
 })
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -71,6 +73,7 @@ export function optionsOf(reply: Record<string, unknown>): ProfileOptions {
     schools: named<ProfileOptions['schools'][number]>(reply.wlschool, 'school_name'),
     batches: named<Named>(reply.wlschoolBatchModel),
     tags: named<Named>(reply.wlexpectTagModel),
+    years: graduationYears(),
   }
 }
 

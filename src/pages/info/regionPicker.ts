@@ -2,7 +2,7 @@
 // and a "全部" node leading every province's and city's list. A province's `selected` is absent (none),
 // 0 (chosen whole) or k ≥ 1 (city k open); a city's `selected` lists positions in its own list
 // (0 = the whole city, k = district k). Choosing counts regions; at most REGION_LIMIT.
-import type { AreaTreeNode } from '@/records'
+import type { AreaNode } from '@/records'
 
 export const REGION_LIMIT = 10
 export const LIMIT_TOAST = '最多可选10个地区'
@@ -27,13 +27,13 @@ export interface RegionChoice {
   name: string
 }
 
-const kids = (n: AreaTreeNode | undefined): AreaTreeNode[] => (n && Array.isArray(n.list) ? n.list : [])
-const nodeOf = (n: unknown): n is AreaTreeNode => typeof n === 'object' && n !== null && typeof (n as AreaTreeNode).name === 'string'
+const kids = (n: AreaNode | undefined): AreaNode[] => (n && Array.isArray(n.list) ? n.list : [])
+const nodeOf = (n: unknown): n is AreaNode => typeof n === 'object' && n !== null && typeof (n as AreaNode).name === 'string'
 
 /** The picker tree of an area tree reply, with the incoming ids (texts) chosen. */
 export function buildPickerTree(reply: unknown, incoming: string[]): ProvinceNode[] {
   const provinces = (Array.isArray(reply) ? reply : []).filter(nodeOf)
-  const source: AreaTreeNode[] = [{ id: COUNTRY_ID, name: '国家', list: [] }, ...provinces]
+  const source: AreaNode[] = [{ id: COUNTRY_ID, parent_id: 0, name: '国家', list: [] }, ...provinces]
   const has = (id: number) => incoming.includes(String(id))
   return source.map((p) => {
     const province: ProvinceNode = {

@@ -85,3 +85,67 @@ describe('paged list', () => {
     expect(list.hasMore.value).toBe(false)
   })
 })
+
+// Scripted loads: each step starts a load ('reload', 'more'), empties the list ('clear'), or answers a
+// started call by its number (a page of two rows out of 5, a refusal, or a thrown failure). Rows are
+// named after the call that brought them, so a late reply that slipped through shows.
+type Step = 'reload' | 'more' | 'clear' | [call: number, answer: 'ok' | 'fail' | 'throw']
+interface Case {
+  name: string
+  steps: Step[]
+  /** Pages asked, in call order. */
+  calls: number[]
+  rows: string[]
+  page: number
+  state: string
+}
+
+const cases: Case[] = [
+  { name: 'a load while one is in flight starts nothing', steps: ['reload', 'more', 'more', [0, 'ok']], calls: [1], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'done' },
+  { name: 'a newer reload answering first wins; the older reply is dropped', steps: ['reload', 'reload', [1, 'ok'], [0, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done' },
+  { name: 'an older reload answering first is dropped too', steps: ['reload', 'reload', [0, 'ok'], [1, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done' },
+  { name: 'a reload during a next page drops that page', steps: ['reload', [0, 'ok'], 'more', 'reload', [1, 'ok'], [2, 'ok']], calls: [1, 2, 1], rows: ['c2p1a', 'c2p1b'], page: 1, state: 'done' },
+  { name: 'a refused next page is asked again, not skipped', steps: ['reload', [0, 'ok'], 'more', [1, 'fail'], 'more', [2, 'ok']], calls: [1, 2, 2], rows: ['c0p1a', 'c0p1b', 'c2p2a', 'c2p2b'], page: 2, state: 'done' },
+  { name: 'a thrown next page keeps the rows and the page', steps: ['reload', [0, 'ok'], 'more', [1, 'throw']], calls: [1, 2], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'error' },
+  { name: 'a refused reload keeps the rows shown', steps: ['reload', [0, 'ok'], 'reload', [1, 'fail']], calls: [1, 1], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'error' },
+  { name: 'a stale failure does not mark a newer load failed', steps: ['reload', 'reload', [1, 'ok'], [0, 'throw']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done' },
+  { name: 'clearing drops the load in flight', steps: ['reload', 'clear', [0, 'ok']], calls: [1], rows: [], page: 0, state: 'idle' },
+  { name: 'after clearing the next load starts at once', steps: ['reload', 'clear', 'more', [1, 'ok'], [0, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done' },
+]
+
+describe('paged list under reply orders and failures', () => {
+  it.each(cases)('$name', async ({ steps, calls, rows, page, state }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const started: { page: number; answer: (a: 'ok' | 'fail' | 'throw') => void }[] = []
+    const list = usePagedList<string>(
+      (p) =>
+        new Promise<PageOf<string> | null>((resolve, reject) => {
+          const n = started.length
+          started.push({
+            page: p,
+            answer: (a) => (a === 'ok' ? resolve(pageOf2(n, p)) : a === 'fail' ? resolve(null) : reject(new Error('offline'))),
+          })
+        }),
+    )
+    const pending: Promise<void>[] = []
+    for (const step of steps) {
+      if (step === 'reload') pending.push(list.reload())
+      else if (step === 'more') pending.push(list.loadMore())
+      else if (step === 'clear') list.clear()
+      else {
+        started[step[0]]!.answer(step[1])
+        await Promise.resolve()
+        await Promise.resolve()
+      }
+    }
+    await Promise.all(pending)
+    expect(started.map((s) => s.page)).toEqual(calls)
+    expect(list.rows.value).toEqual(rows)
+    expect(list.page.value).toBe(page)
+    expect(list.state.value).toBe(state)
+  })
+})
+
+function pageOf2(call: number, page: number): PageOf<string> {
+  return { rows: [`c${call}p${page}a`, `c${call}p${page}b`], total: 5 }
+}

@@ -1,0 +1,25 @@
+// WlrecruitmentAnnouncement controller: the announcements and the exam sub-types.
+import { paged } from '../envelope'
+import { defineRoutes } from '../plugin'
+import { SUB_TYPES, catalogOf, pageSlice } from '../data/catalog'
+import { announcementRow, filterAnnouncements } from '../data/feeds'
+import { matchProfileFor } from '../data/profile'
+import { findById, usersOf } from '../data/users'
+
+export default defineRoutes((app, ctx) => {
+  // a bare list, no envelope
+  app.post('/api/mobi.WlrecruitmentAnnouncement/getwlexam_sub_type', async () => SUB_TYPES.map((t) => ({ ...t })))
+
+  // One page of announcements: by category (recommendations) or by type, region and filter keys.
+  app.post('/api/mobi.WlrecruitmentAnnouncement/getList', async (req) => {
+    const b = ctx.body(req)
+    const catalog = catalogOf(ctx)
+    const user = findById(usersOf(ctx), b.user_id)
+    const regions = user ? matchProfileFor(ctx, user.id) : null
+    // hot ones first, then the newest
+    const rows = filterAnnouncements(catalog.announcements, b).sort(
+      (x, y) => Number(y.top) - Number(x.top) || String(y.publish_time).localeCompare(String(x.publish_time)) || y.id - x.id,
+    )
+    return paged(pageSlice(rows, b.page).map((a) => announcementRow(a, catalog, regions)), rows.length)
+  })
+})

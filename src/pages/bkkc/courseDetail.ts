@@ -1,0 +1,73 @@
+// Shared parts of the two course detail pages: loading the course near the device position, and
+// the favourite button (its flag flips with the toast's follow-up, only on success).
+import { ref, type Ref } from 'vue'
+import type { CourseRecord } from '@/records'
+import { wlcourse } from '@/api/wlcourse'
+import { wluser } from '@/api/wluser'
+import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { publicUtils } from '@/utils/public'
+import { isLoggedIn } from '@/utils/request'
+import { devicePosition, openPage } from '@/utils/courses'
+
+/** The detail query: `id`, and `sub_agency_id` only when the opener gave one. */
+export function detailQuery(q: Record<string, string | undefined>): { id: string; sub_agency_id?: string } {
+  const dec = (v: string) => {
+    try {
+      return decodeURIComponent(v)
+    } catch {
+      return v
+    }
+  }
+  const id = typeof q.id === 'string' ? dec(q.id) : ''
+  const sub = typeof q.sub_agency_id === 'string' && q.sub_agency_id !== '' ? dec(q.sub_agency_id) : undefined
+  return sub === undefined ? { id } : { id, sub_agency_id: sub }
+}
+
+export async function loadCourse(query: { id: string; sub_agency_id?: string }, page: string): Promise<CourseRecord | null> {
+  try {
+    const reply = await wlcourse.getinfo({ ...query, ...(await devicePosition()) })
+    if (replyOk(reply) && reply.data && typeof reply.data === 'object') return reply.data as CourseRecord
+    publicUtils.toast(replyMsg(reply, '网络错误'))
+  } catch (e) {
+    console.log(page, 'detail failed', e)
+  }
+  return null
+}
+
+export const flipped = (v: unknown) => (Number(v) === 1 ? 0 : 1)
+
+/**
+ * The favourite button. `loginFirst`: a logged-out tap opens the login page and sends nothing.
+ * One request at a time: taps while one runs are ignored.
+ */
+export function useFavorite(course: Ref<CourseRecord | null>, id: () => string, page: string, loginFirst: boolean) {
+  const busy = ref(false)
+  async function toggle(): Promise<void> {
+    if (loginFirst && !isLoggedIn()) return openPage('/pages/login/login', page)
+    if (busy.value) return
+    busy.value = true
+    try {
+      const reply = await wluser.favorite(id(), 2)
+      const ok = replyOk(reply)
+      publicUtils.toast(replyMsg(reply, '网络错误'), () => {
+        if (ok && course.value) course.value = { ...course.value, favorite: flipped(course.value.favorite) }
+      })
+    } catch (e) {
+      console.log(page, 'favourite failed', e)
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, toggle }
+}
+
+/** A web address the app may download: http or https only. */
+export function isWebUrl(url: unknown): boolean {
+  if (typeof url !== 'string' || url.trim() === '') return false
+  try {
+    const u = new URL(url.trim())
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
