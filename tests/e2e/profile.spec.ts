@@ -33,7 +33,9 @@ async function chooseDistrict(page: Page, district: string) {
 }
 
 test('a new user from the phone login fills the profile, saves, and enters the app logged in', async ({ openApp, hooks, ctl, server }) => {
-  const page = await openApp('pages/index/index')
+  const page = await openApp('pages/index/index', { storage: { hasShowGuide: true, hasSeenGuide: true } })
+  await shown(page).locator('.center-close').click()
+  await expect(shown(page).locator('.card-count b').first()).toHaveText('0')
   expect(await hooks.call('navigate', 'navigateTo', '/pages/login/tel-login')).toEqual({ ok: true })
   await shown(page).getByPlaceholder('填写手机号').fill('13800138002')
   await shown(page).locator('.lg-code-btn').click()
@@ -75,8 +77,10 @@ test('a new user from the phone login fills the profile, saves, and enters the a
   expect(edu?.body).toMatchObject({ user_id: '1002', education_level_id: 7, major_name: '文学-中国语言文学类-汉语言文学' })
   const [saved] = await ctl.log('/api/mobi.Wluser/Resume')
   expect(saved?.body).toMatchObject({ user_id: '1002', areacode: '140106', education_level_id: 7 })
-  // the saved region, education and major now make positions suit this user
-  expect(await suited(page, server.base, 1002)).toBeGreaterThan(0)
+  // the saved region, education and major now make positions suit this user, and the home counts them
+  const count = await suited(page, server.base, 1002)
+  expect(count).toBeGreaterThan(0)
+  await expect(shown(page).locator('.card-count b').first()).toHaveText(String(count))
 })
 
 test('an existing user changes regions and certificates; the form shows them and the suited positions follow', async ({ openApp, hooks, ctl, server }) => {
@@ -172,4 +176,37 @@ test('an existing user fills the remaining rows through their pickers and pop-up
   await expect(row(page, 'byyx', 1)).toContainText('华南理工大学')
   await expect(row(page, 'qwlj')).toContainText('公务员,教师招聘')
   await expect(row(page, 'avatar').locator('img.avatar')).toHaveAttribute('src', /\/uploads\//)
+})
+
+test('an existing user changes regions through the region picker from the home chips; the chips and suited counts follow', async ({ openApp, hooks, ctl, server }) => {
+  const page = await openApp('pages/index/index', { storage: { user_id: 1001, hasShowGuide: true, hasSeenGuide: true } })
+  await shown(page).locator('.center-close').click()
+  await expect(shown(page).locator('.card-count b').first()).toHaveText(String(await suited(page, server.base, 1001)))
+  await shown(page).locator('.tab-title').nth(1).click()
+  await shown(page).locator('.filter-item', { hasText: '地区' }).click()
+  const chips = shown(page).locator('.region-row .chip')
+  await expect(chips).toHaveText(['全部', '小店区', '迎泽区'])
+  await shown(page).locator('.chip-add').click()
+
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/info/bkdq')
+  await expect(shown(page).locator('.count b')).toHaveText('2')
+  await shown(page).locator('.col.left .cell', { hasText: '北京市' }).click()
+  await shown(page).locator('.col.centre .cell', { hasText: '全部' }).click()
+  await shown(page).locator('.look').click()
+  const chosen = page.locator('.chosen:visible')
+  await expect(chosen).toHaveText(['北京市', '小店区', '迎泽区'])
+  await chosen.filter({ hasText: '小店区' }).locator('.remove').click()
+  await expect(shown(page).locator('.count b')).toHaveText('2')
+  await page.locator('.pop-close:visible').click()
+  await shown(page).getByText('完成选择').click()
+
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect.poll(async () => (await ctl.log('/api/mobi.Wluser/Resume_area')).at(-1)?.body.areacode).toBe('110000,140106')
+  await expect(chips).toHaveText(['全部', '北京市', '迎泽区'])
+  // the home counts follow once it reloads
+  await hooks.call('navigate', 'navigateTo', '/pages/info/myjl')
+  await expect(row(page, 'bkdq')).toContainText('北京市,迎泽区')
+  await shown(page).getByRole('button', { name: '保存' }).click()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(shown(page).locator('.card-count b').first()).toHaveText(String(await suited(page, server.base, 1001)))
 })

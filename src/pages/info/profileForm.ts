@@ -30,6 +30,8 @@ export interface RegionChoice {
 }
 
 const listOf = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+/** An id as the backend gave it (number or text); '' for anything else. */
+const idOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : ''
 
 export function useProfileForm() {
   const options = reactive<ProfileOptions>(emptyOptions())
@@ -68,27 +70,28 @@ export function useProfileForm() {
     if (has('nation')) body.nation = shown.nation = textOf(data.nation)
     if (has('domicile')) body.domicile = shown.hjdz = textOf(data.domicile)
     if (has('birth_place')) body.birth_place = shown.syd = textOf(data.birth_place)
-    if (has('gender')) {
-      shown.gender = textOf(data.gender)
-      body.gender = shown.gender === '男' ? 1 : 2
+    const gender = textOf(data.gender).trim()
+    if (gender !== '') {
+      shown.gender = gender
+      body.gender = gender === '男' ? 1 : 2
     }
     if (has('politics_id')) {
       shown.zzmm = textOf(data.politics_name)
-      body.politics_id = data.politics_id as string | number
+      body.politics_id = idOf(data.politics_id)
     }
     if (has('special_identity')) {
       shown.tssf = options.identities.find((i) => sameId(i.id, data.special_identity))?.identity_name ?? ''
-      body.special_identity = data.special_identity as string | number
+      body.special_identity = idOf(data.special_identity)
     }
     const names = listOf(data.certificate)
     const ids = listOf(data.certificate_id)
     if (names.length && ids.length) {
-      certs.value = names.map((name, i) => ({ id: (ids[i] as string | number | undefined) ?? '', cert_name: textOf(name) }))
+      certs.value = names.map((name, i) => ({ id: idOf(ids[i]), cert_name: textOf(name) }))
       certShown.value = certs.value.map((c) => c.cert_name).join(',')
       body.certificate = certs.value.map((c) => c.cert_name)
     }
     if (Array.isArray(data.tag_id)) {
-      body.expect = [...(data.tag_id as (string | number)[])]
+      body.expect = data.tag_id.map(idOf).filter((id) => id !== '')
       expectShown.value = textOf(data.tag_name)
       expectChoice.value = options.tags.filter((t) => (data.tag_id as unknown[]).some((id) => sameId(id, t.id))).map((t) => ({ id: t.id, name: t.name }))
     }
@@ -366,6 +369,8 @@ export function useProfileForm() {
   function finishLoginHere(): void {
     publicUtils.setStorage('user_id', typeof userId === 'string' && /^\d{1,15}$/.test(userId) ? Number(userId) : userId)
     clearPendingLogin()
+    // the home tab lies alive below the login pages, loaded while logged out: it reloads as this user
+    eventBus.emit('refresh-home')
     void publicUtils.imLogin()
     // switching tabs closes every page above the tab pages: the login pages and this form
     switchTab({ url: '/pages/index/index' }).catch((e) => console.log(`${PAGE}: switch to home failed`, e))

@@ -66,7 +66,16 @@ describe('a new user handed over by the login', () => {
     expect(toasts()).toEqual(['基础信息提交失败'])
     expect(localStorage.getItem('user_id')).toBeNull()
 
+    const heard: string[] = []
+    const home = () => heard.push('refresh-home')
+    const resume = () => heard.push('refresh-jianli')
+    eventBus.on('refresh-home', home)
+    eventBus.on('refresh-jianli', resume)
     await save(form)
+    eventBus.off('refresh-home', home)
+    eventBus.off('refresh-jianli', resume)
+    // the home below reloads as the new user; there is no resume view to refresh
+    expect(heard).toEqual(['refresh-home'])
     // the second save edits the record that the first one added
     expect(sentTo(ADD)).toHaveLength(1)
     expect(sentTo(EDIT)).toEqual([expect.objectContaining({ id: sentTo(EDIT)[0]!.id, user_id: '1002' })])
@@ -373,6 +382,19 @@ describe('education blocks', () => {
     expect(form.blocks.value.map((b) => b.isDefault)).toEqual([false, false])
     form.unlisten()
   })
+})
+
+it('takes oddly typed profile fields without failing and sends nothing odd on', async () => {
+  answerNext('/api/mobi.Wluser/jianli', { code: 0, data: {
+    areaname: '迎泽区', areacode: 140106, gender: ['女'], politics_id: { id: 1 }, politics_name: 7, special_identity: null,
+    certificate: ['教师资格证'], certificate_id: [{}], tag_id: [1, {}, '2'], tag_name: null, real_name: 42,
+  } })
+  const form = await openForm({}, 1001)
+  expect(form.phase.value).toBe('ready')
+  expect(form.shown).toMatchObject({ bkdq: '迎泽区', gender: '', zzmm: '7', name: '42' })
+  expect(form.saveBody()).toMatchObject({ areacode: '140106', gender: '', politics_id: '', special_identity: '', certificate: ['教师资格证'], expect: [1, '2'] })
+  expect(form.certs.value).toEqual([{ id: '', cert_name: '教师资格证' }])
+  form.unlisten()
 })
 
 describe('unfilled basic rows', () => {
