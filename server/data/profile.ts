@@ -3,7 +3,7 @@
 import type { ApplicationProfileRecord, EducationRecord } from '../../src/records'
 import type { RouteContext } from '../plugin'
 import { areaName } from './areas'
-import { CERTIFICATES, EDUCATION_LEVELS, EXPECT_TAGS, POLITICS, SCHOOL_BATCHES, SPECIAL_IDENTITIES, type CertificateRow } from './dictionaries'
+import { CERTIFICATES, EDUCATION_LEVELS, EXPECT_TAGS, POLITICS, SCHOOL_BATCHES, SPECIAL_IDENTITIES, type CertificateOption } from './dictionaries'
 import { NO_PROFILE, type MatchProfile } from './match'
 import { findById, usersOf, SAMPLE, type UserRow } from './users'
 
@@ -23,7 +23,7 @@ const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 function seedEducations(): EducationState {
   return {
     rows: [{
-      id: 1, user_id: SAMPLE.complete.id, education_level_id: 7, education_nature_id: 1, major_id: 1002,
+      id: 1, user_id: SAMPLE.complete.id, education_level_id: 2, education_nature_id: 1, major_id: 1002,
       major_name: '文学-中国语言文学类-汉语言文学', degree_name: '学士', school_name: '山西大学', school_id: 5,
       school_batch_id: 2, school_batch_name: '本科一批', graduation_year: '2024', is_freshman: 1, is_default: 1,
     }],
@@ -82,7 +82,7 @@ export function notresumeOf(profile: ApplicationProfileRecord): number {
 }
 
 /** The held certificates as certificate records (ids from the dictionary, in saved order). */
-export function userCertOf(profile: ApplicationProfileRecord | undefined): CertificateRow[] {
+export function userCertOf(profile: ApplicationProfileRecord | undefined): CertificateOption[] {
   if (!profile || !Array.isArray(profile.certificate)) return []
   return profile.certificate.map((name, i) => ({
     id: Number(profile.certificate_id?.[i] ?? CERTIFICATES.find((c) => c.cert_name === name)?.id ?? 0),

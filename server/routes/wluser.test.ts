@@ -11,7 +11,7 @@ const post = async (path: string, body: Record<string, unknown> = {}) => (await 
 const suited = async (userId: number) => (await backend.app.inject({ method: 'GET', url: `/__test/suited?user_id=${userId}` })).json().data.count as number
 
 const education = (userId: number, extra: Record<string, unknown> = {}) => ({
-  user_id: userId, id: '', education_level_id: 7, education_nature_id: 1, major_id: 1002, major_name: '文学-中国语言文学类-汉语言文学',
+  user_id: userId, id: '', education_level_id: 2, education_nature_id: 1, major_id: 1002, major_name: '文学-中国语言文学类-汉语言文学',
   degree_name: '学士', school_name: '山西大学', school_id: 5, school_batch_id: 2, school_batch_name: '本科一批', graduation_year: '2024',
   is_freshman: 1, is_default: 1, ...extra,
 })
@@ -27,10 +27,10 @@ describe('profile save', () => {
     const { data } = await post('Wluser/jianli', { user_id: id })
     expect(data).toMatchObject({
       areacode: '140106,-1', areaname: '迎泽区,国家', gender: '男', degree: '学士', major_name: '文学-中国语言文学类-汉语言文学',
-      graduation_year: '2024', certificate: ['建造师,二级', '教师资格证'], certificate_id: [14, 1], tag_id: [1, 3], tag_name: '公务员,教师招聘',
+      graduation_year: '2024', certificate: ['建造师,二级', '教师资格证'], certificate_id: [13, 1], tag_id: [1, 3], tag_name: '公务员,教师招聘',
     })
     // the saved certificates come back as the user's own in the options
-    expect((await post('index/config', { user_id: id })).userCert).toEqual([{ id: 14, cert_name: '建造师,二级' }, { id: 1, cert_name: '教师资格证' }])
+    expect((await post('index/config', { user_id: id })).userCert).toEqual([{ id: 13, cert_name: '建造师,二级' }, { id: 1, cert_name: '教师资格证' }])
   })
 
   it.each([
@@ -44,7 +44,7 @@ describe('profile save', () => {
 describe('education records', () => {
   it("adds, edits and deletes only the user's own records, with one default per user", async () => {
     const me = SAMPLE.complete.id
-    const added = await post('Wlresume/addEducation', education(me, { education_level_id: 3, graduation_year: '2027' }))
+    const added = await post('Wlresume/addEducation', education(me, { education_level_id: 4, graduation_year: '2027' }))
     expect(added.code).toBe(0)
     const list = async () => (await post('Wlresume/getEducationList', { user_id: me })).data.list as { id: number; is_default: number }[]
     expect((await list()).map((r) => [r.id, r.is_default])).toEqual([[1, 0], [added.data.id, 1]])
@@ -76,6 +76,21 @@ describe('matching', () => {
     await post('Wluser/Resume', { user_id: me, areacode: '440106' })
     expect(await suited(me)).toBeLessThan(country)
     expect(await suited(SAMPLE.empty.id)).toBe(0)
+  })
+
+  it('the home counts, the suited list and its announcements all count the same positions', async () => {
+    const me = SAMPLE.complete.id
+    for (const areacode of ['140105,140106', '-1']) {
+      await post('Wluser/Resume', { user_id: me, areacode, certificate: ['普通话二级甲等'] })
+      const count = await suited(me)
+      const jobs = await post('Wluser/shjobList', { user_id: me, page: 1 })
+      const home = await post('index/index', { user_id: me })
+      expect([jobs.count, home.num1]).toEqual([count, count])
+      expect(jobs.data.every((p: { pcode: number }) => p.pcode >= 80)).toBe(true)
+      const notices = await post('Wluser/shggList', { user_id: me, page: 1 })
+      expect(notices.count).toBe(home.num2)
+      expect(notices.data.every((a: { shnum: number }) => a.shnum > 0)).toBe(true)
+    }
   })
 
   it.each([

@@ -1,13 +1,13 @@
-// Wlvip controller: the play permission of a course's lessons (membership, or a free course), and the
-// user's remaining AI uses.
+// Wlvip controller: the play permission of a course's lessons (membership, or a free course), and
+// the membership quotas of the AI services.
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { courseById, isMember } from '../data/courses'
 import { coursesOf } from '../data/courseRows'
-import { quotaOf, quotasOf } from '../data/quota'
 import { findById, usersOf } from '../data/users'
+import { quotaOf, quotaRecord } from '../data/quotas'
 
-const USE_KEYS = ['ai_resume', 'ai_career', 'ai_interview'] as const
+const isQuota = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= -1
 
 export default defineRoutes((app, ctx) => {
   app.post('/api/mobi.Wlvip/checkPlayPermission', async (req) => {
@@ -23,22 +23,22 @@ export default defineRoutes((app, ctx) => {
 
   app.post('/api/mobi.Wlvip/getUserQuota', async (req) => {
     const user = findById(usersOf(ctx), ctx.body(req).user_id)
-    if (!user) return fail('用户不存在')
-    return ok({ ...quotaOf(quotasOf(ctx), user.id) })
+    if (!user) return fail('请先登录')
+    return ok(quotaRecord(quotaOf(ctx, String(user.id))))
   })
 
   if (!ctx.testMode) return
-  // test mode: { user_id, ai_resume?, ai_career?, ai_interview? } sets what a user has left
+  // { user_id, ai_interview?, ai_career?, ai_resume? }: whole numbers from -1 (unlimited)
   app.post('/__test/quota', async (req, reply) => {
     const b = ctx.body(req)
     const user = findById(usersOf(ctx), b.user_id)
-    if (!user) return reply.code(400).send(fail('unknown user'))
-    const row = quotaOf(quotasOf(ctx), user.id)
-    for (const k of USE_KEYS) {
+    if (!user) return reply.code(400).send(fail('unknown user_id'))
+    const row = quotaOf(ctx, String(user.id))
+    for (const k of ['ai_interview', 'ai_career', 'ai_resume'] as const) {
       if (b[k] === undefined) continue
-      if (!Number.isInteger(b[k]) || b[k] < -1) return reply.code(400).send(fail(`${k} must be a whole number from -1`))
+      if (!isQuota(b[k])) return reply.code(400).send(fail(`${k} must be a whole number from -1`))
       row[k] = b[k]
     }
-    return ok({ ...row })
+    return ok(quotaRecord(row))
   })
 })

@@ -74,9 +74,9 @@ test('a new user from the phone login fills the profile, saves, and enters the a
   expect(await toastTitles(hooks)).toContain('简历保存成功')
 
   const [edu] = await ctl.log('/api/mobi.Wlresume/addEducation')
-  expect(edu?.body).toMatchObject({ user_id: '1002', education_level_id: 7, major_name: '文学-中国语言文学类-汉语言文学' })
+  expect(edu?.body).toMatchObject({ user_id: '1002', education_level_id: 2, major_name: '文学-中国语言文学类-汉语言文学' })
   const [saved] = await ctl.log('/api/mobi.Wluser/Resume')
-  expect(saved?.body).toMatchObject({ user_id: '1002', areacode: '140106', education_level_id: 7 })
+  expect(saved?.body).toMatchObject({ user_id: '1002', areacode: '140106', education_level_id: 2 })
   // the saved region, education and major now make positions suit this user, and the home counts them
   const count = await suited(page, server.base, 1002)
   expect(count).toBeGreaterThan(0)

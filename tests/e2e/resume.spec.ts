@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type Hooks } from './fixtures'
 import { pdfText } from '../../server/pdfText'
 
-const USER = { user_id: 1001 } // 林晓岚, complete profile, 5 AI uses
+const USER = { user_id: 1001 } // 林晓岚, complete profile, a member, 3 AI writing uses
 
 const shown = (page: Page) => page.locator('.kit-page:visible')
 const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
@@ -38,10 +38,10 @@ test.describe('resume view and section editors', () => {
     // every character of the keywords arrives: "&", "#", "=" and "%" cannot change the query
     await expect(ai.locator('textarea')).toHaveValue('太原日报社&新闻部编辑实习生采访#写稿=50%')
     await expect(ai.locator('.question')).toHaveText('请简单描述你的实习经历')
-    await expect(ai.locator('.content .count')).toHaveText('剩余免费使用5次')
+    await expect(ai.locator('.content .count')).toHaveText('剩余免费使用3次')
     await ai.getByText('AI帮我写').click()
     await expect(ai.getByText('恭喜你，内容生成成功！')).toBeVisible()
-    await expect(ai.locator('.result .count')).toHaveText('剩余免费使用4次')
+    await expect(ai.locator('.result .count')).toHaveText('剩余免费使用2次')
     const generated = (await ai.locator('.result-text').innerText()).replace(/\(AI生成\)$/, '')
     expect(generated).toContain('太原日报社&新闻部编辑实习生采访#写稿=50%')
     await ai.getByText('补充到下方').click()

@@ -88,7 +88,7 @@ describe('pickers', () => {
   it('a level that carries a degree draws 学位 right after 专业; 新增 copies it empty', async () => {
     await open(1002)
     await tapRow('xl', 1)
-    await pick('硕士研究生')
+    await pick('硕士')
     const keys = (block: number) => w.findAll(`.edu-block[data-block="${block}"] .row`).map((r) => r.attributes('data-key'))
     expect(keys(1)).toEqual(['xl', 'xlxz', 'xzzy', 'xw', 'byyx', 'bynf', 'yjs', 'zspc'])
     expect(w.find('.edu-delete').exists()).toBe(false)

@@ -82,7 +82,7 @@ describe('a new user handed over by the login', () => {
     const body = sentTo(RESUME)[1]!
     expect(Object.keys(body).filter((k) => k !== 'agency_id')).toEqual(SAVE_KEYS)
     expect(body).toMatchObject({
-      user_id: '1002', areacode: '140106,140000', gender: 2, education_level_id: 7, major_id: 1002, graduation_year: '2025', expect: [],
+      user_id: '1002', areacode: '140106,140000', gender: 2, education_level_id: 2, major_id: 1002, graduation_year: '2025', expect: [],
       degree: '', education_nature: '', school_name: '', is_freshman: '', school_batch: '', certificate: '',
     })
     expect(toasts().at(-1)).toBe('简历保存成功')
@@ -135,15 +135,15 @@ describe('an existing user', () => {
     await save(form)
     expect(sentTo(ADD)).toEqual([])
     expect(sentTo(EDIT)).toEqual([{
-      user_id: 1001, id: 1, education_level_id: 7, education_nature_id: 1, major_id: 1002, major_name: '文学-中国语言文学类-汉语言文学',
+      user_id: 1001, id: 1, education_level_id: 2, education_nature_id: 1, major_id: 1002, major_name: '文学-中国语言文学类-汉语言文学',
       degree_name: '学士', school_name: '山西大学', school_id: 5, school_batch_id: 2, school_batch_name: '本科一批', graduation_year: '2024',
       is_freshman: 1, is_default: 1, agency_id: 0,
     }])
     expect(sentTo(RESUME)[0]).toEqual({
       user_id: 1001, real_name: '林晓岚', avatar: '', areacode: '140105,140106', birthday: '2002-05-12', gender: 2, nation: '汉族',
-      domicile: '山西省 太原市 小店区', birth_place: '山西省 太原市 迎泽区', politics_id: 1, special_identity: '',
+      domicile: '山西省 太原市 小店区', birth_place: '山西省 太原市 迎泽区', politics_id: 2, special_identity: '',
       // all from the one block the profile is matched by
-      education_level_id: 7, degree: '学士', education_nature: '全日制', major_id: 1002, school_name: '山西大学', graduation_year: '2024',
+      education_level_id: 2, degree: '学士', education_nature: '全日制', major_id: 1002, school_name: '山西大学', graduation_year: '2024',
       is_freshman: 1, school_batch: '本科一批', certificate: ['普通话二级甲等'], expect: [], agency_id: 0,
     })
     expect(heard).toEqual(['refresh-home', 'refresh-jianli'])
@@ -159,12 +159,12 @@ describe('an existing user', () => {
     const second = form.blocks.value[1]!
     // a copy of the first block's rows, 学位 included, every value empty
     expect(second.rows.map((r) => [r.key, r.value])).toEqual(form.blocks.value[0]!.rows.map((r) => [r.key, '']))
-    fillEducation(form, second, '硕士研究生', { id: 2001, name: '法学-法学类-法学' }, '2027')
+    fillEducation(form, second, '硕士', { id: 2001, name: '法学-法学类-法学' }, '2027')
     form.pickOption(second, 'xw', '硕士')
     await save(form)
-    expect(sentTo(ADD)).toEqual([expect.objectContaining({ id: '', education_level_id: 3, major_id: 2001, degree_name: '硕士', is_default: 0 })])
+    expect(sentTo(ADD)).toEqual([expect.objectContaining({ id: '', education_level_id: 4, major_id: 2001, degree_name: '硕士', is_default: 0 })])
     // block 1 stays the matched one: nothing of block 2 leaks into the profile's keys
-    expect(sentTo(RESUME)[0]).toMatchObject({ education_level_id: 7, major_id: 1002, degree: '学士', graduation_year: '2024', school_name: '山西大学' })
+    expect(sentTo(RESUME)[0]).toMatchObject({ education_level_id: 2, major_id: 1002, degree: '学士', graduation_year: '2024', school_name: '山西大学' })
     form.unlisten()
   })
 
@@ -176,7 +176,7 @@ describe('an existing user', () => {
     form.toggleDefault(second)
     expect(form.blocks.value.map((b) => b.isDefault)).toEqual([false, true])
     await save(form)
-    expect(sentTo(RESUME)[0]).toMatchObject({ education_level_id: 8, major_id: 3001, degree: '', education_nature: '', school_name: '', graduation_year: '2020' })
+    expect(sentTo(RESUME)[0]).toMatchObject({ education_level_id: 1, major_id: 3001, degree: '', education_nature: '', school_name: '', graduation_year: '2020' })
     form.toggleDefault(second)
     expect(form.blocks.value.map((b) => b.isDefault)).toEqual([false, false])
     form.unlisten()
@@ -296,16 +296,16 @@ describe('majors per block', () => {
     form.unlisten()
   })
 
-  it('choosing a level of sort 8 adds 学位 after 专业 and empties 专业; a level of sort 5 removes it', async () => {
+  it('choosing a level of sort 8 adds 学位 after 专业 and empties 专业; a level of sort 4 removes it', async () => {
     const form = await openForm({}, 1002)
     const block = form.blocks.value[0]!
     fillEducation(form, block, '大专')
     expect(rowOf(block, 'xw')).toBeUndefined()
-    form.pickLevel(block, form.options.levels.findIndex((l) => l.name === '硕士研究生'))
+    form.pickLevel(block, form.options.levels.findIndex((l) => l.name === '硕士'))
     expect(block.rows.map((r) => r.key).slice(2, 4)).toEqual(['xzzy', 'xw'])
     expect(rowOf(block, 'xzzy')).toMatchObject({ value: '', majorId: '' })
     form.pickOption(block, 'xw', '硕士')
-    form.pickLevel(block, form.options.levels.findIndex((l) => l.name === '高中'))
+    form.pickLevel(block, form.options.levels.findIndex((l) => l.name === '中专'))
     expect(rowOf(block, 'xw')).toBeUndefined()
     expect(form.saveBody().degree).toBe('')
     form.unlisten()
@@ -372,12 +372,12 @@ describe('education blocks', () => {
 
   it('shows 否 for a loaded record whose is_freshman is not 1', async () => {
     answerNext('/api/mobi.Wlresume/getEducationList', { code: 0, data: { list: [
-      { id: 4, education_level_id: '7', major_name: '法学', graduation_year: 2020, is_freshman: 0 },
-      { id: 5, education_level_id: 2, major_name: '理科', graduation_year: '2016' },
+      { id: 4, education_level_id: '2', major_name: '法学', graduation_year: 2020, is_freshman: 0 },
+      { id: 5, education_level_id: 7, major_name: '理科', graduation_year: '2016' },
     ] } })
     const form = await openForm({}, 1001)
     expect(form.blocks.value.map((b) => valueOf(b, 'yjs'))).toEqual(['否', '否'])
-    expect(form.blocks.value.map((b) => valueOf(b, 'xl'))).toEqual(['本科', '高中'])
+    expect(form.blocks.value.map((b) => valueOf(b, 'xl'))).toEqual(['本科', '中专'])
     expect(form.blocks.value.map((b) => b.savedId)).toEqual([4, 5])
     expect(form.blocks.value.map((b) => b.isDefault)).toEqual([false, false])
     form.unlisten()

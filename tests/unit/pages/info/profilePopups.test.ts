@@ -34,7 +34,8 @@ describe('major pop-up', () => {
   })
 
   it.each([
-    ['本科', 'b'], ['大专', 'd'], ['硕士研究生', 'x'], ['博士研究生', 'x'], ['高中', ''],
+    // by the level's id: 8 "d", 7 "b", 3 and 4 "x", any other ""
+    ['本科', ''], ['大专', ''], ['学士', 'x'], ['硕士', 'x'], ['中专', 'b'],
   ])('asks for the majors of %s with type %j', async (level, type) => {
     const form = await openForm(1002)
     const major = useMajorPopup(form)
