@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify'
 import { fail, ok, pageNumber } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { educationList, educationsOf } from '../data/profile'
-import { isMember } from '../data/courses'
+import { isVip, membershipOf } from '../data/membership'
 import { resumeOf, sectionList } from '../data/resume'
 import { findById, usersOf, type UserRow } from '../data/users'
 import { NoCjkFontError } from '../pdf'
@@ -106,7 +106,7 @@ export default defineRoutes((app, ctx) => {
     if (!user) return fail('用户不存在')
     const template = list.find((t) => String(t.id) === text(b.template_id))
     if (!template) return fail('模板不存在')
-    if (String(template.is_free) !== '1' && !isMember(user)) return fail('该模板为会员专享，开通会员后即可使用')
+    if (String(template.is_free) !== '1' && !isVip(membershipOf(ctx), user.id)) return fail('该模板为会员专享，开通会员后即可使用')
     let pdf: Buffer
     try {
       pdf = await resumePdf(resumeDocument(ctx, user, template))

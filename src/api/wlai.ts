@@ -1,7 +1,9 @@
-// Wlai controller: AI mock interviews, and the resume's writing tips and AI writing help.
+// Wlai controller: AI mock interviews, AI career planning, and the resume's writing tips and AI
+// writing help.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
 import type {
-  AiPromptReply, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord, ResumeTipReply,
+  AiPromptReply, CareerPlanRecord, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord,
+  ResumeCompletenessRecord, ResumeTipReply,
 } from '@/records'
 
 const me = () => ({ user_id: currentUserId() })
@@ -18,6 +20,11 @@ export const wlai = {
   /** code 0 once the report is written. */
   getInterviewReport: (sessionId: string | number) =>
     apiRequest.post('/api/mobi.Wlai/getInterviewReport', { ...me(), session_id: sessionId }) as Promise<Envelope<InterviewReportRecord>>,
+  /** The latest plan; a code other than 0 when there is none. */
+  getCareerPlanRecord: () => apiRequest.post('/api/mobi.Wlai/getCareerPlanRecord') as Promise<Envelope<CareerPlanRecord>>,
+  /** Answers once the whole plan is written (the request layer's long time-out applies). */
+  careerPlan: () => apiRequest.post('/api/mobi.Wlai/careerPlan') as Promise<Envelope<CareerPlanRecord>>,
+  checkResumeComplete: () => apiRequest.post('/api/mobi.Wlai/checkResumeComplete') as Promise<Envelope<ResumeCompletenessRecord>>,
   getResumeTip: () => apiRequest('/api/mobi.Wlai/getResumeTip', {}) as Promise<Envelope<ResumeTipReply>>,
   getResumeAiPrompt: (type: string) => apiRequest('/api/mobi.Wlai/getResumeAiPrompt', { type }) as Promise<Envelope<AiPromptReply>>,
   /** The generated text comes whole in `data.content`. */

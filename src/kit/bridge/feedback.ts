@@ -41,7 +41,7 @@ export const toastIcons = { success: '/static/kit/toast-success.png', error: '/s
 
 // fetched once the first screen is up, so that the first toast does not wait for its mark
 if (typeof window !== 'undefined' && typeof Image === 'function') {
-  // the page may be gone by then (a test environment torn down): fetch only while Image still exists
+  // the page (a test's document) may be gone by the time the timer fires
   const fetchMarks = () => {
     if (typeof Image === 'function') Object.values(toastIcons).forEach((src) => (new Image().src = src))
   }
