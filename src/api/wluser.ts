@@ -1,8 +1,8 @@
 // Wluser controller: the user's own records.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
 import type {
-  AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord, ProfileSaveBody,
-  SignOverviewRecord,
+  AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord,
+  ProfileSaveBody, SignOverviewRecord,
 } from '@/records'
 
 /** `object_type` of a favourite: 1 position, 2 course, 3 announcement. */
