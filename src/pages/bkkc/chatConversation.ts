@@ -37,8 +37,8 @@ export type MenuItem = 'copy' | 'delete' | 'recall'
 
 export interface ConversationOptions {
   client: () => ChatClient
-  /** The own chat account (device key im_id). */
-  ownId: string
+  /** The own chat account (device key im_id; stored once the chat login is done). */
+  ownId: () => string
   /** Scroll the list to its newest message at the next drawing. */
   scrollToBottom: () => void
   /** Run `change` (which puts older messages in front) keeping what the user sees in place. */
@@ -212,7 +212,7 @@ export function useChatConversation(o: ConversationOptions) {
       payload,
       conversationID,
       conversationType: ConversationType.C2C,
-      from: o.ownId,
+      from: o.ownId(),
       to: peer,
       avatar: '',
       nick: '',
@@ -289,7 +289,8 @@ export function useChatConversation(o: ConversationOptions) {
     const items: MenuItem[] = []
     if (m.type === MessageType.TEXT) items.push('copy')
     items.push('delete')
-    if (o.ownId !== '' && m.from === o.ownId && m.status !== 'fail') items.push('recall')
+    const own = o.ownId()
+    if (own !== '' && m.from === own && m.status !== 'fail') items.push('recall')
     return items
   }
 
