@@ -313,3 +313,73 @@ test('a chat address that names no chat account opens nothing: "暂无联系方�
   await expect(shown(page).locator('.chat-item')).toHaveCount(0)
   expect(await ctl.log('/api/mobi.Tecim/getusersig')).toHaveLength(1)
 })
+
+test('the position picker: logged out it shows the empty view and asks nothing; a search starts at page 1', async ({ openApp, hooks, ctl }) => {
+  const page = await openApp('pages/bkkc/chat-job')
+  await expect(shown(page).locator('.empty-view, .cus-empty, img[src*="empty"]').first()).toBeVisible()
+  expect(await ctl.log('/api/mobi.Wljob/getList')).toHaveLength(0)
+
+  const logged = await openApp('pages/bkkc/chat-news', { storage: { user_id: 1001 } })
+  const rows = shown(logged).locator('.news-item')
+  await expect(rows).toHaveCount(10)
+  await shown(logged).locator('.kit-scroll-area').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows).toHaveCount(20)
+  await shown(logged).locator('.search-input').fill('第3批')
+  await expect.poll(async () => (await ctl.log('/api/mobi.WlrecruitmentAnnouncement/getList')).length).toBe(2)
+  await shown(logged).getByRole('button', { name: '搜索' }).click()
+  await expect(rows).toHaveCount(1)
+  const last = (await ctl.log('/api/mobi.WlrecruitmentAnnouncement/getList')).at(-1)
+  expect(last?.body).toMatchObject({ page: 1, keys: '第3批' })
+  // a tap hands nothing back when no chat page lies below; it still leaves the picker
+  await hooks.clear()
+  await rows.first().click()
+  expect((await hooks.of<{ kind: string }>('navigate')).map((n) => n.kind)).toContain('navigateBack')
+})
+
+test('a video from the chooser goes with its first frame; tapped twice it plays full screen turned', async ({ openApp, hooks, server, page: p }) => {
+  await control(server, '/__test/chat/seed', { a: USER, b: AGENCY, messages: [{ from: AGENCY, text: '可以发视频' }] })
+  const page = await openChat(openApp)
+  await expect(shown(page).locator('.bubble.text')).toHaveText(['可以发视频'])
+  // a short real video, recorded in the browser
+  const base64 = await p.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 64
+    canvas.height = 48
+    const g = canvas.getContext('2d')!
+    const stream = canvas.captureStream(10)
+    const rec = new MediaRecorder(stream, { mimeType: 'video/webm' })
+    const parts: Blob[] = []
+    rec.ondataavailable = (e) => parts.push(e.data)
+    const done = new Promise((r) => (rec.onstop = r))
+    rec.start()
+    for (let i = 0; i < 8; i++) {
+      g.fillStyle = i % 2 ? '#3582f6' : '#ff8e1d'
+      g.fillRect(0, 0, 64, 48)
+      await new Promise((r) => setTimeout(r, 100))
+    }
+    rec.stop()
+    await done
+    const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer())
+    let bin = ''
+    for (const b of bytes) bin += String.fromCharCode(b)
+    return btoa(bin)
+  })
+  await hooks.script('chooseMedia', { files: [{ name: 'v.webm', type: 'video/webm', base64 }] })
+  await shown(page).locator('.bar-icon.more').click()
+  await shown(page).locator('.more-item[data-key="video"]').click()
+  const video = shown(page).locator('.msg-row.own .video')
+  await expect(video).toBeVisible()
+  await expect.poll(async () => (await relayState(server, AGENCY)).conversations[0]?.lastMessage?.payload?.thumbUrl).toMatch(/\S/)
+  await expect(video.locator('img.thumb')).toHaveCount(1)
+  const [chooser] = await hooks.of<{ maxDuration: number; mediaType: string[] }>('chooseMedia')
+  expect(chooser).toMatchObject({ maxDuration: 60, mediaType: ['video'] })
+
+  await shown(page).locator('.bar-icon.more').click()
+  await video.click()
+  await expect(shown(page).locator('.video-box')).toBeVisible()
+  await shown(page).locator('.video-close').click()
+  await expect(shown(page).locator('.video-box')).toBeHidden()
+  await video.click()
+  await expect.poll(async () => (await hooks.of<{ direction?: number; fullScreen?: boolean }>('videoFullScreen')).length).toBeGreaterThan(0)
+  expect((await hooks.of<{ angle?: number }>('videoFullScreen')).at(-1)).toMatchObject({ fullScreen: true, angle: 90 })
+})
