@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_LESSON_USER_ID?: string
   readonly VITE_LESSON_APP_ID?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_EXAMS_HEADER_PICTURE?: string
 }

@@ -24,6 +24,10 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // the recorder and the camera preview run on fake devices, and question audio plays untouched
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
 ]
 
 /** A phone-sized, touch-enabled browser context. */

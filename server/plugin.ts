@@ -52,3 +52,4 @@ export function defineRoutes(define: RouteDefiner): RoutePlugin {
 export function isRoutePlugin(value: unknown): value is RoutePlugin {
   return typeof value === 'object' && value !== null && (value as RoutePlugin).kind === 'wenlark-routes' && typeof (value as RoutePlugin).define === 'function'
 }
+

@@ -81,6 +81,133 @@ export interface SendCodeReply {
   type?: number
 }
 
+/** The detail of a position (`/api/mobi.Wljob/getinfo`) and the comparison fields (`readpkList`). */
+export interface PositionDetailRecord extends PositionRecord {
+  job_code?: string
+  exam_type?: string
+  job_desc?: string
+  major_require_text?: string
+  education_require_txt?: string
+  degree_require_txt?: string
+  sex_require?: string
+  limit_require?: string
+  age_require?: string
+  remark?: string
+  contact_phone?: string
+  apply_link?: string
+  /** Required education as the comparison shows it. */
+  education_require_name?: string
+  exam_location?: string
+  /** 1 = among the positions of interest (comparison list rows). */
+  favorite_type?: number
+}
+
+/** One comment on a position, with one level of replies under `list`. */
+export interface PositionComment {
+  id: number
+  user_avatar?: string
+  user_name?: string
+  content?: string
+  time?: string
+  /** 0 = not liked by the current user. */
+  like?: number
+  like_count?: number
+  list?: PositionComment[]
+}
+
+/** The detail of an announcement (`/api/mobi.WlrecruitmentAnnouncement/getinfo`). */
+export interface AnnouncementDetailRecord extends AnnouncementRecord {
+  category_id?: number | string
+  registration_status?: unknown
+  registration_start_time?: string
+  registration_end_time?: string
+  source_url?: string
+  attachments?: { name?: string; url?: string }[]
+  /** 1 = followed. */
+  favorite?: number
+}
+
+/** One examination question with its answer. */
+export interface ExamQaRecord {
+  id: number
+  title?: string
+  category_name?: string
+  agency_name?: string
+  publisher_name?: string
+  publish_time?: string
+  /** The answer (HTML). */
+  content?: string
+  [key: string]: unknown
+}
+
+export interface ExamQaCategory {
+  id: number
+  name?: string
+}
+/** Membership quotas of the AI services (`/api/mobi.Wlvip/getUserQuota`); -1 is unlimited. */
+export interface AiQuotaRecord {
+  ai_interview?: number
+  ai_career?: number
+  [key: string]: unknown
+}
+
+/** One interview kind offered to the user. */
+export interface InterviewCardRecord {
+  id: number | string
+  name?: string
+  industry_tag?: string
+  /** 0 not taken, 1 an interview is under way, 2 used. */
+  status?: number
+  scenario?: string
+  type_tag?: string
+  total_users?: number | string
+  [key: string]: unknown
+}
+
+/** One past interview: `id` is its session id. */
+export interface InterviewHistoryRecord {
+  id: number | string
+  card_info?: InterviewCardRecord
+  [key: string]: unknown
+}
+
+/** `data` of `/api/mobi.Wlai/getInterviewHistory`. */
+export interface InterviewHistoryReply {
+  list?: InterviewHistoryRecord[]
+  total_cards?: number
+  completed_cards?: number
+  available_cards?: number
+}
+
+/** One question slot of a session; `id` goes back as `answer_id`. */
+export interface InterviewQuestionRecord {
+  id: number | string
+  question_title?: string
+  question_audio_url?: string
+  [key: string]: unknown
+}
+
+/** `data` of `/api/mobi.Wlai/startInterview`; times in minutes. */
+export interface InterviewSessionRecord {
+  session_id: number | string
+  per_question_time?: number | string
+  question_count?: number | string
+  total_answer_time?: number | string
+  answers?: InterviewQuestionRecord[]
+  [key: string]: unknown
+}
+
+/** `data` of `/api/mobi.Wlai/getInterviewReport` once the report is written. */
+export interface InterviewReportRecord {
+  user_info?: { real_name?: string; avatar?: string }
+  duration_text?: string
+  date_text?: string
+  report?: { total_score?: number; score_level?: string; overall_evaluation?: string }
+  dimensions?: { dimension?: string; score?: number; comment?: string }[]
+  answers?: { question_title?: string; answer_text?: string; analysis?: string; reference_example?: string }[]
+  [key: string]: unknown
+}
+
 /** A course preview shown under an institution in the directory. */
 export interface CoursePreview {
   title?: string
@@ -262,3 +389,79 @@ export interface AreaNode {
 
 /** The choices of a filter page: one comma-joined text per chosen section. */
 export type FilterParams = Record<string, string>
+/** The position or announcement filter's choices: one comma-joined text per section with a choice. */
+export type FilterParamsRecord = Partial<
+  Record<'year' | 'major_require' | 'education_require_id' | 'politics_require_id' | 'certificate_id' | 'bmtypes' | 'zlnums', string>
+>
+
+/** A node of the `wlmajor` tree: levels 1 and 2 carry their children in `list`. */
+export interface MajorNodeRecord {
+  id: number | string
+  name?: string
+  list?: MajorNodeRecord[]
+}
+
+/** The option lists of `/api/mobi.index/config` (top-level keys of the reply). */
+export interface ConfigDictionaries {
+  years?: (string | number)[]
+  wlmajor?: MajorNodeRecord[]
+  wleducationLevel?: { id: number | string; name?: string; sort?: number }[]
+  wlpolitics?: { id: number | string; name?: string }[]
+  wlcertificateModel?: { id: number | string; cert_name?: string }[]
+  bmtypes?: (string | number)[]
+  zlnums?: (string | number)[]
+  [key: string]: unknown
+}
+
+/** An entry of a ranked list on the search page. */
+export interface HotEntryRecord {
+  id: number | string
+  title?: string
+}
+
+/** A question bank, or one document of a bank (which adds `bank_id`). */
+export interface QuestionBankRecord {
+  id: number | string
+  bank_id?: number | string
+  name?: string
+  title?: string
+  cover_image?: string
+  /** 0 not studied, 1 being studied, anything else finished. */
+  study_status?: number | string
+  /** 2 = members only. */
+  permission_type?: number | string
+  has_permission?: boolean | number | string
+  /** 1 = the bank is one document, `pdf_url`. */
+  file_list_type?: number | string
+  pdf_url?: string
+  [key: string]: unknown
+}
+
+export interface BankCategoryRecord {
+  id?: number | string
+  name?: string
+}
+
+/** One region of the examinations-by-region counts. */
+export interface RegionExamCountRecord {
+  id: number | string
+  name?: string
+  /** Published today. */
+  num1?: number | string
+  /** Added in the last seven days. */
+  num2?: number | string
+}
+
+/** A node of the area tree (`/api/mobi.index/getarea`). */
+export interface AreaNodeRecord {
+  id: number | string
+  parent_id?: number | string
+  name?: string
+  list?: AreaNodeRecord[]
+}
+
+/** An exam sub-type. */
+export interface ExamSubTypeRecord {
+  id: number | string
+  name?: string
+}

@@ -28,3 +28,5 @@ export const wechatAppId: string = env.VITE_WECHAT_APP_ID || 'wxdev0000000000000
 export const lessonServiceUrl: string = (env.VITE_LESSON_SERVICE_URL || baseUrl).replace(/\/+$/, '')
 export const lessonUserId: string = env.VITE_LESSON_USER_ID || 'wldevuser'
 export const lessonAppId: string = env.VITE_LESSON_APP_ID || 'wldevapp'
+/** The header picture of the examinations-by-region page, under the backend's host by default. */
+export const examsHeaderPicture: string = env.VITE_EXAMS_HEADER_PICTURE || `${baseUrl}/statics/ks/gdks-head.png`

@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { routeServer } from '../testServer'
 import { seedCatalog } from '../data/catalog'
-import { filterPositions, inNumberRange } from '../data/feeds'
+import { inNumberRange } from '../data/feeds'
+import { matchPositions } from '../data/catalogQuery'
 
 const backend = routeServer()
 const post = async (url: string, body: Record<string, unknown> = {}): Promise<any> => (await backend.post(url, body)).body
@@ -46,7 +47,7 @@ describe('positions list', () => {
     const some = await post('/api/mobi.Wljob/getList', { page: 1, [key]: value })
     expect(some.count).toBeGreaterThan(0)
     expect(some.count).toBeLessThan(all.count)
-    expect(some.count).toBe(filterPositions(catalog.positions, { [key]: value }).length)
+    expect(some.count).toBe(matchPositions(catalog, { [key]: value }).length)
   })
 
   it('gives a match only to a logged-in user, higher inside the application regions', async () => {

@@ -1,5 +1,6 @@
 // index controller: the published app version per platform (the app's version gate), the home
-// data, the recruitment categories, the institution near a position and the area tree.
+// data, the recruitment categories, the institution near a position, the area tree, the filter
+// dictionaries, the search page's content and the exam guide.
 import { fail, keys, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { areaTree } from '../data/areas'
@@ -7,17 +8,22 @@ import { CATEGORIES, catalogOf } from '../data/catalog'
 import { SUITED_FROM, matchOf, profileRegions } from '../data/feeds'
 import { DISTRICTS } from '../data/regions'
 import { findById, usersOf } from '../data/users'
+import { GUIDE_CATEGORIES, GUIDE_ENTRIES } from '../data/articles'
+import { filterDictionaries } from '../data/dictionaries'
+import { HOT_QA, SEARCH_KEYWORDS } from '../data/searchInfo'
 
 export interface AppVersionRow {
   version_code: number
   version_name: string
   download_url: string
   update_content: string
+  /** 2 for an update that must be installed. */
+  update_type: number
 }
 
 const seedVersions = (): Record<string, AppVersionRow> => ({
-  android: { version_code: 105, version_name: '1.0.1', download_url: '', update_content: '' },
-  ios: { version_code: 105, version_name: '1.0.1', download_url: '', update_content: '' },
+  android: { version_code: 105, version_name: '1.0.1', download_url: '', update_content: '', update_type: 1 },
+  ios: { version_code: 105, version_name: '1.0.1', download_url: '', update_content: '', update_type: 1 },
 })
 
 /** An advert of the home page; `url` a page of the app, or '' for a picture that opens nothing. */
@@ -85,10 +91,34 @@ export default defineRoutes((app, ctx) => {
 
   app.post('/api/mobi.index/getarea', async () => keys({ list: areaTree() }))
 
+  // the option lists sit at the top level, beside code and msg
+  app.post('/api/mobi.index/config', async () => keys(filterDictionaries()))
+
+  // recommended keywords (data), hot examinations (list1) and hot Q&A (list2), in rank order
+  app.post('/api/mobi.index/search_info', async () => {
+    const hot = [...catalogOf(ctx).announcements]
+      .sort((x, y) => Number(y.top) - Number(x.top) || String(y.publish_time).localeCompare(String(x.publish_time)) || y.id - x.id)
+      .slice(0, 8)
+    return ok([...SEARCH_KEYWORDS], { list1: hot.map((a) => ({ id: a.id, title: a.title })), list2: HOT_QA.map((q) => ({ ...q })) })
+  })
+
   app.post('/api/mobi.index/app_version', async (req) => {
     const platform = String(ctx.body(req).platform ?? '')
     const row = Object.hasOwn(versions, platform) ? versions[platform] : undefined
     return row ? ok({ ...row }) : fail('平台错误')
+  })
+
+  app.post('/api/mobi.index/wlexam_guide_category', async () => ok(GUIDE_CATEGORIES.map((c) => ({ ...c }))))
+
+  app.post('/api/mobi.index/wlexam_guide_getList', async (req) => {
+    const cat = String(ctx.body(req).cat ?? '').trim()
+    return ok(GUIDE_ENTRIES.filter((e) => String(e.cat) === cat).map(({ id, title }) => ({ id, title })))
+  })
+
+  app.post('/api/mobi.index/wlexam_guide_readData', async (req) => {
+    const id = String(ctx.body(req).id ?? '').trim()
+    const row = GUIDE_ENTRIES.find((e) => String(e.id) === id)
+    return row ? ok({ title: row.title, info: row.info }) : fail('内容不存在')
   })
 
   if (!ctx.testMode) return
@@ -103,7 +133,8 @@ export default defineRoutes((app, ctx) => {
     return ok()
   })
 
-  // { platform, version_code }: the version the backend publishes next; version_code null withdraws it
+  // { platform, version_code, version_name?, download_url?, update_content?, update_type? }: the version
+  // the backend publishes next; version_code null withdraws it
   app.post('/__test/app_version', async (req, reply) => {
     const b = ctx.body(req)
     const platform = String(b.platform ?? '')
@@ -114,7 +145,10 @@ export default defineRoutes((app, ctx) => {
     }
     const code = Number(b.version_code)
     if (!Number.isInteger(code) || code < 0) return reply.code(400).send(fail('version_code must be a whole number'))
-    versions[platform] = { ...(versions[platform] ?? seedVersions()[platform]), version_code: code }
+    const row = { ...(versions[platform] ?? seedVersions()[platform]), version_code: code }
+    for (const k of ['version_name', 'download_url', 'update_content'] as const) if (typeof b[k] === 'string') row[k] = b[k]
+    if (b.update_type !== undefined) row.update_type = Number(b.update_type)
+    versions[platform] = row
     return ok()
   })
 })

@@ -1,5 +1,5 @@
 // Login controller: WeChat union id, WeChat account login, SMS codes, phone login and binding a phone
-// to a WeChat account. The SMS code every number accepts is the `smsCode` setting.
+// to a WeChat account, changing the bound phone. The SMS code every number accepts is the `smsCode` setting.
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import {
@@ -69,6 +69,23 @@ export default defineRoutes((app, ctx) => {
     state.sent.delete(phone)
     const user = findByMobile(users(), phone) ?? register(users(), { mobile: phone, invitedWith: text(body.invcode) })
     return ok(undefined, { user_id: user.id })
+  })
+
+  app.post('/api/mobi.Login/changemobile', async (req) => {
+    const body = ctx.body(req)
+    const phone = text(body.phone)
+    const code = text(body.code)
+    const all = users()
+    const user = findById(all, body.user_id)
+    if (!user) return fail('请先登录')
+    if (!isPhoneNumber(phone)) return fail('手机号格式不正确')
+    const refused = codeRefusal(phone, code)
+    if (refused) return fail(refused)
+    const other = findByMobile(all, phone)
+    if (other && other.id !== user.id) return fail('该手机号已绑定其他账号')
+    state.sent.delete(phone)
+    user.mobile = phone
+    return ok()
   })
 
   app.post('/api/mobi.Login/bdwechat', async (req) => {

@@ -6,7 +6,7 @@ import { defineRoutes } from '../plugin'
 import { catalogOf, positionById } from '../data/catalog'
 import { COURSE_CATEGORIES, FILTER_LISTS, agencyById, chaptersOf, courseById, idsOf, pointOf, type CourseRow } from '../data/courses'
 import { courseDetail, courseListRow, coursesOf } from '../data/courseRows'
-import { favoritesOf, isFavorite } from '../data/favorites'
+import { marksFor, marksOf, userKey } from '../data/marks'
 
 // filter keys of the face-to-face list and the course field each one matches
 const FILTER_FIELDS = ['exam_category_id', 'sub_type_id', 'subject_id', 'major_id', 'interview_id'] as const
@@ -54,7 +54,7 @@ export default defineRoutes((app, ctx) => {
     const data = coursesOf(ctx)
     const c = courseById(data, b.id)
     if (!c) return fail('课程不存在')
-    const favorite = isFavorite(favoritesOf(ctx), b.user_id, 2, c.id)
+    const favorite = marksFor(marksOf(ctx), userKey(b)).courses.includes(c.id)
     return ok(courseDetail(data, c, pointOf(b), originOf(req), favorite))
   })
 

@@ -1,33 +1,46 @@
-// Wluser controller: the user's own records.
-import { fail, ok, pagedOf } from '../envelope'
-import { defineRoutes, type RouteContext } from '../plugin'
+// Wluser controller: the user's own records: the application profile, the user info record and its
+// message switches, favourites, feedback, preparation guidance requests and the lists suited to the
+// user's application profile.
+import { fail, keys, ok, pagedOf } from '../envelope'
+import { defineRoutes } from '../plugin'
 import { findById, isPhoneNumber, usersOf } from '../data/users'
-import { catalogOf, positionById, type CatalogPosition } from '../data/catalog'
-import { favoritesOf, toggleFavorite } from '../data/favorites'
 import { courseById, GUIDANCE_QUESTIONS } from '../data/courses'
 import { coursesOf } from '../data/courseRows'
-import { appliedOf, interestIds } from '../data/userPositions'
+import { announcementById, catalogOf, positionById } from '../data/catalog'
+import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
+import { listsFor } from '../data/userLists'
+import { areaName, inRegion } from '../data/areas'
+import { idList } from '../data/feeds'
 
-type FavoriteHandler = (ctx: RouteContext, userId: string, objectId: unknown) => { code: number; msg: string }
+export const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
+const MAX_FEEDBACK_IMAGES = 9
 
-// One handler per object type (1 position, 2 course, 3 announcement); the marks are shared.
-const favoriteHandlers: Record<number, FavoriteHandler> = {
-  2: (ctx, userId, objectId) => {
-    const course = courseById(coursesOf(ctx), objectId)
-    if (!course) return fail('课程不存在')
-    const on = toggleFavorite(favoritesOf(ctx), userId, 2, course.id)
-    return { code: 0, msg: on ? '收藏成功' : '已取消收藏' }
-  },
+interface FeedbackRow {
+  user_id: string
+  feedback_type: string
+  content: string
+  images: string[]
+  contact: string
 }
+
+export const SWITCH_KEYS = ['ksdt', 'gwts', 'hdtx', 'sxxx'] as const
+type SwitchKey = (typeof SWITCH_KEYS)[number]
+type Switches = Record<SwitchKey, '0' | '1'>
 
 const GUIDANCE_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc', 'extra_question'] as const
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-import { areaName } from '../data/areas'
-import { idList } from '../data/feeds'
+
+const onOff = (v: unknown): '0' | '1' | undefined => (v === 1 || v === '1' ? '1' : v === 0 || v === '0' ? '0' : undefined)
 
 export default defineRoutes((app, ctx) => {
-  const guidance = ctx.state('guidance', () => [] as Record<string, unknown>[])
+  // user id -> the four notification switches ("1" on, "0" off); all on for a new user
+  const switches = ctx.state<Map<number, Switches>>('switches', () => new Map())
+  const switchesOf = (id: number): Switches => {
+    let row = switches.get(id)
+    if (!row) switches.set(id, (row = { ksdt: '1', gwts: '1', hdtx: '1', sxxx: '1' }))
+    return row
+  }
 
   app.post('/api/mobi.Wluser/jianli', async (req) => {
     const user = findById(usersOf(ctx), ctx.body(req).user_id)
@@ -35,31 +48,107 @@ export default defineRoutes((app, ctx) => {
     return ok({ ...user.profile })
   })
 
+  app.post('/api/mobi.Wluser/index', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('用户不存在')
+    return ok({
+      avatar: user.avatar,
+      nickname: user.nickname,
+      mobile: user.mobile,
+      openid: user.openid,
+      invcode: user.invcode,
+      is_vip: 0,
+      member_type: '',
+      num1: 0,
+      num2: 0,
+      num3: 0,
+      num4: 0,
+      ...switchesOf(user.id),
+    })
+  })
+
+  // only the avatar, the nickname and the four switches can be saved
+  app.post('/api/mobi.Wluser/save', async (req) => {
+    const body = ctx.body(req)
+    const user = findById(usersOf(ctx), body.user_id)
+    if (!user) return fail('用户不存在')
+    const row = switchesOf(user.id)
+    for (const key of SWITCH_KEYS) {
+      if (!(key in body)) continue
+      const v = onOff(body[key])
+      if (v === undefined) return fail('参数错误')
+      row[key] = v
+    }
+    if (typeof body.nickname === 'string') {
+      const nickname = body.nickname.trim()
+      if (nickname === '' || nickname.length > 20) return fail('昵称长度为1-20个字')
+      user.nickname = nickname
+    }
+    if (typeof body.avatar === 'string') user.avatar = body.avatar
+    return ok()
+  })
+
+  // Positions of interest (type 1: added here, removed through remove_job), courses (2) and
+  // followed announcements (3) toggle.
   app.post('/api/mobi.Wluser/favorite', async (req) => {
-    const b = ctx.body(req)
-    const user = findById(usersOf(ctx), b.user_id)
-    if (!user) return fail('请先登录')
-    const handler = favoriteHandlers[Number(b.object_type)]
-    if (!handler) return fail('收藏类型错误')
-    return handler(ctx, String(user.id), b.object_id)
+    const body = ctx.body(req)
+    const user = userKey(body)
+    if (user === '') return fail('请先登录')
+    const type = Number(body.object_type)
+    const id = idOf(body.object_id)
+    const m = marksFor(marksOf(ctx), user)
+    if (type === 1) {
+      if (!positionById(catalogOf(ctx), id)) return fail('职位不存在')
+      if (!m.interests.includes(id)) m.interests.push(id)
+      return ok({ favorite: 1 }, { msg: '加入意向成功' })
+    }
+    if (type === 3) {
+      if (!announcementById(catalogOf(ctx), id)) return fail('公告不存在')
+      const on = toggle(m.follows, id)
+      return ok({ favorite: on ? 1 : 0 }, { msg: on ? '关注成功' : '已取消关注' })
+    }
+    if (type === 2) {
+      if (!courseById(coursesOf(ctx), id)) return fail('课程不存在')
+      const on = toggle(m.courses, id)
+      return ok({ favorite: on ? 1 : 0 }, { msg: on ? '收藏成功' : '已取消收藏' })
+    }
+    return fail('参数错误')
   })
 
-  const positionRows = (ids: number[]) =>
-    ids.map((id) => positionById(catalogOf(ctx), id)).filter((p): p is CatalogPosition => !!p).map((p) => ({ ...p }))
-
-  app.post('/api/mobi.Wluser/yxlist', async (req) => {
-    const b = ctx.body(req)
-    const user = findById(usersOf(ctx), b.user_id)
-    if (!user) return fail('请先登录')
-    return pagedOf(positionRows(interestIds(ctx, user.id)), b.page)
+  app.post('/api/mobi.Wluser/remove_job', async (req) => {
+    const body = ctx.body(req)
+    const user = userKey(body)
+    if (user === '') return fail('请先登录')
+    // the position leaves both of the user's lists: the positions of interest and the applied ones
+    const id = idOf(body.id)
+    const dropped = [marksFor(marksOf(ctx), user).interests, listsFor(ctx, user).applied].map((list) => {
+      const i = list.indexOf(id)
+      if (i >= 0) list.splice(i, 1)
+      return i >= 0
+    })
+    if (!dropped.includes(true)) return fail('该职位不在您的职位中')
+    return ok(null, { msg: '已移除意向' })
   })
 
-  app.post('/api/mobi.Wluser/myjoblist', async (req) => {
-    const b = ctx.body(req)
-    const user = findById(usersOf(ctx), b.user_id)
-    if (!user) return fail('请先登录')
-    return pagedOf(positionRows(appliedOf(ctx).byUser.get(String(user.id)) ?? []), b.page)
+  const feedback = ctx.state('feedback', () => ({ rows: [] as FeedbackRow[] }))
+
+  app.post('/api/mobi.Wluser/feedback_types', async () => keys({ list: [...FEEDBACK_TYPES] }))
+
+  app.post('/api/mobi.Wluser/feedback', async (req) => {
+    const body = ctx.body(req)
+    const content = typeof body.content === 'string' ? body.content : ''
+    const contact = typeof body.contact === 'string' ? body.contact : ''
+    if (content.trim() === '') return fail('请输入反馈内容')
+    if (contact.trim() === '') return fail('请输入联系方式')
+    const images = Array.isArray(body.images) ? body.images : []
+    if (images.length > MAX_FEEDBACK_IMAGES) return fail(`最多上传${MAX_FEEDBACK_IMAGES}张图片`)
+    if (images.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) return fail('图片地址无效')
+    const type = typeof body.feedback_type === 'string' ? body.feedback_type : ''
+    feedback.rows.push({ user_id: userKey(body), feedback_type: type, content, images: images as string[], contact })
+    return ok(null, { msg: '提交成功，感谢您的反馈' })
   })
+
+  const guidance = ctx.state('guidance', () => [] as Record<string, unknown>[])
 
   app.post('/api/mobi.Wluser/guidance_info', async () => ok(GUIDANCE_QUESTIONS.map((q) => ({ ...q, list: [...(q.list ?? [])] }))))
 
@@ -94,4 +183,25 @@ export default defineRoutes((app, ctx) => {
   if (!ctx.testMode) return
   // the guidance requests received, oldest first
   app.get('/__test/guidance', async () => ok(guidance.map((g) => ({ ...g }))))
+  // What suits the user: the rows inside the profile's application regions (none without regions).
+  const suitedRegions = (userId: unknown) => {
+    const user = findById(usersOf(ctx), userId)
+    return user ? idList(user.profile.areacode) : null
+  }
+
+  app.post('/api/mobi.Wluser/shggList', async (req) => {
+    const b = ctx.body(req)
+    const regions = suitedRegions(b.user_id)
+    if (!regions) return fail('请先登录')
+    const rows = catalogOf(ctx).announcements.filter((a) => regions.some((r) => inRegion(a.area_id, r)))
+    return pagedOf(rows.map((a) => ({ ...a })), b.page)
+  })
+
+  app.post('/api/mobi.Wluser/shjobList', async (req) => {
+    const b = ctx.body(req)
+    const regions = suitedRegions(b.user_id)
+    if (!regions) return fail('请先登录')
+    const rows = catalogOf(ctx).positions.filter((p) => regions.some((r) => inRegion(p.area_id, r)))
+    return pagedOf(rows.map((p) => ({ ...p })), b.page)
+  })
 })

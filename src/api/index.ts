@@ -1,6 +1,6 @@
 // index controller: app-wide data of the backend.
 import { apiRequest, type Envelope } from '@/utils/request'
-import type { AdvertRecord, AreaNode, RecruitmentCategory } from '@/records'
+import type { AdvertRecord, AreaNode, ConfigDictionaries, HotEntryRecord, RecruitmentCategory } from '@/records'
 
 export interface AppVersionReply {
   /** The published version code; a number or a numeric text. */
@@ -8,6 +8,15 @@ export interface AppVersionReply {
   version_name?: string
   download_url?: string
   update_content?: string
+  /** 2 for an update that must be installed. */
+  update_type?: number | string
+}
+
+/** An exam guide category (`name`) or entry (`title`). */
+export interface GuideRow {
+  id?: number | string
+  name?: string
+  title?: string
 }
 
 /** The home data: its counts and adverts are top-level keys. */
@@ -25,6 +34,11 @@ export interface HomeReply extends Envelope<unknown> {
 export const index = {
   appVersion: (platform: string) =>
     apiRequest('/api/mobi.index/app_version', { platform }) as Promise<Envelope<AppVersionReply>>,
+  wlexamGuideCategory: () => apiRequest.post('/api/mobi.index/wlexam_guide_category', {}) as Promise<Envelope<GuideRow[]>>,
+  /** The entries of one guide category, sent as `cat`. */
+  wlexamGuideGetList: (cat: string | number) => apiRequest.post('/api/mobi.index/wlexam_guide_getList', { cat }) as Promise<Envelope<GuideRow[]>>,
+  wlexamGuideReadData: (id: string) =>
+    apiRequest.post('/api/mobi.index/wlexam_guide_readData', { id }) as Promise<Envelope<{ title?: string; info?: string }>>,
   index: () => apiRequest('/api/mobi.index/index', {}) as Promise<HomeReply>,
   /** A bare list, no envelope. */
   getWlrecruitmentCategory: () =>
@@ -33,5 +47,10 @@ export const index = {
     apiRequest('/api/mobi.index/getagencyid', { lat, lng }) as Promise<Envelope<{ id?: number | string }>>,
   /** The area tree under the top-level key `list`. */
   getarea: () => apiRequest('/api/mobi.index/getarea', {}) as Promise<Envelope<never> & { list?: AreaNode[] }>,
+  /** The option lists, each a top-level key of the reply. */
+  config: () => apiRequest('/api/mobi.index/config', {}) as Promise<Envelope<never> & ConfigDictionaries>,
+  /** Recommended keywords in `data`, hot examinations in `list1`, hot Q&A in `list2`. */
+  searchInfo: () =>
+    apiRequest('/api/mobi.index/search_info', {}) as Promise<Envelope<string[]> & { list1?: HotEntryRecord[]; list2?: HotEntryRecord[] }>,
 }
 export default index

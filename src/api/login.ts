@@ -1,4 +1,5 @@
-// Login controller: WeChat union id, WeChat account login, SMS code, phone login, WeChat-phone binding.
+// Login controller: WeChat union id, WeChat account login, SMS code, phone login, WeChat-phone binding,
+// phone change.
 import { apiRequest, type Envelope } from '@/utils/request'
 import type { UnionIdReply, SendCodeReply } from '@/records'
 
@@ -14,5 +15,8 @@ export const login = {
     apiRequest('/api/mobi.Login/phoneLogin', { ...form }) as Promise<LoginReply>,
   bdwechat: (form: { user_id: string; unionid: string; phone: string; code: string; invcode: string }) =>
     apiRequest('/api/mobi.Login/bdwechat', { ...form }) as Promise<Envelope<{ user_id?: string | number }>>,
+  /** Binds a new phone number to the signed-in user with the code sent to that number. */
+  changemobile: (form: { user_id: string | number; phone: string; code: string }) =>
+    apiRequest('/api/mobi.Login/changemobile', { ...form }) as Promise<Envelope<unknown>>,
 }
 export default login

@@ -8,6 +8,7 @@ import CusEmpty from './cus-empty/cus-empty.vue'
 import EmptyView from './empty-view/empty-view.vue'
 import Welcome from './welcome/welcome.vue'
 import GuideOverlay from './guide-overlay/guide-overlay.vue'
+import TikuItem from './tiku-item/tiku-item.vue'
 
 export const sharedWidgets: Record<string, Component> = {
   'vz-nav-bar': VzNavBar,
@@ -18,4 +19,5 @@ export const sharedWidgets: Record<string, Component> = {
   'empty-view': EmptyView,
   welcome: Welcome,
   'guide-overlay': GuideOverlay,
+  'tiku-item': TikuItem,
 }

@@ -20,6 +20,13 @@ function numberOf(v: unknown): number {
   return NaN
 }
 
+/** The backend publishes a newer build than the installed one; false when either code is not a number. */
+export function newerVersionPublished(installedCode: unknown, publishedCode: unknown): boolean {
+  const installed = numberOf(installedCode)
+  const published = numberOf(publishedCode)
+  return !Number.isNaN(installed) && !Number.isNaN(published) && installed < published
+}
+
 /** The version gate: the installed build is not newer than the published one. */
 export function versionAllowed(installedCode: unknown, publishedCode: unknown): boolean {
   const installed = numberOf(installedCode)

@@ -1,6 +1,10 @@
 // A login whose profile is still empty is finished by the profile form's first save. The form gets the
 // user id in its query, but a query can be typed by anyone; so the login flow keeps the id it verified
 // here, in memory only, and the form takes over a login only for that very id.
+import { decodedQueryValue } from './queryValue'
+
+export { decodedQueryValue }
+
 let pendingUserId: string | null = null
 
 /** Called by the login flow just before it opens the profile form with `user_id` and `fromLogin` 1. */
@@ -20,15 +24,6 @@ export function acceptLoginHandOver(query: { user_id?: unknown; fromLogin?: unkn
   return id === pendingUserId || decodedQueryValue(id) === pendingUserId ? pendingUserId : null
 }
 
-/** A query value that a login page wrote percent-encoded, decoded once; '' when it is no text. */
-export function decodedQueryValue(v: unknown): string {
-  const s = typeof v === 'string' ? v : ''
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}
 
 /** The form calls this once its save has finished the login (or the login is abandoned). */
 export function clearPendingLogin(): void {

@@ -108,13 +108,18 @@ async function imLogin(): Promise<void> {
   }
 }
 
-function loginout(): void {
+/** Leaves the chat service and tells the pages that nobody is logged in any more. */
+function leaveSession(): void {
   try {
     getChatClient()?.logout().catch(() => {})
   } catch {
     // leaving the chat service is best effort
   }
   eventBus.emit('logout')
+}
+
+function loginout(): void {
+  leaveSession()
   removeStorageSync('user_id')
   removeStorageSync('im_id')
   reLaunch({ url: '/pages/index/index' }).catch((e) => console.log('relaunch failed', e))
@@ -237,6 +242,7 @@ export const publicUtils = {
   isNumber,
   imLogin,
   loginout,
+  leaveSession,
   openFile,
   formatSecondToHMS,
   getDeviceInfo,

@@ -188,8 +188,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // later openApp in the same test seeds its own storage once.
       await page.addInitScript(
         ([seed, gen]) => {
-          // about:blank between openApp calls has no storage of its own
-          if (location.protocol === 'about:') return
+          // about:blank between openApp calls has no storage of its own; frames inside the app
+          // (a sandboxed one has none it may read) are not the app
+          if (location.protocol === 'about:' || window !== window.top) return
           const done = Number(sessionStorage.getItem('__wenlark_seeded') ?? 0)
           if (done >= gen) return
           sessionStorage.setItem('__wenlark_seeded', String(gen))

@@ -30,10 +30,11 @@ for (const route of routes) {
 
 test('the status bar follows the top page as pages open and close', async ({ openApp, hooks, page }) => {
   const bar = page.locator('#kit-status-bar')
-  await openApp('pages/index/index', { statusBarHeight: 30 })
+  // the report page closes itself on a refused report: open one the stand-in has for the user
+  await openApp('pages/index/index', { statusBarHeight: 30, storage: { user_id: 1001 } })
   await expect(bar).toHaveCSS('color', rgb('#ffffff'))
   await expect(bar).toHaveCSS('height', '30px')
-  await hooks.call('navigate', 'navigateTo', '/pages/second/msbg')
+  await hooks.call('navigate', 'navigateTo', '/pages/second/msbg?session_id=5000')
   await expect(bar).toHaveCSS('color', rgb('#000000'))
   await hooks.call('navigate', 'navigateTo', '/pages/mine/sign')
   await expect(bar).toHaveCSS('color', rgb('#ffffff'))

@@ -33,7 +33,9 @@ test.describe('serving', () => {
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
     expect(headers['cache-control']).toBe('no-cache')
 
-    const entry = assets.filter((a) => /\/assets\/index-[^/]+\.(js|css)$/.test(a.url))
+    // the entry script and stylesheet are the ones index.html names (lazy chunks may be called index-* too)
+    const html = await (await doc).text()
+    const entry = assets.filter((a) => html.includes(new URL(a.url).pathname))
     expect(entry.map((a) => a.type).sort()).toEqual(['script', 'stylesheet'])
     for (const a of entry) expect([a.url, a.encoding]).toEqual([a.url, 'br'])
     for (const a of assets) expect([a.url, a.cache]).toEqual([a.url, 'public, max-age=31536000, immutable'])

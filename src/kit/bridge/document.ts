@@ -30,8 +30,9 @@ export async function isPdf(blob: Blob): Promise<boolean> {
  * The address the frame may show: the file itself when it is a PDF by its bytes and is served as one,
  * a new PDF-typed copy of its bytes when only the bytes say so; null when it is no PDF (whatever the
  * caller or the name says: an HTML file in a frame of the app's origin would run with its storage).
+ * A copy (`own`) is the caller's to revoke.
  */
-async function pdfAddress(path: string): Promise<{ src: string; own: boolean } | null> {
+export async function pdfAddress(path: string): Promise<{ src: string; own: boolean } | null> {
   let blob = localFile(path)
   if (!blob) {
     try {

@@ -1,7 +1,7 @@
 // The device bridge: storage, network, feedback, device services and media, for pages through `@/kit`.
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
 export { request, uploadFile, downloadFile, setNetworkTimeouts, registerLocalFile, localFile } from './network'
-export { openDocument, closeDocument } from './document'
+export { openDocument, closeDocument, pdfAddress } from './document'
 export {
   showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet, answerModal, chooseAction,
 } from './feedback'
@@ -15,3 +15,9 @@ export {
 export { kitSettings, addressSetting, type KitSettings } from './settings'
 export { dismissOverlay } from './overlays'
 export { getRecorderManager, createInnerAudioContext, type RecorderManager, type RecorderStartOptions, type InnerAudioContext } from './audio'
+export { createCanvasContext, type CanvasContext, type CanvasCall } from './canvas'
+export {
+  requestAndroidPermissions, checkIosPermission, openAppSettings, requestBrowserMicrophone, convertLocalFileSystemURL,
+  DOCUMENTS_ROOT, type AndroidPermissionResult, type IosPermissionState,
+} from './permissions'
+export { useRenderModule, type RenderModule, type RenderModuleHandle, type RenderModuleOperation } from './renderModule'

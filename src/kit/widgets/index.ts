@@ -7,6 +7,7 @@ export { default as KitScrollArea } from './ScrollArea.vue'
 export { default as KitSwiper } from './Swiper.vue'
 export { default as KitSwiperItem } from './SwiperItem.vue'
 export { default as KitPopup } from './Popup.vue'
+export { default as KitCanvas } from './Canvas.vue'
 export const KitPicker = defineAsyncComponent(() => import('./Picker.vue'))
 export const KitDatePicker = defineAsyncComponent(() => import('./DatePicker.vue'))
 export const KitMultiPicker = defineAsyncComponent(() => import('./MultiPicker.vue'))

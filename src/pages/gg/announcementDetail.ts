@@ -1,0 +1,187 @@
+// State and actions of the announcement detail: the record, its Q&A preview, its positions (paged),
+// the follow button, attachments, sharing and the positions' comparison toggles.
+import { ref, shallowRef } from 'vue'
+import { navigateTo, showToast, usePagedList } from '@/kit'
+import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
+import { wlexamQa } from '@/api/wlexamQa'
+import { wljob } from '@/api/wljob'
+import { wluser } from '@/api/wluser'
+import { share } from '@/platform/wechat'
+import { publicUtils } from '@/utils/public'
+import { download, isLoggedIn, openLocalDocument } from '@/utils/request'
+import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { httpUrl } from '@/utils/safeUrl'
+import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
+
+const SOURCE = 'pages/gg/detail'
+const toast = publicUtils.toast
+
+/** Opens the login page after the "请先登录" toast; false when nobody is logged in. */
+export function needLogin(): boolean {
+  if (isLoggedIn()) return false
+  toast('请先登录', () => {
+    navigateTo({ url: '/pages/login/login' }).catch((e) => console.log('open login failed', e))
+  })
+  return true
+}
+
+/** A missing or odd comparison mark reads as "not added". */
+export function pkMark(v: unknown): 0 | 1 {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
+  return n === 1 ? 1 : 0
+}
+
+/** The registration word of a position row. */
+export function rowState(status: unknown): string {
+  const n = typeof status === 'number' ? status : typeof status === 'string' && status.trim() !== '' ? Number(status) : NaN
+  return n === 0 ? '未开始' : n === 1 ? '报名中' : n === 2 ? '已截止' : '未知'
+}
+
+export type Tab = 0 | 1
+
+export function useAnnouncementDetail() {
+  const id = ref('')
+  const record = shallowRef<AnnouncementDetailRecord | null>(null)
+  const answer = shallowRef<ExamQaRecord[]>([])
+  const tab = ref<Tab>(0)
+  const refreshing = ref(false)
+  const favorite = ref(0)
+  const toggling = new Set<string>()
+  let following = false
+
+  const jobs = usePagedList<PositionRecord>(async (page) => {
+    try {
+      const reply = await wljob.getList({ page, announcement_id: id.value })
+      if (!replyOk(reply)) {
+        toast(replyMsg(reply, '加载失败'))
+        return null
+      }
+      const rows = (Array.isArray(reply.data) ? reply.data : []).map((r) => ({ ...r, pktype: pkMark(r?.pktype) }))
+      return { rows, total: Number(reply.count) }
+    } catch (e) {
+      console.log(SOURCE, 'positions failed', e)
+      return null
+    } finally {
+      refreshing.value = false
+    }
+  })
+
+  async function loadAnswers(categoryId: unknown) {
+    try {
+      const reply = await wlexamQa.getList({ announcement_id: id.value, category_id: categoryId as string })
+      if (replyOk(reply)) answer.value = Array.isArray(reply.data) ? reply.data : []
+      else toast(replyMsg(reply, '加载失败'))
+    } catch (e) {
+      console.log(SOURCE, 'Q&A failed', e)
+    }
+  }
+
+  async function load(query: Record<string, string>) {
+    id.value = typeof query.id === 'string' ? query.id : ''
+    try {
+      const reply = await wlrecruitmentAnnouncement.getinfo(id.value)
+      if (!replyOk(reply) || !reply.data || typeof reply.data !== 'object') {
+        toast(replyMsg(reply, '加载失败'))
+        return
+      }
+      record.value = reply.data
+      favorite.value = Number(reply.data.favorite) === 1 ? 1 : 0
+      void loadAnswers(reply.data.category_id)
+      void jobs.reload()
+    } catch (e) {
+      console.log(SOURCE, 'detail failed', e)
+    }
+  }
+
+  function refresh() {
+    refreshing.value = true
+    void jobs.reload()
+  }
+
+  function copySource() {
+    void publicUtils.copyText(httpUrl(record.value?.source_url) || (record.value?.source_url ?? ''))
+  }
+
+  async function openAttachment(file: { url?: string }) {
+    const url = httpUrl(file?.url)
+    if (url === '') return toast('附件地址无效')
+    try {
+      const res = await download(url)
+      if (res.statusCode === 200) await openLocalDocument(res.tempFilePath)
+      else toast('下载失败')
+    } catch (e) {
+      console.log(SOURCE, 'download failed', e)
+    }
+  }
+
+  function openAllQuestions() {
+    navigateTo({ url: '/pages/gg/all-ques?newsID=' + encodeURIComponent(id.value) }).catch((e) => console.log(SOURCE, e))
+  }
+
+  function openQuestion(q: ExamQaRecord) {
+    navigateTo({ url: '/pages/gg/ques-detail?id=' + encodeURIComponent(String(q.id)) }).catch((e) => console.log(SOURCE, e))
+  }
+
+  function openFeedback() {
+    if (needLogin()) return
+    navigateTo({ url: '/pages/gg/feedback' }).catch((e) => console.log(SOURCE, e))
+  }
+
+  function openPosition(p: PositionRecord) {
+    if (needLogin()) return
+    navigateTo({ url: '/pages/zw/detail?id=' + encodeURIComponent(String(p.id)) }).catch((e) => console.log(SOURCE, e))
+  }
+
+  async function togglePk(p: PositionRecord) {
+    if (needLogin()) return
+    const key = String(p.id)
+    if (toggling.has(key)) return
+    toggling.add(key)
+    try {
+      const reply = await wljob.setpk(p.id)
+      if (replyOk(reply)) {
+        jobs.rows.value = jobs.rows.value.map((r) => (String(r.id) === key ? { ...r, pktype: 1 - pkMark(r.pktype) } : r))
+      } else toast(replyMsg(reply, '操作失败'))
+    } catch (e) {
+      console.log(SOURCE, 'setpk failed', e)
+      toast('操作失败')
+    } finally {
+      toggling.delete(key)
+    }
+  }
+
+  async function follow() {
+    if (needLogin()) return
+    if (following) return
+    following = true
+    try {
+      const reply = await wluser.favorite(id.value, 3)
+      const done = replyOk(reply)
+      toast(replyMsg(reply, done ? '操作成功' : '操作失败'), () => {
+        following = false
+        if (done) favorite.value = favorite.value === 1 ? 0 : 1
+      })
+    } catch (e) {
+      following = false
+      console.log(SOURCE, 'follow failed', e)
+    }
+  }
+
+  async function shareToWechat() {
+    const r = record.value
+    try {
+      await share({
+        provider: 'weixin', scene: 'WXSceneSession', type: 0, title: r?.title ?? '', summary: r?.icon ?? '',
+        href: httpUrl(r?.source_url), imageUrl: '/static/ic_logo.png',
+      })
+      showToast({ title: '分享成功', icon: 'success' })
+    } catch (e) {
+      console.log(SOURCE, 'share failed', e)
+    }
+  }
+
+  return {
+    id, record, answer, tab, refreshing, favorite, jobs, load, refresh, copySource, openAttachment, openAllQuestions,
+    openQuestion, openFeedback, openPosition, togglePk, follow, shareToWechat,
+  }
+}

@@ -1,0 +1,91 @@
+// The feedback form: types, text, up to nine uploaded pictures, contact; one submission at a time.
+import { computed, ref } from 'vue'
+import { chooseImage, navigateBack, usePageContext } from '@/kit'
+import { wluser } from '@/api/wluser'
+import { publicUtils } from '@/utils/public'
+import { upload } from '@/utils/request'
+import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { httpUrl } from '@/utils/safeUrl'
+
+export const MAX_PICTURES = 9
+const SOURCE = 'pages/gg/feedback'
+const toast = publicUtils.toast
+
+export function useFeedbackForm() {
+  const page = usePageContext()
+  const types = ref<string[]>([])
+  const chosen = ref(0)
+  const content = ref('')
+  const contact = ref('')
+  const pictures = ref<string[]>([])
+  // uploads still running hold their places, so the nine are never overrun
+  const pending = ref(0)
+  const sending = ref(false)
+  const room = computed(() => MAX_PICTURES - pictures.value.length - pending.value)
+
+  async function loadTypes() {
+    try {
+      const reply = await wluser.feedbackTypes()
+      if (replyOk(reply)) types.value = Array.isArray(reply.list) ? reply.list.filter((t): t is string => typeof t === 'string') : []
+      else toast(replyMsg(reply, '加载失败'))
+    } catch (e) {
+      console.log(SOURCE, 'types failed', e)
+    }
+  }
+
+  async function uploadOne(path: string) {
+    try {
+      const reply = await upload(path)
+      const url = httpUrl(reply?.data?.file)
+      if (replyOk(reply) && url !== '' && pictures.value.length < MAX_PICTURES) pictures.value = [...pictures.value, url]
+      else if (!replyOk(reply)) toast(replyMsg(reply, '上传失败'))
+    } catch (e) {
+      console.log(SOURCE, 'upload failed', e)
+    } finally {
+      pending.value--
+    }
+  }
+
+  async function addPictures() {
+    if (room.value <= 0) return
+    let paths: string[]
+    try {
+      paths = (await chooseImage({ count: room.value, sourceType: ['album', 'camera'] })).tempFilePaths
+    } catch (e) {
+      console.log(SOURCE, 'choose cancelled', e)
+      return
+    }
+    const taken = paths.slice(0, Math.max(0, room.value))
+    pending.value += taken.length
+    await Promise.all(taken.map(uploadOne))
+  }
+
+  function removePicture(i: number) {
+    pictures.value = pictures.value.filter((_, k) => k !== i)
+  }
+
+  async function submit() {
+    if (sending.value) return
+    if (content.value === '') return toast('请输入反馈内容')
+    if (contact.value === '') return toast('请输入联系方式')
+    sending.value = true
+    try {
+      const reply = await wluser.feedback({
+        feedback_type: types.value[chosen.value],
+        content: content.value,
+        images: [...pictures.value],
+        contact: contact.value,
+      })
+      const done = replyOk(reply)
+      toast(replyMsg(reply, done ? '提交成功' : '提交失败'), () => {
+        if (done && page.isTop()) navigateBack().catch((e) => console.log(SOURCE, 'back failed', e))
+        else sending.value = false
+      })
+    } catch (e) {
+      console.log(SOURCE, 'submit failed', e)
+      sending.value = false
+    }
+  }
+
+  return { types, chosen, content, contact, pictures, pending, sending, room, loadTypes, addPictures, removePicture, submit }
+}

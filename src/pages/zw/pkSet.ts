@@ -1,0 +1,114 @@
+// The comparison set of the table pages: the columns, the hide flag, deleting, adding, the
+// positions arriving from the add page, the interest buttons and the export.
+import { computed, ref, shallowRef } from 'vue'
+import { navigateTo, onShow, onUnload, setClipboardData, showModal, showToast } from '@/kit'
+import { wluser } from '@/api/wluser'
+import { wlpk } from '@/api/wlpk'
+import { eventBus } from '@/utils/eventBus'
+import { publicUtils } from '@/utils/public'
+import { replyOk } from '@/utils/finishLogin'
+import { httpUrl } from '@/utils/safeUrl'
+import {
+  MAX_POSITIONS, MIN_POSITIONS, arrival, idsOf, isFavoured, parseCheckedData, sameId, shownRows, type PkRecord,
+} from './pkTable'
+
+const toast = publicUtils.toast
+
+/** The variant table words its export refusals and logs its exports. */
+export type PkVariant = 'pkDetails' | 'newdetails'
+
+export function usePkSet(variant: PkVariant) {
+  const set = shallowRef<PkRecord[]>([])
+  const hide = ref(false)
+  const rows = computed(() => shownRows(set.value, hide.value))
+  const favouring = new Set<string>()
+  let exporting = false
+  let listening = false
+
+  function load(query: Record<string, string>) {
+    set.value = parseCheckedData(query.checkedData)
+  }
+
+  function receive(record: unknown) {
+    const a = arrival(set.value, record)
+    if (a.kind === 'refuse') toast(a.toast)
+    else if (a.kind === 'add') set.value = [...set.value, a.record]
+  }
+
+  onShow(() => {
+    if (listening) return
+    listening = true
+    eventBus.on('refresh-pkDetails', receive)
+  })
+  onUnload(() => eventBus.off('refresh-pkDetails', receive))
+
+  async function remove(p: PkRecord) {
+    if (set.value.length <= MIN_POSITIONS) return toast('最少保留2个职位')
+    const answer = await showModal({ title: '提示', content: '确定删除？' })
+    if (!answer.confirm) return
+    // the set may have changed while the dialog showed
+    if (set.value.length <= MIN_POSITIONS) return toast('最少保留2个职位')
+    set.value = set.value.filter((q) => q !== p)
+    showToast({ title: '删除成功', icon: 'success' })
+  }
+
+  function add() {
+    if (set.value.length >= MAX_POSITIONS) {
+      showToast({ title: '已达10条上限，请删除部分职位重试', icon: 'none', duration: 2000 })
+      return
+    }
+    navigateTo({ url: '/pages/zw/waitPk?notids=' + encodeURIComponent(idsOf(set.value)) }).catch((e) =>
+      console.log('open waitPk failed', e),
+    )
+  }
+
+  async function favour(p: PkRecord) {
+    if (isFavoured(p)) return toast('已加入意向')
+    const key = String(p.id)
+    if (favouring.has(key)) return
+    favouring.add(key)
+    try {
+      const reply = await wluser.favorite(p.id, 1)
+      if (replyOk(reply)) {
+        set.value = set.value.map((q) => (sameId(q.id, p.id) ? { ...q, favorite_type: 1 } : q))
+        showToast({ title: '加入成功', icon: 'success' })
+      } else toast('加入失败')
+    } catch {
+      toast('加入失败')
+    } finally {
+      favouring.delete(key)
+    }
+  }
+
+  async function exportPdf() {
+    if (exporting) return
+    exporting = true
+    const ids = idsOf(set.value)
+    try {
+      const reply = await wlpk.generatePkPdf(ids)
+      if (variant === 'newdetails') console.log('导出职位', ids, reply)
+      const msg = typeof reply?.msg === 'string' ? reply.msg : ''
+      const link = httpUrl(reply?.data?.pdf_url)
+      if (replyOk(reply) && link !== '') {
+        try {
+          await setClipboardData({ data: link })
+          showToast({ title: '复制成功', icon: 'success' })
+        } catch (e) {
+          console.log('copy failed', e)
+          toast('复制失败')
+        }
+      } else if (variant === 'newdetails') toast(replyOk(reply) ? '链接为空' : msg)
+      else toast(msg || '链接为空')
+    } catch (e) {
+      console.log('export failed', e)
+    } finally {
+      exporting = false
+    }
+  }
+
+  function feedback() {
+    navigateTo({ url: '/pages/gg/feedback' }).catch((e) => console.log('open feedback failed', e))
+  }
+
+  return { set, hide, rows, load, receive, remove, add, favour, exportPdf, feedback }
+}
