@@ -1,13 +1,14 @@
 // The card pickers' lists: positions and announcements by search words (only for a logged-in
 // user), preparation courses near the device; a page that comes back empty ends the paging.
 import { ref } from 'vue'
-import { navigateBack, rowsOf, usePagedList } from '@/kit'
+import { navigateBack, usePagedList } from '@/kit'
 import type { AnnouncementRecord, CourseRecord, PositionRecord } from '@/records'
 import { wljob } from '@/api/wljob'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
 import { wlcourse } from '@/api/wlcourse'
 import { wlvip } from '@/api/wlvip'
 import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { replyPage } from '@/utils/pagedReply'
 import { publicUtils } from '@/utils/public'
 import { currentUserId, isLoggedIn } from '@/utils/request'
 import { devicePosition } from '@/utils/courses'
@@ -34,21 +35,11 @@ export function useSearchPicker(kind: 'job' | 'announcement', page: string) {
   const list = usePagedList<PositionRecord | AnnouncementRecord>(
     async (n) => {
       if (!isLoggedIn()) return { rows: [], total: 0 }
-      try {
-        const reply =
-          kind === 'job'
-            ? await wljob.getList({ user_id: currentUserId(), page: n, keys })
-            : await wlrecruitmentAnnouncement.getList({ page: n, keys })
-        if (!replyOk(reply)) {
-          publicUtils.toast(replyMsg(reply, '加载失败'))
-          return null
-        }
-        return { rows: rowsOf(reply.data), total: Number(reply.count) }
-      } catch (e) {
-        console.log(page, 'load failed', e)
-        publicUtils.toast('网络异常，请重试')
-        return null
-      }
+      return replyPage(
+        page,
+        () => (kind === 'job' ? wljob.getList({ user_id: currentUserId(), page: n, keys }) : wlrecruitmentAnnouncement.getList({ page: n, keys })),
+        { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' },
+      )
     },
     { hasMore: pickerHasMore },
   )
@@ -71,19 +62,7 @@ export function useSearchPicker(kind: 'job' | 'announcement', page: string) {
 export function useCoursePicker(page: string) {
   const refreshing = ref(false)
   const list = usePagedList<CourseRecord>(
-    async (n) => {
-      try {
-        const reply = await wlcourse.getList({ page: n, course_type: 3, ...(await devicePosition()) })
-        if (!replyOk(reply)) {
-          publicUtils.toast(replyMsg(reply, '加载失败'))
-          return null
-        }
-        return { rows: rowsOf<CourseRecord>(reply.data), total: Number(reply.count) }
-      } catch (e) {
-        console.log(page, 'load failed', e)
-        return null
-      }
-    },
+    async (n) => replyPage(page, async () => wlcourse.getList({ page: n, course_type: 3, ...(await devicePosition()) }), { fallbackMsg: '加载失败' }),
     { hasMore: pickerHasMore },
   )
 

@@ -144,7 +144,7 @@ describe('the messages tab', () => {
       { id: 'e', orderKey: -1 },
       { id: 'f', orderKey: 0 },
     ]
-    expect(sortConversations<{ id: string }>(list).map((c) => c.id)).toEqual(['c', 'a', 'd', 'b', 'f', 'e'])
+    expect(sortConversations<{ id: string; orderKey?: number }>(list).map((c) => c.id)).toEqual(['c', 'a', 'd', 'b', 'f', 'e'])
     expect(sortConversations(undefined)).toEqual([])
   })
 
