@@ -176,9 +176,6 @@ export function peerOfConversation(id: unknown): string {
   return t.startsWith('C2C') ? t.slice(3) : t
 }
 
-/** The chat page of a peer; the peer id is encoded (the page decodes it once). */
-export const chatPageUrl = (peer: string) => `/pages/bkkc/chat?to=${encodeURIComponent(peer)}`
-
 /** The line a recalled message leaves: the user's own, or the peer's. */
 export function recalledText(own: boolean): string {
   return own ? '您撤回了一条消息' : '对方撤回了一条消息'
