@@ -1,3 +1,4 @@
+import { basename, dirname } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -10,6 +11,20 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), fontSourcePlugin()] } },
   // Test builds keep the test hooks and go to their own folder.
-  build: { target: 'es2020', outDir: mode === 'test' ? 'dist-test' : 'dist', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      output: {
+        // A shared chunk of a folder's index.ts takes the folder's name: only the entry is index-*.js.
+        chunkFileNames: (chunk) => {
+          const id = chunk.facadeModuleId ?? chunk.moduleIds[chunk.moduleIds.length - 1]
+          const name = chunk.name === 'index' && id ? basename(dirname(id)) : '[name]'
+          return `assets/${name}-[hash].js`
+        },
+      },
+    },
+  },
   server: { port: 5173 },
 }))

@@ -40,6 +40,27 @@ describe('comparison list', () => {
     expect((await post('Wljob/getinfo', { user_id: USER, id: 1 })).data.favorite).toBe(0)
   })
 
+  it('positions of interest are one list: the detail, the comparison rows and the positions-of-interest list agree', async () => {
+    const listed = async () => {
+      const ids: number[] = []
+      for (let page = 1; page <= 5; page++) ids.push(...(await post('Wluser/yxlist', { user_id: USER, page })).data.map((p: any) => p.id))
+      return ids
+    }
+    expect(await listed()).not.toContain(2)
+    await post('Wluser/favorite', { user_id: USER, object_id: 2, object_type: 1 })
+    // adding twice keeps one mark: type 1 only adds
+    await post('Wluser/favorite', { user_id: USER, object_id: 2, object_type: 1 })
+    expect((await listed()).filter((id) => id === 2)).toHaveLength(1)
+    await post('Wljob/setpk', { user_id: USER, job_id: 2 })
+    expect((await post('Wljob/readpkList', { user_id: USER })).data[0]).toMatchObject({ id: 2, favorite_type: 1 })
+    // a seeded position of interest shows as such on its detail
+    const seeded = (await listed())[0]
+    expect((await post('Wljob/getinfo', { user_id: USER, id: seeded })).data.favorite).toBe(1)
+    expect((await post('Wluser/remove_job', { user_id: USER, id: 2 })).code).toBe(0)
+    expect(await listed()).not.toContain(2)
+    expect((await post('Wluser/remove_job', { user_id: USER, id: 2 })).code).not.toBe(0)
+  })
+
   it('lists the positions of one announcement with their comparison marks', async () => {
     await post('Wljob/setpk', { user_id: USER, job_id: 1 })
     const r = await post('Wljob/getList', { user_id: USER, announcement_id: 1, page: 1 })

@@ -15,7 +15,9 @@ async function api(server: TestServer, path: string, payload: Record<string, unk
 
 test.describe('position detail', () => {
   test('opens from the feed, adds the position to the comparison once, then leads to the list', async ({ openApp, hooks, ctl }) => {
-    const page = await openApp('pages/e2e/feed', { storage: USER })
+    const page = await openApp('pages/index/index', { storage: { ...USER, hasShowGuide: true, hasSeenGuide: true } })
+    await shown(page).locator('.center-close').click()
+    await shown(page).locator('.tab-title').nth(1).click()
     await shown(page).locator('.job-item').first().click()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/detail')
     await expect(shown(page).locator('.job-name')).not.toBeEmpty()
@@ -168,8 +170,10 @@ test.describe('announcement detail', () => {
 test.describe('feedback', () => {
   test('sends two pictures with the text and goes back after the toast', async ({ openApp, hooks, ctl, page: tab }) => {
     await tab.clock.install()
-    const page = await openApp('pages/e2e/feed', { storage: USER })
-    expect(await hooks.call('navigate', 'navigateTo', '/pages/gg/feedback')).toEqual({ ok: true })
+    const set = [{ id: 1, job_name: '职位1' }, { id: 2, job_name: '职位2' }]
+    const page = await openApp('pages/zw/pkDetails', { storage: USER, query: `checkedData=${encodeURIComponent(JSON.stringify(set))}` })
+    await shown(page).getByText('向我们反馈').click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/gg/feedback')
     await expect(shown(page).getByText('功能异常')).toBeVisible()
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
     await hooks.script('chooseImage', { files: [{ name: 'a.png', type: 'image/png', base64: png }, { name: 'b.png', type: 'image/png', base64: png }] })
@@ -185,7 +189,171 @@ test.describe('feedback', () => {
     expect(sent.body).toMatchObject({ feedback_type: '功能异常', content: '列表加载慢', contact: '13800138001' })
     expect(sent.body.images).toHaveLength(2)
     await tab.clock.runFor(1600)
-    await expect(shown(page)).toHaveAttribute('data-route', 'pages/e2e/feed')
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/pkDetails')
     expect(await ctl.log('/api/mobi.Wluser/feedback')).toHaveLength(1)
+  })
+})
+
+test.describe('comparison through the positions of interest', () => {
+  test('the list opens them, and coming back reloads the list with every selection cleared', async ({ openApp, hooks, server, page: tab }) => {
+    for (const id of [1, 2]) await api(server, 'Wljob/setpk', { ...USER, job_id: id })
+    const page = await openApp('pages/zw/pkList', { storage: USER })
+    await expect(shown(page).locator('.row')).toHaveCount(2)
+    await shown(page).locator('.row').first().click()
+    await expect(shown(page).locator('.start')).toHaveText('开始对比(1/10)')
+    await shown(page).getByText('从我的职位添加').click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/mine/zw')
+    expect((await hooks.call<{ route: string; query: Record<string, string> }[]>('stack')).at(-1)?.query).toEqual({ type: '1' })
+    // a position marked there
+    await api(server, 'Wljob/setpk', { ...USER, job_id: 3 })
+    await tab.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/pkList')
+    await expect(shown(page).locator('.row')).toHaveCount(3)
+    await expect(shown(page).locator('.start')).toHaveText('开始对比(0/10)')
+    await expect(shown(page).getByText('全选')).toBeVisible()
+  })
+
+  test('the add page leaves out the shown positions and opens them for the table', async ({ openApp, hooks, ctl, server }) => {
+    for (const id of [1, 2, 3]) await api(server, 'Wljob/setpk', { ...USER, job_id: id })
+    const page = await openApp('pages/zw/waitPk', { storage: USER, query: 'notids=1%2C2' })
+    await expect(shown(page).locator('.row')).toHaveCount(1)
+    expect((await ctl.log('/api/mobi.Wljob/readpkList'))[0]?.body).toMatchObject({ notids: '1,2' })
+    await shown(page).getByRole('button', { name: '从我的职位添加' }).click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/mine/zw')
+    expect((await hooks.call<{ query: Record<string, string> }[]>('stack')).at(-1)?.query).toEqual({ type: '1', from: '1' })
+  })
+})
+
+test.describe('comparison table', () => {
+  test('past 192 units down a header strip sticks under the title bar and follows the sideways scroll', async ({ openApp, server }) => {
+    for (const id of [1, 2, 3, 4]) await api(server, 'Wljob/setpk', { ...USER, job_id: id })
+    const list = (await api(server, 'Wljob/readpkList', USER)).data
+    const page = await openApp('pages/zw/pkDetails', { storage: USER, query: `checkedData=${encodeURIComponent(JSON.stringify(list))}` })
+    const box = shown(page)
+    const sticky = box.getByTestId('pk-sticky')
+    await expect(box.locator('.scroller .head-cell')).toHaveCount(4)
+    const unit = await box.evaluate((el) => el.clientWidth / 750)
+    await box.evaluate((el, y) => el.scrollTo(0, y), 150 * unit)
+    await page.waitForTimeout(100)
+    await expect(sticky).toHaveCount(0)
+    await box.evaluate((el, y) => el.scrollTo(0, y), 260 * unit)
+    await expect(sticky).toBeVisible()
+    await expect(sticky.locator('.head-cell')).toHaveCount(4)
+    await expect(sticky.getByText('添加职位')).toBeVisible()
+
+    const scroller = box.locator('.pk-portrait .scroller')
+    await scroller.evaluate((el) => el.scrollTo(120, 0))
+    const stripX = () => sticky.locator('.head-cell').first().evaluate((el) => el.getBoundingClientRect().left)
+    const tableX = () => scroller.locator('.head-cell').first().evaluate((el) => el.getBoundingClientRect().left)
+    await expect.poll(async () => Math.round((await stripX()) - (await tableX()))).toBe(0)
+    await box.evaluate((el) => el.scrollTo(0, 0))
+    await expect(sticky).toHaveCount(0)
+  })
+
+  test('the major row grows with the longest requirement; in landscape its column widens', async ({ openApp }) => {
+    const rec = (id: number, major: string) => ({ id, job_name: `职位${id}`, company_name: '市税务局', major_require_text: major })
+    const set = [rec(901, '法学'), rec(902, '字'.repeat(57))]
+    const page = await openApp('pages/zw/pkDetails', { storage: USER, query: `checkedData=${encodeURIComponent(JSON.stringify(set))}` })
+    const box = shown(page)
+    const unit = await box.evaluate((el) => el.clientWidth / 750)
+    const label = box.locator('.pk-portrait .scroller [data-row="major"] .label')
+    const height = await label.evaluate((el) => el.getBoundingClientRect().height)
+    expect(height).toBeGreaterThanOrEqual(180 * unit - 1)
+    await box.getByRole('button', { name: '横屏' }).click()
+    const wide = box.locator('.pk-landscape')
+    await expect(wide.getByText('预估分')).toBeVisible()
+    // 57 characters: 280 + 100 × 2 units across
+    const majorHead = wide.locator('[data-col="major"]').first()
+    expect(Math.abs((await majorHead.evaluate((el) => el.getBoundingClientRect().width)) - 480 * unit)).toBeLessThan(1)
+  })
+})
+
+test.describe('announcement detail, logged out and its Q&A', () => {
+  test('a position row asks for a login and opens the login page after the toast', async ({ openApp, hooks, ctl, page: tab }) => {
+    await tab.clock.install()
+    const page = await openApp('pages/gg/detail', { query: 'id=1' })
+    await shown(page).locator('.tab', { hasText: '职位列表' }).click()
+    await shown(page).locator('.job').first().click()
+    expect(await toastTitles(hooks)).toContain('请先登录')
+    await tab.clock.runFor(1600)
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/login')
+    expect(await ctl.log('/api/mobi.Wljob/setpk')).toHaveLength(0)
+  })
+
+  test('backend HTML shows only sanitised; 报名入口 copies the source address', async ({ openApp, hooks, ctl }) => {
+    await ctl.fail('/api/mobi.WlrecruitmentAnnouncement/getinfo', {
+      body: {
+        code: 0,
+        data: {
+          id: 1, title: '测试公告', source_url: 'https://gov.test/notice/1',
+          content: '<p id="ok">正文</p><img src="x" onerror="window.__hit=1"><a href="javascript:window.__hit=2">链接</a><script>window.__hit=3</script>',
+        },
+      },
+    })
+    const page = await openApp('pages/gg/detail', { storage: USER, query: 'id=1' })
+    const content = shown(page).locator('.card.content')
+    await expect(content.getByText('正文')).toBeVisible()
+    expect(await content.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    await shown(page).getByText('报名入口').click()
+    await expect.poll(async () => (await hooks.of<{ data: string }>('clipboard')).map((c) => c.data)).toEqual(['https://gov.test/notice/1'])
+  })
+
+  test('the Q&A list changes category by its tags, not again on the chosen one, and opens an entry', async ({ openApp, ctl }) => {
+    const page = await openApp('pages/gg/all-ques', { query: 'newsID=1' })
+    const tags = shown(page).locator('.tag')
+    await expect(tags.first()).toHaveClass(/on/)
+    await expect(shown(page).locator('.row').first()).toBeVisible()
+    const before = (await ctl.log('/api/mobi.WlexamQa/getList')).length
+    await tags.first().click()
+    await tags.nth(1).click()
+    await expect(tags.nth(1)).toHaveClass(/on/)
+    const lists = await ctl.log('/api/mobi.WlexamQa/getList')
+    expect(lists).toHaveLength(before + 1)
+    expect(lists.at(-1)?.body).toMatchObject({ announcement_id: '1', category_id: 2 })
+
+    await tags.first().click()
+    const row = shown(page).locator('.row').first()
+    const title = (await row.innerText()).trim()
+    await row.click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/gg/ques-detail')
+    await expect(shown(page).locator('.card .title')).toHaveText(title)
+    await expect(shown(page).getByText('所属分类：报名咨询')).toBeVisible()
+    await expect(shown(page).getByText('所属机构：晨光教育')).toBeVisible()
+  })
+
+  test('opened without newsID the list asks for every announcement', async ({ openApp, ctl }) => {
+    const page = await openApp('pages/gg/all-ques')
+    await expect(shown(page).locator('.tag').first()).toBeVisible()
+    await expect.poll(async () => (await ctl.log('/api/mobi.WlexamQa/getList')).length).toBe(1)
+    const [list] = await ctl.log('/api/mobi.WlexamQa/getList')
+    expect(list.body).not.toHaveProperty('announcement_id')
+  })
+})
+
+test.describe('sharing', () => {
+  test('the position shares a WeChat web-page card and answers the share menu', async ({ openApp, hooks, server }) => {
+    const { data } = await api(server, 'Wljob/getinfo', { id: 2 })
+    const page = await openApp('pages/zw/detail', { storage: USER, query: 'id=2' })
+    await expect(shown(page).locator('.job-name')).toHaveText(data.job_name)
+    await shown(page).locator('.share').click()
+    await expect.poll(() => toastTitles(hooks)).toContain('分享成功')
+    const [card] = await hooks.of('share')
+    expect(card).toMatchObject({
+      provider: 'weixin', scene: 'WXSceneSession', type: 0, title: data.job_name, summary: data.job_name, imageUrl: '/static/ic_logo.png',
+    })
+    expect(await hooks.call('shareMenu')).toEqual({ title: data.job_name, path: '/pages/zw/detail?id=2' })
+  })
+
+  test('the announcement shares its source address; a failed share is only logged', async ({ openApp, hooks, server }) => {
+    const { data } = await api(server, 'WlrecruitmentAnnouncement/getinfo', { id: 1 })
+    const page = await openApp('pages/gg/detail', { query: 'id=1' })
+    await expect(shown(page).locator('.title-card .title')).toHaveText(data.title)
+    await hooks.script('wechat.share', 'fail')
+    await shown(page).locator('.share').click()
+    await expect.poll(async () => (await hooks.of('share')).length).toBe(1)
+    expect((await hooks.of('share'))[0]).toMatchObject({ title: data.title, summary: data.icon, href: data.source_url })
+    expect(await toastTitles(hooks)).not.toContain('分享成功')
+    expect(await hooks.call('shareMenu')).toEqual({ title: data.title, path: '/pages/gg/detail?id=1' })
   })
 })

@@ -94,10 +94,18 @@ test('suited lists: page by page to the end for the user, nothing asked without 
   const page = await openApp('pages/index/job-list', { storage: { user_id: 1001 } })
   const rows = shown(page).locator('.job-item')
   await expect(rows).toHaveCount(10)
-  await shown(page).locator('.su-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(rows).toHaveCount(jobs.count)
+  const pages = Math.ceil(jobs.count / 10)
+  for (let n = 2; n <= pages; n++) {
+    // away from the end and back, so the list reports reaching the bottom again
+    await shown(page).locator('.su-list').evaluate(async (el) => {
+      el.scrollTo(0, 0)
+      await new Promise((r) => requestAnimationFrame(r))
+      el.scrollTo(0, el.scrollHeight)
+    })
+    await expect(rows).toHaveCount(Math.min(n * 10, jobs.count))
+  }
   await expect(shown(page).getByText('别滑啦别滑啦！内容都被你翻完咯~')).toBeVisible()
-  expect((await ctl.log('/api/mobi.Wluser/shjobList')).map((r) => r.body.page)).toEqual([1, 2])
+  expect((await ctl.log('/api/mobi.Wluser/shjobList')).map((r) => r.body.page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1))
 
   await page.evaluate(() => localStorage.removeItem('user_id'))
   await openApp('pages/index/noti-list')

@@ -100,6 +100,7 @@ export function createKitApp(o: KitAppOptions): VueApp {
 function exposeTestHooks(): void {
   exposeHook('pressBack', backPress)
   exposeHook('stack', () => stack.map((e) => ({ route: e.route, query: { ...e.query } })))
+  exposeHook('shareMenu', shareMenuAnswer)
   exposeHook('navigate', (kind: string, url: unknown): Promise<{ ok: true } | KitError> => {
     const run: Record<string, () => Promise<unknown>> = {
       navigateTo: () => doNavigateTo(String(url)),
@@ -168,6 +169,28 @@ export function onUnload(fn: () => void): void { register('unload', fn) }
 export function onPullDownRefresh(fn: () => void): void { register('pullDownRefresh', fn) }
 export function onReachBottom(fn: () => void): void { register('reachBottom', fn) }
 export function onPageScroll(fn: (e: { scrollTop: number }) => void): void { register('pageScroll', fn) }
+
+/** What the platform's share menu shares of a page: its title and the path that opens it. */
+export interface ShareAnswer {
+  title?: string
+  path?: string
+}
+/** The page's answer when the platform's share menu asks what to share (the last one registered). */
+export function onShareAppMessage(fn: () => ShareAnswer): void { register('shareAppMessage', fn) }
+
+/** The top page's share answer, or null when it gives none. */
+export function shareMenuAnswer(): ShareAnswer | null {
+  const top = stack[stack.length - 1]
+  const rec = top?.hooks.shareAppMessage.at(-1)
+  if (!rec) return null
+  try {
+    const answer = rec.fn() as ShareAnswer | undefined
+    return answer && typeof answer === 'object' ? { title: answer.title, path: answer.path } : null
+  } catch (e) {
+    console.error(`${top.route}: onShareAppMessage failed`, e)
+    return null
+  }
+}
 
 /** In the opened page's setup: the channel to the opener's `events` (an idle one when it gave none). */
 export function getOpenerEventChannel(): EventChannel {

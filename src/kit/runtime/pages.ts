@@ -7,7 +7,8 @@ import { dismissOverlay } from '../bridge/overlays'
 import { createEventChannel } from './channel'
 import { fullPathOf, parseQuery, splitUrl } from './query'
 
-export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+export type HookName =
+  | 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'shareAppMessage'
 
 interface HookRec {
   fn: (arg?: any) => unknown
@@ -182,7 +183,9 @@ function createEntry(rec: RouteRecord, queryText: string, channel?: EventChannel
     alive: true,
     status: ref<PageStatus>('loading'),
     component: shallowRef<Component | null>(null),
-    hooks: { load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    hooks: {
+      load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], shareAppMessage: [],
+    },
     loaded: false,
     mounted: false,
     visible: false,
