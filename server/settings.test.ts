@@ -3,18 +3,18 @@ import { isLoopback, startChecks } from './settings'
 
 describe('start checks', () => {
   it.each([
-    ['no settings', {}, ['IM_SECRET', 'SMS_CODE'], false],
-    ['both set', { IM_SECRET: 's3cret', SMS_CODE: '842913' }, [], false],
-    ['only the SMS code set', { SMS_CODE: '842913' }, ['IM_SECRET'], false],
-    ['another machine may reach it, no chat secret', { HOST: '0.0.0.0' }, ['IM_SECRET', 'SMS_CODE'], true],
-    ['a LAN address with a chat secret', { HOST: '192.168.1.5', IM_SECRET: 's3cret' }, ['SMS_CODE'], false],
-    ['localhost', { HOST: 'localhost' }, ['IM_SECRET', 'SMS_CODE'], false],
+    ['no settings', {}, ['IM_SECRET', 'SMS_CODE', 'PAY_SECRET'], false],
+    ['all set', { IM_SECRET: 's3cret', SMS_CODE: '842913', PAY_SECRET: 'p4ys3cret' }, [], false],
+    ['only the SMS code set', { SMS_CODE: '842913' }, ['IM_SECRET', 'PAY_SECRET'], false],
+    ['another machine may reach it, no chat secret', { HOST: '0.0.0.0' }, ['IM_SECRET', 'SMS_CODE', 'PAY_SECRET'], true],
+    ['a LAN address with a chat secret', { HOST: '192.168.1.5', IM_SECRET: 's3cret' }, ['SMS_CODE', 'PAY_SECRET'], false],
+    ['localhost', { HOST: 'localhost' }, ['IM_SECRET', 'SMS_CODE', 'PAY_SECRET'], false],
   ])('%s', (_n, env, warned, refused) => {
     const { warnings, error } = startChecks(env)
     expect(warnings.map((w) => w.split(' ')[0])).toEqual(warned)
     expect(error !== undefined).toBe(refused)
     // the secrets themselves are never printed
-    expect([...warnings, error ?? ''].join(' ')).not.toMatch(/s3cret|842913|wenlark-dev-im-secret|123456/)
+    expect([...warnings, error ?? ''].join(' ')).not.toMatch(/s3cret|842913|p4ys3cret|wenlark-dev-im-secret|wenlark-dev-pay-secret|123456/)
   })
 
   it.each([

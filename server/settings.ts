@@ -7,12 +7,15 @@ export interface ServerSettings {
   smsCode: string
   /** HMAC secret with which the chat relay signs and checks user signatures. */
   imSecret: string
+  /** HMAC secret with which the backend signs the payment parameters of an order and checks the provider's notice. */
+  paySecret: string
   port: number
   host: string
 }
 
 const DEV_IM_SECRET = 'wenlark-dev-im-secret-not-for-production'
 const DEV_SMS_CODE = '123456'
+const DEV_PAY_SECRET = 'wenlark-dev-pay-secret-not-for-production'
 
 function portFrom(text: string | undefined, fallback: number): number {
   const n = Number(text)
@@ -24,6 +27,7 @@ export function loadSettings(overrides: Partial<ServerSettings> = {}, env: NodeJ
   const base: ServerSettings = {
     smsCode: env.SMS_CODE || DEV_SMS_CODE,
     imSecret: env.IM_SECRET || DEV_IM_SECRET,
+    paySecret: env.PAY_SECRET || DEV_PAY_SECRET,
     port: portFrom(env.PORT, 5180),
     host: env.HOST || '127.0.0.1',
   }
@@ -50,6 +54,7 @@ export function startChecks(env: NodeJS.ProcessEnv = process.env): { warnings: s
   const warnings: string[] = []
   if (!env.IM_SECRET) warnings.push('IM_SECRET is not set: chat logins are signed with the development secret from the source.')
   if (!env.SMS_CODE) warnings.push(`SMS_CODE is not set: every phone number accepts the development code from the source.`)
+  if (!env.PAY_SECRET) warnings.push('PAY_SECRET is not set: payment notices are checked with the development secret from the source.')
   if (!env.IM_SECRET && !isLoopback(host)) {
     return { warnings, error: `HOST ${host} is reachable from other machines: set IM_SECRET to a secret of your own.` }
   }

@@ -1,6 +1,6 @@
 // Wluser controller: the user's own records: the application profile, the user info record and its
-// message switches, favourites, feedback, preparation guidance requests and the lists suited to the
-// user's application profile.
+// message switches, favourites, feedback, preparation guidance requests, the lists suited to the
+// user's application profile, the daily sign-in with its points, and the people the user invited.
 import { fail, keys, ok, pagedOf } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { findById, isPhoneNumber, usersOf } from '../data/users'
@@ -11,6 +11,8 @@ import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
 import { listsFor } from '../data/userLists'
 import { areaName, inRegion } from '../data/areas'
 import { idList } from '../data/feeds'
+import { isVip, memberType, membershipOf } from '../data/membership'
+import { countsOf, inviteesOf, pointsOf, signIn, signOverview } from '../data/points'
 
 export const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
 const MAX_FEEDBACK_IMAGES = 9
@@ -57,12 +59,9 @@ export default defineRoutes((app, ctx) => {
       mobile: user.mobile,
       openid: user.openid,
       invcode: user.invcode,
-      is_vip: 0,
-      member_type: '',
-      num1: 0,
-      num2: 0,
-      num3: 0,
-      num4: 0,
+      is_vip: isVip(membershipOf(ctx), user.id) ? 1 : 0,
+      member_type: memberType(membershipOf(ctx), user.id),
+      ...countsOf(user.id),
       ...switchesOf(user.id),
     })
   })
@@ -86,6 +85,31 @@ export default defineRoutes((app, ctx) => {
     }
     if (typeof body.avatar === 'string') user.avatar = body.avatar
     return ok()
+  })
+
+  app.post('/api/mobi.Wluser/Signview', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(signOverview(pointsOf(ctx, user.id)))
+  })
+
+  // once a day
+  app.post('/api/mobi.Wluser/doSign', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return signIn(pointsOf(ctx, user.id)) ? { code: 0, msg: '签到成功' } : fail('今日已签到')
+  })
+
+  app.post('/api/mobi.Wluser/getpoints_log', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(pointsOf(ctx, user.id).log.map((l) => ({ ...l })))
+  })
+
+  app.post('/api/mobi.Wluser/yqList', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    if (!user) return fail('请先登录')
+    return ok(inviteesOf(ctx, user))
   })
 
   // Positions of interest (type 1: added here, removed through remove_job), courses (2) and

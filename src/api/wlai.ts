@@ -1,6 +1,8 @@
-// Wlai controller: AI mock interviews.
+// Wlai controller: AI mock interviews and AI career planning.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
-import type { InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord } from '@/records'
+import type {
+  CareerPlanRecord, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord, ResumeCompletenessRecord,
+} from '@/records'
 
 const me = () => ({ user_id: currentUserId() })
 
@@ -16,5 +18,10 @@ export const wlai = {
   /** code 0 once the report is written. */
   getInterviewReport: (sessionId: string | number) =>
     apiRequest.post('/api/mobi.Wlai/getInterviewReport', { ...me(), session_id: sessionId }) as Promise<Envelope<InterviewReportRecord>>,
+  /** The latest plan; a code other than 0 when there is none. */
+  getCareerPlanRecord: () => apiRequest.post('/api/mobi.Wlai/getCareerPlanRecord') as Promise<Envelope<CareerPlanRecord>>,
+  /** Answers once the whole plan is written (the request layer's long time-out applies). */
+  careerPlan: () => apiRequest.post('/api/mobi.Wlai/careerPlan') as Promise<Envelope<CareerPlanRecord>>,
+  checkResumeComplete: () => apiRequest.post('/api/mobi.Wlai/checkResumeComplete') as Promise<Envelope<ResumeCompletenessRecord>>,
 }
 export default wlai

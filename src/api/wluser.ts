@@ -1,6 +1,8 @@
 // Wluser controller: the user's own records.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
-import type { AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, PositionRecord } from '@/records'
+import type {
+  AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord, SignOverviewRecord,
+} from '@/records'
 
 /** `object_type` of a favourite: 1 position, 2 course, 3 announcement. */
 export type FavoriteType = 1 | 2 | 3
@@ -41,6 +43,14 @@ export const wluser = {
   llyxlist: pageOf('llyxlist'),
   /** Favourite courses, with the device position for their distances. */
   readcourseList: (page: number, lat: number, lng: number) => pageOf('readcourseList', { lat, lng })(page),
+  /** The sign-in overview: the run of days, the balance, today's flag and the day strip. */
+  Signview: () => apiRequest('/api/mobi.Wluser/Signview', { user_id: currentUserId() }) as Promise<Envelope<SignOverviewRecord>>,
+  /** Today's sign-in; once a day. */
+  doSign: () => apiRequest('/api/mobi.Wluser/doSign', { user_id: currentUserId() }) as Promise<Envelope<unknown>>,
+  /** The whole points history, newest first. */
+  getpoints_log: () => apiRequest('/api/mobi.Wluser/getpoints_log', {}) as Promise<Envelope<PointsLogEntry[]>>,
+  /** The people who registered with the user's invitation code. */
+  yqList: () => apiRequest.post('/api/mobi.Wluser/yqList', {}) as Promise<Envelope<InviteeRecord[]>>,
   add_bkjob: (id: unknown) => apiRequest('/api/mobi.Wluser/add_bkjob', { id }) as Promise<Envelope<unknown>>,
   index: () => apiRequest('/api/mobi.Wluser/index', { user_id: currentUserId() }) as Promise<Envelope<UserInfoRecord>>,
   /** Saves the given fields of the user's own record (avatar, nickname, the message switches). */

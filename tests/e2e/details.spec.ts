@@ -312,8 +312,13 @@ test.describe('announcement detail, logged out and its Q&A', () => {
     expect(lists).toHaveLength(before + 1)
     expect(lists.at(-1)?.body).toMatchObject({ announcement_id: '1', category_id: 2 })
 
-    await tags.first().click()
     const row = shown(page).locator('.row').first()
+    await expect(row).toBeVisible()
+    const second = (await row.innerText()).trim()
+    await tags.first().click()
+    // wait for the first category's rows to replace the second's
+    await expect.poll(async () => (await ctl.log('/api/mobi.WlexamQa/getList')).length).toBe(before + 2)
+    await expect(row).not.toHaveText(second)
     const title = (await row.innerText()).trim()
     await row.click()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/gg/ques-detail')

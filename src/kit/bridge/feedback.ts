@@ -41,7 +41,11 @@ export const toastIcons = { success: '/static/kit/toast-success.png', error: '/s
 
 // fetched once the first screen is up, so that the first toast does not wait for its mark
 if (typeof window !== 'undefined' && typeof Image === 'function') {
-  const warm = () => setTimeout(() => Object.values(toastIcons).forEach((src) => (new Image().src = src)), 1000)
+  // the page (a test's document) may be gone by the time the timer fires
+  const fetchMarks = () => {
+    if (typeof Image === 'function') Object.values(toastIcons).forEach((src) => (new Image().src = src))
+  }
+  const warm = () => setTimeout(fetchMarks, 1000)
   if (document.readyState === 'complete') warm()
   else window.addEventListener('load', warm, { once: true })
 }

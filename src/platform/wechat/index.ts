@@ -1,7 +1,8 @@
 // WeChat stand-in: login services, OAuth authorization, sharing and payment. On the web there is no
 // WeChat app, so each call answers a fixed success unless a test has queued another outcome through
 // the test hooks (`script('wechat.authorize', 'cancel')`).
-import { record, scripted } from '@/kit'
+import { record, request, scripted } from '@/kit'
+import { baseUrl } from '@/settings'
 
 export interface LoginService {
   /** Service id: "weixin" for WeChat. */
@@ -98,12 +99,24 @@ export interface PaymentOptions {
   orderInfo: unknown
 }
 
-/** Pay an order with WeChat Pay. */
-export function requestPayment(options: PaymentOptions): Promise<void> {
+/** Where the provider sends its notice of a completed payment (the backend's own address). */
+export const PAYMENT_NOTICE_PATH = '/api/pay/wxnotify'
+
+/**
+ * Pay an order with WeChat Pay. A completed payment is told to the backend the way the provider
+ * would, with the order information as the backend signed it; the app learns the outcome only from
+ * the backend. A notice that does not arrive leaves the order unpaid.
+ */
+export async function requestPayment(options: PaymentOptions): Promise<void> {
   record('payment', { ...options })
   const outcome = scripted<PlainOutcome>('wechat.payment') ?? 'ok'
-  return settle(() => {
+  await settle(() => {
     if (outcome === 'cancel') throw failure('requestPayment', 'cancel')
     if (outcome === 'fail') throw failure('requestPayment', 'payment failed')
   })
+  try {
+    await request({ url: baseUrl + PAYMENT_NOTICE_PATH, method: 'POST', data: { pay_result: options.orderInfo }, header: { 'Content-Type': 'application/json' } })
+  } catch (e) {
+    console.log('payment notice not delivered', e)
+  }
 }

@@ -1,0 +1,91 @@
+// The points page: the overview (balance, run of days, day strip), today's sign-in and the history.
+import { ref } from 'vue'
+import { wluser } from '@/api/wluser'
+import { replyOk } from '@/utils/finishLogin'
+import { publicUtils } from '@/utils/public'
+import { isLoggedIn } from '@/utils/request'
+
+export interface SignDay {
+  headline: string
+  signed: boolean
+  label: string
+}
+
+export interface PointsLine {
+  source: string
+  time: string
+  points: string
+}
+
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+const records = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+
+/** The invitation code of the query: trimmed; blank, "null" and "undefined" are none. */
+export function invitationCode(v: unknown): string {
+  const s = typeof v === 'string' ? v.trim() : ''
+  return s === 'null' || s === 'undefined' ? '' : s
+}
+
+export const signDays = (list: unknown): SignDay[] =>
+  records(list).map((d) => ({ headline: text(d.add_day), signed: d.is_signed === true || num(d.is_signed) === 1, label: text(d.day) }))
+
+export const pointsLines = (list: unknown): PointsLine[] =>
+  records(list).map((l) => ({ source: text(l.source_txt), time: text(l.create_time), points: text(l.points) }))
+
+export function useSignIn() {
+  const days = ref(0)
+  const credit = ref(0)
+  const signedToday = ref(0)
+  const strip = ref<SignDay[]>([])
+  const history = ref<PointsLine[]>([])
+
+  async function loadOverview() {
+    if (!isLoggedIn()) return
+    try {
+      const data = (await wluser.Signview())?.data as Record<string, unknown> | undefined
+      if (!data || typeof data !== 'object') return
+      days.value = num(data.continuous_days)
+      credit.value = num(data.credit)
+      signedToday.value = num(data.day_is_signed) === 1 ? 1 : 0
+      strip.value = signDays(data.list)
+    } catch (e) {
+      console.log('签到接口请求失败：', e)
+    }
+  }
+
+  async function loadHistory() {
+    try {
+      const data = (await wluser.getpoints_log())?.data
+      if (data !== undefined && data !== null) history.value = pointsLines(data)
+    } catch (e) {
+      console.log('积分明细接口请求失败：', e)
+    }
+  }
+
+  const load = () => Promise.all([loadOverview(), loadHistory()])
+
+  let signing = false
+  async function sign() {
+    if (signedToday.value === 1) return publicUtils.toast('今日已签到')
+    if (signing) return
+    signing = true
+    try {
+      const reply = await wluser.doSign()
+      if (!replyOk(reply)) return
+      signedToday.value = 1
+      void load()
+      publicUtils.toast('签到成功')
+    } catch (e) {
+      console.log('签到失败：', e)
+    } finally {
+      signing = false
+    }
+  }
+
+  return { days, credit, signedToday, strip, history, load, sign }
+}
