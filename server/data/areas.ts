@@ -25,6 +25,10 @@ const TREE: Tree = [
     [441900, '东莞市', []],
   ]],
   [510000, '四川省', [[510100, '成都市', [[510104, '锦江区'], [510105, '青羊区'], [510107, '武侯区']]]]],
+  // the provinces around 山西, so that its neighbouring regions can be chosen
+  [130000, '河北省', [[130100, '石家庄市', [[130102, '长安区'], [130104, '桥西区']]], [130600, '保定市', [[130602, '竞秀区'], [130606, '莲池区']]]]],
+  [410000, '河南省', [[410100, '郑州市', [[410102, '中原区'], [410105, '金水区']]]]],
+  [610000, '陕西省', [[610100, '西安市', [[610102, '新城区'], [610113, '雁塔区']]]]],
 ]
 
 /** A fresh copy of the whole tree. */
@@ -51,9 +55,14 @@ for (const p of areaTree()) {
   }
 }
 
-/** The name of a province, city or district code; '' for an unknown code. */
+/** The application regions' id of the whole country. */
+export const COUNTRY_CODE = '-1'
+
+/** The name of a province, city or district code ("国家" for the whole country); '' for an unknown code. */
 export function areaName(code: unknown): string {
-  return names.get(String(code ?? '').trim()) ?? ''
+  const key = String(code ?? '').trim()
+  if (key === COUNTRY_CODE) return '国家'
+  return names.get(key) ?? ''
 }
 
 /**
@@ -62,8 +71,26 @@ export function areaName(code: unknown): string {
  */
 export function inRegion(districtCode: string, regionCode: string): boolean {
   const r = regionCode.trim()
+  if (r === COUNTRY_CODE) return /^\d{6}$/.test(districtCode)
   if (!/^\d{6}$/.test(r)) return false
   if (r.endsWith('0000')) return districtCode.slice(0, 2) === r.slice(0, 2)
   if (r.endsWith('00')) return districtCode.slice(0, 4) === r.slice(0, 4)
   return districtCode === r
+}
+
+/** Provinces next to each province of the tree (by province code). */
+const NEIGHBOURS: ReadonlyMap<string, readonly string[]> = new Map([
+  ['110000', ['130000']],
+  ['130000', ['110000', '140000', '410000']],
+  ['140000', ['130000', '410000', '610000']],
+  ['410000', ['130000', '140000', '610000']],
+  ['610000', ['140000', '410000', '510000']],
+  ['510000', ['610000']],
+])
+
+/** The provinces next to the province of `areaCode` (any code inside it), as `{code, name}`. */
+export function neighboursOf(areaCode: unknown): { code: string; name: string }[] {
+  const key = String(areaCode ?? '').trim()
+  if (!/^\d{6}$/.test(key)) return []
+  return (NEIGHBOURS.get(`${key.slice(0, 2)}0000`) ?? []).map((code) => ({ code, name: areaName(code) }))
 }

@@ -1,8 +1,10 @@
 // How the stand-in backend ranks the sample catalog for a user: the match percentage, the suited
 // counts; and the request-field helpers the list filters share (data/catalogQuery.ts).
 import type { ApplicationProfileRecord } from '../../src/records'
-import { inRegion } from './areas'
 import type { Catalog, CatalogAnnouncement, CatalogPosition } from './catalog'
+import { NO_PROFILE, SUITED_FROM, matchOf as profileMatch, type MatchProfile } from './match'
+
+export { SUITED_FROM }
 
 /** The ids of a comma-joined request field; blanks dropped. */
 export function idList(value: unknown): string[] {
@@ -19,15 +21,13 @@ export function profileRegions(profile: ApplicationProfileRecord | undefined): s
   return idList(profile?.areacode)
 }
 
-/** A user's match with a position, 40-99; higher inside the user's application regions. */
-export function matchOf(p: CatalogPosition, regions: string[]): number {
-  const base = 40 + ((p.id * 37) % 45)
-  const local = regions.some((c) => inRegion(p.area_id, c)) ? 15 : 0
-  return Math.min(99, base + local)
+/**
+ * A user's match with a position, 40-99: by the user's matching profile (regions, education, major,
+ * certificates; data/profile.ts `matchProfileFor`), or by application regions alone.
+ */
+export function matchOf(p: CatalogPosition, profile: MatchProfile | string[]): number {
+  return profileMatch(p, Array.isArray(profile) ? { ...NO_PROFILE, regions: profile } : profile).pcode
 }
-
-/** A position suits the user from this match on (the suited counts and `shnum`). */
-export const SUITED_FROM = 80
 
 /** "1-5人", "10人以上", "3人": whether a recruitment number falls in the entry's range. */
 export function inNumberRange(entry: string, n: number): boolean {
@@ -40,12 +40,12 @@ export function inNumberRange(entry: string, n: number): boolean {
 }
 
 /** Positions as a list row for this user: the match only for a user with a profile. */
-export function positionRow(p: CatalogPosition, regions: string[] | null): CatalogPosition {
+export function positionRow(p: CatalogPosition, regions: MatchProfile | string[] | null): CatalogPosition {
   return { ...p, pcode: regions ? matchOf(p, regions) : '' }
 }
 
 /** Announcements with the number of their positions that suit this user. */
-export function announcementRow(a: CatalogAnnouncement, catalog: Catalog, regions: string[] | null): CatalogAnnouncement {
+export function announcementRow(a: CatalogAnnouncement, catalog: Catalog, regions: MatchProfile | string[] | null): CatalogAnnouncement {
   const shnum = regions ? catalog.positions.filter((p) => p.announcement_id === a.id && matchOf(p, regions) >= SUITED_FROM).length : 0
   return { ...a, shnum }
 }

@@ -58,7 +58,7 @@ export function seedUsers(): UsersState {
         ...emptyProfile(),
         areacode: '140105,140106', areaname: '小店区,迎泽区', notresume: 3, degree: '学士', major_name: '汉语言文学',
         graduation_year: '2024', real_name: '林晓岚', gender: '女', birthday: '2002-05-12', nation: '汉族',
-        domicile: '山西省 太原市 小店区', birth_place: '山西省 太原市 迎泽区', politics_id: 1, politics_name: '共青团员',
+        domicile: '山西省 太原市 小店区', birth_place: '山西省 太原市 迎泽区', politics_id: 2, politics_name: '共青团员',
         school_batch: '本科一批', certificate: ['普通话二级甲等'], certificate_id: [3],
       },
     },

@@ -1,15 +1,17 @@
 // index controller: the published app version per platform (the app's version gate), the home
-// data, the recruitment categories, the institution near a position, the area tree, the filter
-// dictionaries, the search page's content and the exam guide.
+// data, the recruitment categories, the institution near a position, the area tree with the
+// neighbouring provinces, the option dictionaries, the major trees, the search page's content and
+// the exam guide.
 import { fail, keys, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
-import { areaTree } from '../data/areas'
+import { areaTree, neighboursOf } from '../data/areas'
 import { CATEGORIES, catalogOf } from '../data/catalog'
-import { SUITED_FROM, matchOf, profileRegions } from '../data/feeds'
+import { SUITED_FROM, matchOf } from '../data/feeds'
+import { matchProfileFor, userCertOf } from '../data/profile'
 import { DISTRICTS } from '../data/regions'
 import { findById, usersOf } from '../data/users'
 import { GUIDE_CATEGORIES, GUIDE_ENTRIES } from '../data/articles'
-import { filterDictionaries } from '../data/dictionaries'
+import { configDictionaries, majorTree } from '../data/dictionaries'
 import { HOT_QA, SEARCH_KEYWORDS } from '../data/searchInfo'
 
 export interface AppVersionRow {
@@ -62,7 +64,7 @@ export default defineRoutes((app, ctx) => {
   app.post('/api/mobi.index/index', async (req) => {
     const catalog = catalogOf(ctx)
     const user = findById(usersOf(ctx), ctx.body(req).user_id)
-    const regions = user ? profileRegions(user.profile) : null
+    const regions = user ? matchProfileFor(ctx, user.id) : null
     const suited = regions ? catalog.positions.filter((p) => matchOf(p, regions) >= SUITED_FROM) : []
     const suitedIn = new Set(suited.map((p) => p.announcement_id))
     return ok(undefined, {
@@ -91,8 +93,15 @@ export default defineRoutes((app, ctx) => {
 
   app.post('/api/mobi.index/getarea', async () => keys({ list: areaTree() }))
 
-  // the option lists sit at the top level, beside code and msg
-  app.post('/api/mobi.index/config', async () => keys(filterDictionaries()))
+  app.post('/api/mobi.index/getarea_surroundings', async (req) => keys({ areas: neighboursOf(ctx.body(req).area_code) }))
+
+  // the option lists sit at the top level, beside code and msg; userCert is the asking user's
+  app.post('/api/mobi.index/config', async (req) => {
+    const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    return keys(configDictionaries(userCertOf(user?.profile)))
+  })
+
+  app.post('/api/mobi.index/getmajor', async (req) => ok(majorTree(ctx.body(req).type)))
 
   // recommended keywords (data), hot examinations (list1) and hot Q&A (list2), in rank order
   app.post('/api/mobi.index/search_info', async () => {

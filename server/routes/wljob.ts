@@ -3,7 +3,8 @@ import { fail, ok, paged } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { catalogOf, pageSlice, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
-import { positionRow, profileRegions } from '../data/feeds'
+import { positionRow } from '../data/feeds'
+import { matchProfileFor } from '../data/profile'
 import { matchPositions } from '../data/catalogQuery'
 import { findById, usersOf } from '../data/users'
 import { positionDetail } from '../data/positionDetail'
@@ -24,7 +25,7 @@ export default defineRoutes((app, ctx) => {
   app.post('/api/mobi.Wljob/getList', async (req) => {
     const body = ctx.body(req)
     const user = findById(usersOf(ctx), body.user_id)
-    const regions = user ? profileRegions(user.profile) : null
+    const regions = user ? matchProfileFor(ctx, user.id) : null
     const m = marksFor(marksOf(ctx), userKey(body))
     let rows = matchPositions(catalogOf(ctx), body)
     const announcement = idOf(body.announcement_id)

@@ -4,7 +4,8 @@
 import { fail, ok, paged } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { SUB_TYPES, announcementById, catalogOf, pageSlice } from '../data/catalog'
-import { announcementRow, profileRegions } from '../data/feeds'
+import { announcementRow } from '../data/feeds'
+import { matchProfileFor } from '../data/profile'
 import { matchAnnouncements } from '../data/catalogQuery'
 import { examCountsByProvince } from '../data/examRegions'
 import { findById, usersOf } from '../data/users'
@@ -27,7 +28,7 @@ export default defineRoutes((app, ctx) => {
     const b = ctx.body(req)
     const catalog = catalogOf(ctx)
     const user = findById(usersOf(ctx), b.user_id)
-    const regions = user ? profileRegions(user.profile) : null
+    const regions = user ? matchProfileFor(ctx, user.id) : null
     // hot ones first, then the newest
     const rows = matchAnnouncements(catalog, b)
     return paged(pageSlice(rows, b.page).map((a) => announcementRow(a, catalog, regions)), rows.length)

@@ -9,8 +9,10 @@ import { coursesOf } from '../data/courseRows'
 import { announcementById, catalogOf, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
 import { listsFor } from '../data/userLists'
-import { areaName, inRegion } from '../data/areas'
+import { areaName } from '../data/areas'
 import { idList } from '../data/feeds'
+import { applyResume, educationList, educationsOf, matchProfileFor } from '../data/profile'
+import { matchOf } from '../data/match'
 import { isVip, memberType, membershipOf } from '../data/membership'
 import { countsOf, inviteesOf, pointsOf, signIn, signOverview } from '../data/points'
 
@@ -48,6 +50,16 @@ export default defineRoutes((app, ctx) => {
     const user = findById(usersOf(ctx), ctx.body(req).user_id)
     if (!user) return fail('用户不存在')
     return ok({ ...user.profile })
+  })
+
+  // The whole application profile; the education comes from the user's education records.
+  app.post('/api/mobi.Wluser/Resume', async (req) => {
+    const b = ctx.body(req)
+    const user = findById(usersOf(ctx), b.user_id)
+    if (!user) return fail('用户不存在')
+    if (String(b.areacode ?? '').trim() === '') return fail('请选择报考地区')
+    applyResume(user, b, educationList(educationsOf(ctx), user.id))
+    return ok()
   })
 
   app.post('/api/mobi.Wluser/index', async (req) => {
@@ -204,28 +216,39 @@ export default defineRoutes((app, ctx) => {
     return ok()
   })
 
-  if (!ctx.testMode) return
-  // the guidance requests received, oldest first
-  app.get('/__test/guidance', async () => ok(guidance.map((g) => ({ ...g }))))
-  // What suits the user: the rows inside the profile's application regions (none without regions).
-  const suitedRegions = (userId: unknown) => {
+  // What suits the user: by the whole application profile (regions, education, major, certificates;
+  // nothing without regions), as the home counts and the announcements' shnum count it.
+  const suitedProfile = (userId: unknown) => {
     const user = findById(usersOf(ctx), userId)
-    return user ? idList(user.profile.areacode) : null
+    return user ? matchProfileFor(ctx, user.id) : null
   }
 
   app.post('/api/mobi.Wluser/shggList', async (req) => {
     const b = ctx.body(req)
-    const regions = suitedRegions(b.user_id)
-    if (!regions) return fail('请先登录')
-    const rows = catalogOf(ctx).announcements.filter((a) => regions.some((r) => inRegion(a.area_id, r)))
-    return pagedOf(rows.map((a) => ({ ...a })), b.page)
+    const profile = suitedProfile(b.user_id)
+    if (!profile) return fail('请先登录')
+    const catalog = catalogOf(ctx)
+    const shnum = (id: number) => catalog.positions.filter((p) => p.announcement_id === id && matchOf(p, profile).suits).length
+    const rows = catalog.announcements.map((a) => ({ ...a, shnum: shnum(a.id) })).filter((a) => a.shnum > 0)
+    return pagedOf(rows, b.page)
   })
 
   app.post('/api/mobi.Wluser/shjobList', async (req) => {
     const b = ctx.body(req)
-    const regions = suitedRegions(b.user_id)
-    if (!regions) return fail('请先登录')
-    const rows = catalogOf(ctx).positions.filter((p) => regions.some((r) => inRegion(p.area_id, r)))
-    return pagedOf(rows.map((p) => ({ ...p })), b.page)
+    const profile = suitedProfile(b.user_id)
+    if (!profile) return fail('请先登录')
+    const rows = catalogOf(ctx).positions.filter((p) => matchOf(p, profile).suits)
+    return pagedOf(rows.map((p) => ({ ...p, pcode: matchOf(p, profile).pcode })), b.page)
+  })
+
+  if (!ctx.testMode) return
+  // the guidance requests received, oldest first
+  app.get('/__test/guidance', async () => ok(guidance.map((g) => ({ ...g }))))
+
+  // how many catalog positions suit a user, and their ids (the home counts and suited lists follow it)
+  app.get('/__test/suited', async (req) => {
+    const profile = matchProfileFor(ctx, (req.query as Record<string, unknown>).user_id)
+    const rows = catalogOf(ctx).positions.filter((p) => matchOf(p, profile).suits)
+    return ok({ count: rows.length, ids: rows.map((p) => p.id) })
   })
 })

@@ -19,6 +19,16 @@ export interface GuideRow {
   title?: string
 }
 
+/** A major tree node: first and second levels hold `list`, the third-level nodes are the majors. */
+export interface MajorNode {
+  id: number | string
+  name: string
+  list?: MajorNode[]
+}
+
+/** The config reply: each dictionary under its own top-level key (a missing key is an empty list). */
+export type ConfigReply = Envelope<never> & ConfigDictionaries & Record<string, unknown>
+
 /** The home data: its counts and adverts are top-level keys. */
 export interface HomeReply extends Envelope<unknown> {
   num1?: number | string
@@ -45,12 +55,19 @@ export const index = {
     apiRequest('/api/mobi.index/getWlrecruitmentCategory', {}) as unknown as Promise<RecruitmentCategory[]>,
   getagencyid: (lat: number, lng: number) =>
     apiRequest('/api/mobi.index/getagencyid', { lat, lng }) as Promise<Envelope<{ id?: number | string }>>,
-  /** The area tree under the top-level key `list`. */
-  getarea: () => apiRequest('/api/mobi.index/getarea', {}) as Promise<Envelope<never> & { list?: AreaNode[] }>,
+  /** The area tree under the top-level key `list`; `area_code` only from the region picker. */
+  getarea: (areaCode?: string | number) =>
+    apiRequest('/api/mobi.index/getarea', areaCode === undefined ? {} : { area_code: areaCode }) as Promise<Envelope<never> & { list?: AreaNode[] }>,
   /** The option lists, each a top-level key of the reply. */
-  config: () => apiRequest('/api/mobi.index/config', {}) as Promise<Envelope<never> & ConfigDictionaries>,
+  config: () => apiRequest('/api/mobi.index/config', {}) as Promise<ConfigReply>,
   /** Recommended keywords in `data`, hot examinations in `list1`, hot Q&A in `list2`. */
   searchInfo: () =>
     apiRequest('/api/mobi.index/search_info', {}) as Promise<Envelope<string[]> & { list1?: HotEntryRecord[]; list2?: HotEntryRecord[] }>,
+  /** Neighbouring regions under the top-level `areas`. */
+  getareaSurroundings: (areaCode?: string | number) =>
+    apiRequest('/api/mobi.index/getarea_surroundings', areaCode === undefined || areaCode === '' ? {} : { area_code: areaCode }) as Promise<
+      Envelope & { areas?: { code: string | number; name: string }[] }
+    >,
+  getmajor: (type: string) => apiRequest('/api/mobi.index/getmajor', { type }) as Promise<Envelope<MajorNode[]>>,
 }
 export default index

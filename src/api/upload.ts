@@ -6,6 +6,6 @@ export interface UploadReply {
 }
 
 export const upload = {
-  index: (filePath: string) => uploadFile<UploadReply>(filePath),
+  index: (filePath: string, userId?: string | number) => uploadFile<UploadReply>(filePath, userId),
 }
 export default upload

@@ -1,7 +1,8 @@
 // Wluser controller: the user's own records.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
 import type {
-  AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord, SignOverviewRecord,
+  AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord,
+  ProfileSaveBody, SignOverviewRecord,
 } from '@/records'
 
 /** `object_type` of a favourite: 1 position, 2 course, 3 announcement. */
@@ -56,8 +57,10 @@ export const wluser = {
   /** Saves the given fields of the user's own record (avatar, nickname, the message switches). */
   save: (fields: Record<string, unknown>) => apiRequest('/api/mobi.Wluser/save', fields) as Promise<Envelope<unknown>>,
   /** The application profile of a user (not necessarily the stored one: a login reads it before storing). */
-  jianli: (userId: string) =>
+  jianli: (userId: string | number) =>
     apiRequest('/api/mobi.Wluser/jianli', { user_id: userId }) as Promise<Envelope<ApplicationProfileRecord | null>>,
+  /** Saves the application profile. */
+  resume: (body: ProfileSaveBody) => apiRequest.post('/api/mobi.Wluser/Resume', body) as Promise<Envelope>,
   /** Object type 1 adds a position of interest; 2 (course) and 3 (announcement) toggle. */
   favorite: (objectId: string | number, objectType: FavoriteType) =>
     apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope>,

@@ -97,17 +97,18 @@ export const apiRequest: ApiRequest = Object.assign(send, {
 
 /**
  * Multipart upload of one local file; resolves with the parsed reply (`data.file` = the stored file's URL).
+ * `userId` stands in for the stored id (the profile form uploads before a new user's id is stored).
  * Rejects with REQUEST_FAILED, as apiRequest does, when the transfer fails or the reply is not an
  * envelope (a proxy's HTML error page, say).
  */
-export async function upload<T = { file: string }>(filePath: string): Promise<Envelope<T>> {
+export async function upload<T = { file: string }>(filePath: string, userId: string | number = currentUserId()): Promise<Envelope<T>> {
   let res
   try {
     res = await uploadFile({
       url: baseUrl + '/api/mobi.Upload/index',
       filePath,
       name: 'file',
-      formData: { user_id: String(currentUserId()) },
+      formData: { user_id: String(userId) },
       header: { 'Content-Type': 'multipart/form-data', token: tokenHeader() },
       timeout: FILE_TIMEOUT,
     })

@@ -1,0 +1,86 @@
+// Wlresume controller: the education records of the application profile.
+import type { EducationRecord } from '../../src/records'
+import { fail, ok } from '../envelope'
+import { defineRoutes } from '../plugin'
+import { EDUCATION_LEVELS, EDUCATION_NATURES, SCHOOL_BATCHES, SCHOOLS } from '../data/dictionaries'
+import { educationList, educationsOf, type EducationRow } from '../data/profile'
+import { findById, usersOf } from '../data/users'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v.trim() : String(v))
+const idOf = <T extends { id: number }>(rows: readonly T[], v: unknown): number | '' => rows.find((r) => String(r.id) === text(v))?.id ?? ''
+
+/** The stored fields of an education body; a refusal text when a required one is missing. */
+function educationFields(b: Record<string, unknown>): EducationRecord | string {
+  const level = idOf(EDUCATION_LEVELS, b.education_level_id)
+  if (level === '') return '请选择学历'
+  if (text(b.major_name) === '') return '请选择专业'
+  if (!/^\d{4}$/.test(text(b.graduation_year))) return '请选择毕业年份'
+  const freshman = text(b.is_freshman)
+  return {
+    education_level_id: level,
+    education_nature_id: idOf(EDUCATION_NATURES, b.education_nature_id),
+    major_id: text(b.major_id),
+    major_name: text(b.major_name),
+    degree_name: text(b.degree_name),
+    school_name: text(b.school_name),
+    school_id: idOf(SCHOOLS, b.school_id),
+    school_batch_id: idOf(SCHOOL_BATCHES, b.school_batch_id),
+    school_batch_name: text(b.school_batch_name),
+    graduation_year: text(b.graduation_year),
+    is_freshman: freshman === '1' ? 1 : freshman === '0' ? 0 : '',
+    is_default: text(b.is_default) === '1' ? 1 : 0,
+  }
+}
+
+export default defineRoutes((app, ctx) => {
+  const userOf = (b: Record<string, unknown>) => findById(usersOf(ctx), b.user_id)
+  const own = (userId: number, id: unknown) => educationsOf(ctx).rows.find((r) => r.user_id === userId && String(r.id) === text(id))
+  // one default record per user
+  const keepOneDefault = (row: EducationRow) => {
+    if (row.is_default !== 1) return
+    for (const r of educationList(educationsOf(ctx), row.user_id)) if (r !== row) r.is_default = 0
+  }
+
+  app.post('/api/mobi.Wlresume/getEducationList', async (req) => {
+    const user = userOf(ctx.body(req))
+    if (!user) return fail('用户不存在')
+    return ok({ list: educationList(educationsOf(ctx), user.id).map(({ user_id: _, ...r }) => r) })
+  })
+
+  app.post('/api/mobi.Wlresume/addEducation', async (req) => {
+    const b = ctx.body(req)
+    const user = userOf(b)
+    if (!user) return fail('用户不存在')
+    const fields = educationFields(b)
+    if (typeof fields === 'string') return fail(fields)
+    const state = educationsOf(ctx)
+    const row: EducationRow = { ...fields, id: state.nextId++, user_id: user.id }
+    state.rows.push(row)
+    keepOneDefault(row)
+    return ok({ id: row.id })
+  })
+
+  app.post('/api/mobi.Wlresume/editEducation', async (req) => {
+    const b = ctx.body(req)
+    const user = userOf(b)
+    if (!user) return fail('用户不存在')
+    const row = own(user.id, b.id)
+    if (!row) return fail('教育经历不存在')
+    const fields = educationFields(b)
+    if (typeof fields === 'string') return fail(fields)
+    Object.assign(row, fields)
+    keepOneDefault(row)
+    return ok({ id: row.id })
+  })
+
+  app.post('/api/mobi.Wlresume/deleteEducation', async (req) => {
+    const b = ctx.body(req)
+    const user = userOf(b)
+    if (!user) return fail('用户不存在')
+    const row = own(user.id, b.id)
+    if (!row) return fail('教育经历不存在')
+    const state = educationsOf(ctx)
+    state.rows.splice(state.rows.indexOf(row), 1)
+    return ok()
+  })
+})
