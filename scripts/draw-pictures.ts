@@ -201,6 +201,27 @@ export const pictures: Picture[] = [
   { src: 'vip-pop.svg', out: 'public/pages/index/static/vip-pop.png', width: 600, height: 220 },
   { src: 'vip-hint.svg', out: 'public/pages/index/static/vip-hint.png', width: 80, height: 80 },
   { src: 'gdks-head.svg', out: 'server/public/statics/ks/gdks-head.png', width: 750, height: 420 },
+  // the chat and the messages tab
+  { src: 'face.svg', out: 'public/pages/bkkc/static/chat-face.png', width: 64, height: 64, vars: { line: '#555555' } },
+  { src: 'plus-round.svg', out: 'public/pages/bkkc/static/chat-more.png', width: 64, height: 64, vars: { line: '#555555' } },
+  { src: 'play.svg', out: 'public/pages/bkkc/static/chat-video-play.png', width: 96, height: 96 },
+  { src: 'tool.svg', out: 'public/pages/bkkc/static/chat-image.png', width: 144, height: 144, vars: { color: '#36D794', glyph: '图' } },
+  { src: 'tool.svg', out: 'public/pages/bkkc/static/chat-carame.png', width: 144, height: 144, vars: { color: '#FF8E1D', glyph: '视' } },
+  { src: 'tool.svg', out: 'public/pages/bkkc/static/chat-job.png', width: 144, height: 144, vars: { color: '#4677F1', glyph: '职' } },
+  { src: 'tool.svg', out: 'public/pages/bkkc/static/chat-zhaosheng.png', width: 144, height: 144, vars: { color: '#7B61FF', glyph: '招' } },
+  { src: 'tool.svg', out: 'public/pages/bkkc/static/chat-course.png', width: 144, height: 144, vars: { color: '#FF5A5F', glyph: '课' } },
+  { src: 'tool.svg', out: 'public/pages/bkkc/static/chat-copy.png', width: 48, height: 48, vars: { color: '#666666', glyph: '复' } },
+  { src: 'tool.svg', out: 'public/pages/bkkc/static/chat-delete.png', width: 48, height: 48, vars: { color: '#666666', glyph: '删' } },
+  { src: 'tool.svg', out: 'public/pages/bkkc/static/chat-recall.png', width: 48, height: 48, vars: { color: '#666666', glyph: '撤' } },
+  { src: 'corner-tag.svg', out: 'public/pages/bkkc/static/chat-r-t-job.png', width: 60, height: 60, vars: { color: '#4677F1', glyph: '职' } },
+  { src: 'corner-tag.svg', out: 'public/pages/bkkc/static/chat-r-t-zs.png', width: 60, height: 60, vars: { color: '#7B61FF', glyph: '招' } },
+  { src: 'card-top.svg', out: 'public/pages/bkkc/static/chat-top-job.png', width: 440, height: 60, vars: { from: '#4677F1', to: '#7aa2ff', label: '职位推荐' } },
+  { src: 'card-top.svg', out: 'public/pages/bkkc/static/chat-top-zs.png', width: 440, height: 60, vars: { from: '#7B61FF', to: '#b09cff', label: '招生简章' } },
+  { src: 'tool.svg', out: 'public/static/msg/zan.png', width: 144, height: 144, vars: { color: '#FF5A5F', glyph: '赞' } },
+  { src: 'tool.svg', out: 'public/static/msg/repeat.png', width: 144, height: 144, vars: { color: '#4677F1', glyph: '评' } },
+  { src: 'tool.svg', out: 'public/static/msg/collect.png', width: 144, height: 144, vars: { color: '#FF8E1D', glyph: '藏' } },
+  { src: 'tool.svg', out: 'public/static/msg/ksdt.png', width: 144, height: 144, vars: { color: '#36D794', glyph: '考' } },
+  { src: 'tool.svg', out: 'public/static/msg/xtxx.png', width: 144, height: 144, vars: { color: '#2DB7F5', glyph: '系' } },
   // position and announcement details, comparison, feedback
   { src: 'share.svg', out: 'public/static/home/detail/share.png', width: 64, height: 64 },
   { src: 'badge-dot.svg', out: 'public/static/home/detail/share-badge.png', width: 32, height: 32 },
@@ -229,6 +250,24 @@ export const pictures: Picture[] = [
   { src: 'app-logo.svg', out: 'public/static/ic_logo.png', width: 120, height: 120 },
   // the detail's background comes from the backend's base URL
   { src: 'detail-back.svg', out: 'server/public/temimages/xqbj.png', width: 750, height: 480 },
+  // the resume: view, editors, AI writing help and templates
+  { src: 'ai-btn.svg', out: 'public/pages/second/static/ai-btn.png', width: 300, height: 88, vars: { label: 'AI帮写' } },
+  { src: 'ai-tick.svg', out: 'public/pages/second/static/ai-selected.png', width: 60, height: 60 },
+  { src: 'ai-assistant.svg', out: 'public/pages/second/static/ai-assistant.png', width: 280, height: 280 },
+  { src: 'ai-sc-back.svg', out: 'public/pages/second/static/ai-sc-back.png', width: 750, height: 260 },
+  { src: 'vip-badge.svg', out: 'public/pages/second/static/vip-badge.png', width: 160, height: 80 },
+  { src: 'ai-btn.svg', out: 'public/pages/info/static/jl-ai.png', width: 220, height: 72, vars: { label: 'AI帮写' } },
+  { src: 'sex.svg', out: 'public/pages/info/static/jl-boy.png', width: 56, height: 56, vars: { fill: '#3582f6', mark: '<circle cx="12" cy="16" r="5"/><path d="M15.5 12.5L21 7M16.5 7H21v4.5"/>' } },
+  { src: 'sex.svg', out: 'public/pages/info/static/jl-girl.png', width: 56, height: 56, vars: { fill: '#ff6fa0', mark: '<circle cx="14" cy="11" r="5"/><path d="M14 16v7M10.5 20h7"/>' } },
+  { src: 'tag-icon.svg', out: 'public/pages/info/static/jl-edu.png', width: 56, height: 56, vars: { fill: '#3582f6', mark: '<path d="M14 7l9 4.5-9 4.5-9-4.5z"/><path d="M8.5 14v4.5c3 2.5 8 2.5 11 0V14L14 17z"/>' } },
+  { src: 'tag-icon.svg', out: 'public/pages/info/static/jl-party.png', width: 56, height: 56, vars: { fill: '#e53935', mark: '<path d="M14 6.5l2.2 4.6 5 .7-3.6 3.5.9 5-4.5-2.4-4.5 2.4.9-5-3.6-3.5 5-.7z"/>' } },
+  { src: 'line-icon.svg', out: 'public/pages/info/static/jl-edit.png', width: 72, height: 72, vars: { mark: '<path d="M8 28h20"/><path d="M10 22l13-13 4 4-13 13h-4z"/>' } },
+  { src: 'line-icon.svg', out: 'public/pages/info/static/jl-add.png', width: 72, height: 72, vars: { mark: '<circle cx="18" cy="18" r="13"/><path d="M18 12v12M12 18h12"/>' } },
+  // served by the backend: the templates' previews
+  { src: 'resume-template.svg', out: 'server/public/temimages/template-1.png', width: 340, height: 480, vars: { accent: '#3582f6' } },
+  { src: 'resume-template.svg', out: 'server/public/temimages/template-2.png', width: 340, height: 480, vars: { accent: '#4a5568' } },
+  { src: 'resume-template.svg', out: 'server/public/temimages/template-3.png', width: 340, height: 480, vars: { accent: '#23a26d' } },
+  { src: 'resume-template.svg', out: 'server/public/temimages/template-4.png', width: 340, height: 480, vars: { accent: '#f08a24' } },
 ]
 
 export function fillIn(svg: string, vars: Record<string, string> = {}): string {

@@ -70,6 +70,22 @@ interface Conversation {
   messages: ChatMessage[]
 }
 
+/** One message of a seeded conversation; `from` is either party's account. */
+export interface SeedMessage {
+  from: string
+  type?: string
+  text?: string
+  payload?: unknown
+  /** Send time in seconds; by default one minute after the message before. */
+  time?: number
+  isRevoked?: boolean
+  isDeleted?: boolean
+}
+
+/** Operations a test can make fail once (or `times` times) with a chosen code. */
+export const FAILABLE_OPS = ['read', 'list', 'send', 'delete', 'revoke', 'conversations', 'profile'] as const
+export type FailableOp = (typeof FAILABLE_OPS)[number]
+
 export interface InjectInput {
   from: string
   to: string
@@ -102,7 +118,7 @@ export function cleanPayload(type: string, payload: unknown): Record<string, unk
       }
     }
     case 'TIMVideoFileElem':
-      return { videoUrl: str(p.videoUrl), thumbUrl: str(p.thumbUrl), videoSecond: Math.max(0, Math.round(num(p.videoSecond))) }
+      return { videoUrl: str(p.videoUrl), thumbUrl: str(p.thumbUrl), videoSecond: Math.max(0, Math.floor(num(p.videoSecond))) }
     case 'TIMCustomElem':
       return { data: str(p.data), description: str(p.description), extension: str(p.extension) }
   }
@@ -138,6 +154,7 @@ export class ChatRelay {
   /** Accounts the relay has met: logged in, or a party of an injected message. */
   private readonly met = new Set<string>()
   private readonly sendBudget = new Map<string, { tokens: number; at: number }>()
+  private readonly failures = new Map<string, { code: number; times: number; account: string }[]>()
   private seq = 0
   private order = 0
 
@@ -186,6 +203,76 @@ export class ChatRelay {
     return this.deliver(input.from, input.to, type, payload)
   }
 
+  /** The next `times` calls of `op` (by `account`, or by anyone when '') fail with `code`. */
+  failNext(op: FailableOp, code: number, times = 1, account = ''): void {
+    const queue = this.failures.get(op) ?? []
+    queue.push({ code, times: Math.max(1, Math.floor(times) || 1), account })
+    this.failures.set(op, queue)
+  }
+
+  private takeFailure(op: string, me: string): number | undefined {
+    const queue = this.failures.get(op)
+    const at = queue?.findIndex((r) => !r.account || r.account === me) ?? -1
+    if (!queue || at < 0) return undefined
+    const rule = queue[at]
+    rule.times -= 1
+    if (rule.times <= 0) queue.splice(at, 1)
+    return rule.code
+  }
+
+  /**
+   * A conversation between `a` and `b` as if it had happened: messages oldest first with the given
+   * times and flags, kept for both parties. Any type is kept (an unknown one with its payload as
+   * given), so tests can show what the app does with each kind. `a` has `unread` of them unread.
+   */
+  seed(a: string, b: string, messages: SeedMessage[], unread = 0): ChatMessage[] {
+    if (!isChatAccount(a) || !isChatAccount(b) || a === b) throw new ChatFailure(2001, 'a and b must be two chat accounts')
+    this.met.add(a)
+    this.met.add(b)
+    const mineA = this.conversation(a, b)
+    const mineB = this.conversation(b, a)
+    const out: ChatMessage[] = []
+    let time = Math.floor(this.now() / 1000) - messages.length * 60
+    for (const m of messages) {
+      const from = m.from === b ? b : a
+      const to = from === a ? b : a
+      const type = str(m.type) || 'TIMTextElem'
+      let payload: Record<string, unknown>
+      try {
+        payload = cleanPayload(type, m.payload !== undefined ? m.payload : { text: m.text ?? '' })
+      } catch {
+        const raw = JSON.stringify(m.payload ?? {})
+        payload = raw.length <= MAX_FIELD && raw.startsWith('{') ? (JSON.parse(raw) as Record<string, unknown>) : {}
+      }
+      time = typeof m.time === 'number' && Number.isFinite(m.time) ? Math.floor(m.time) : time + 60
+      const sender = this.profile(from)
+      const base = {
+        ID: `${this.now().toString(36)}-${++this.seq}`,
+        type,
+        payload,
+        conversationType: 'C2C' as const,
+        from,
+        to,
+        avatar: sender.avatar,
+        nick: sender.nick,
+        time,
+        isRevoked: m.isRevoked === true,
+        isDeleted: m.isDeleted === true,
+        status: 'success' as const,
+      }
+      mineA.messages.push({ ...base, conversationID: 'C2C' + b, flow: from === a ? 'out' : 'in' })
+      mineB.messages.push({ ...base, payload: structuredClone(payload), conversationID: 'C2C' + a, flow: from === b ? 'out' : 'in' })
+      out.push({ ...base, conversationID: 'C2C' + b, flow: from === a ? 'out' : 'in' })
+    }
+    const key = ++this.order
+    mineA.orderKey = key
+    mineB.orderKey = key
+    mineA.unread = Math.max(0, Math.floor(unread) || 0)
+    this.notifyConversation(a, b)
+    this.notifyConversation(b, a)
+    return out
+  }
+
   /** Logs the account out everywhere, as a login elsewhere would. */
   kick(account: string): boolean {
     const socket = this.sockets.get(account)
@@ -222,6 +309,7 @@ export class ChatRelay {
     this.profiles.clear()
     this.met.clear()
     this.sendBudget.clear()
+    this.failures.clear()
     this.seq = 0
     this.order = 0
   }
@@ -358,6 +446,8 @@ export class ChatRelay {
     if (frame.op === 'login') return this.login(socket, frame)
     const me = this.accountOf.get(socket)
     if (!me || this.sockets.get(me) !== socket) throw new ChatFailure(NOT_LOGGED_IN_CODE, 'not logged in')
+    const failure = this.takeFailure(str(frame.op), me)
+    if (failure !== undefined) throw new ChatFailure(failure, 'failed as a test asked')
     switch (frame.op) {
       case 'logout':
         this.detach(socket)
@@ -447,7 +537,12 @@ export class ChatRelay {
 }
 
 /** The relay's WebSocket at /chat/ws and, in test mode, its control routes. */
-export function registerChatRelay(app: FastifyInstance, relay: ChatRelay, ctx: Pick<RouteContext, 'testMode' | 'body'>): void {
+export function registerChatRelay(
+  app: FastifyInstance,
+  relay: ChatRelay,
+  ctx: Pick<RouteContext, 'testMode' | 'body'>,
+  secret: () => string = () => '',
+): void {
   app.get('/chat/ws', { websocket: true }, (socket) => relay.attach(socket))
   if (!ctx.testMode) return
 
@@ -462,6 +557,32 @@ export function registerChatRelay(app: FastifyInstance, relay: ChatRelay, ctx: P
     } catch (e) {
       return reply.code(400).send(fail(e instanceof Error ? e.message : 'bad message'))
     }
+  })
+
+  // a signature for any chat account, so a second browser can be the institution
+  app.post('/__test/chat/sig', async (req, reply) => {
+    const account = str(ctx.body(req).account)
+    if (!isChatAccount(account)) return reply.code(400).send(fail('account must be a chat account'))
+    return ok({ account, usersig: signUserSig(secret(), account) })
+  })
+
+  app.post('/__test/chat/seed', async (req, reply) => {
+    const b = ctx.body(req)
+    try {
+      const list = Array.isArray(b.messages) ? (b.messages as SeedMessage[]) : []
+      return ok(relay.seed(str(b.a), str(b.b), list, num(b.unread)))
+    } catch (e) {
+      return reply.code(400).send(fail(e instanceof Error ? e.message : 'bad seed'))
+    }
+  })
+
+  // the next call(s) of a relay operation fail with a chosen code ("recall" names revoke)
+  app.post('/__test/chat/fail', async (req, reply) => {
+    const b = ctx.body(req)
+    const op = str(b.op) === 'recall' ? 'revoke' : str(b.op)
+    if (!(FAILABLE_OPS as readonly string[]).includes(op)) return reply.code(400).send(fail(`op must be one of ${FAILABLE_OPS.join(', ')}, recall`))
+    relay.failNext(op as FailableOp, num(b.code) || 1, num(b.times) || 1, str(b.account))
+    return ok()
   })
 
   app.post('/__test/chat/kick', async (req) => {

@@ -61,7 +61,7 @@ function onNotificationClicked(notification: PushMessage): void {
   const open = (): Promise<unknown> => {
     if (!isLoggedIn()) return navigateTo({ url: '/pages/login/login' })
     const account = senderOfNotification(notification)
-    return account ? navigateTo({ url: `/pages/bkkc/chat?to=${account}` }) : switchTab({ url: '/pages/msg/msg' })
+    return account ? navigateTo({ url: `/pages/bkkc/chat?to=${encodeURIComponent(account)}` }) : switchTab({ url: '/pages/msg/msg' })
   }
   Promise.resolve()
     .then(open)

@@ -124,6 +124,7 @@ export function addLevelQuota(ctx: Pick<RouteContext, 'shared'>, userId: number,
   const row = quotaOf(ctx, String(userId))
   if (row.ai_career !== -1) row.ai_career += Number(level.ai_career_quota)
   if (row.ai_interview !== -1) row.ai_interview += Number(level.ai_interview_quota)
+  if (row.ai_resume !== -1) row.ai_resume += Number(level.ai_resume_quota)
 }
 
 export function newOrder(state: MembershipState, userId: number, level: (typeof LEVELS)[number], address: string, gateway: string): OrderRow {

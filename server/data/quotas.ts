@@ -6,9 +6,10 @@ import type { RouteContext } from '../plugin'
 export interface QuotaRow {
   ai_interview: number
   ai_career: number
+  ai_resume: number
 }
 
-export const DEFAULT_QUOTA: QuotaRow = { ai_interview: 3, ai_career: 3 }
+export const DEFAULT_QUOTA: QuotaRow = { ai_interview: 3, ai_career: 3, ai_resume: 3 }
 
 export function quotasOf(ctx: Pick<RouteContext, 'shared'>): Map<string, QuotaRow> {
   return ctx.shared('aiQuotas', () => new Map<string, QuotaRow>())
@@ -33,4 +34,4 @@ export function useQuota(row: QuotaRow, kind: keyof QuotaRow): boolean {
   return true
 }
 
-export const quotaRecord = (row: QuotaRow): AiQuotaRecord => ({ ai_interview: row.ai_interview, ai_career: row.ai_career })
+export const quotaRecord = (row: QuotaRow): AiQuotaRecord => ({ ai_interview: row.ai_interview, ai_career: row.ai_career, ai_resume: row.ai_resume })

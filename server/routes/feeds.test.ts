@@ -152,3 +152,17 @@ describe('application regions', () => {
     expect((await post('/api/mobi.Wluser/Resume_area', { areacode: '140105' })).code).not.toBe(0)
   })
 })
+
+describe('search words of the chat pickers', () => {
+  it.each([
+    ['/api/mobi.Wljob/getList', (p: any) => `${p.job_name}${p.company_name}`, catalog.positions[0].job_name],
+    ['/api/mobi.WlrecruitmentAnnouncement/getList', (a: any) => a.title, '第3批'],
+  ])('%s keeps only rows holding the words, counted', async (url, text, keys) => {
+    const all = await post(url, { page: 1, keys: '' })
+    const found = await post(url, { page: 1, keys })
+    expect(found.count).toBeGreaterThan(0)
+    expect(found.count).toBeLessThan(all.count)
+    expect(found.data.every((r: any) => text(r).includes(keys))).toBe(true)
+    expect((await post(url, { page: 1, keys: '没有这样的词' })).count).toBe(0)
+  })
+})

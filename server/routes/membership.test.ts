@@ -47,8 +47,9 @@ describe('membership orders', () => {
     expect(list.total).toBe(1)
     expect(list.list[0]).toMatchObject({ order_no: payResult.prepayid, level_name: '年度会员', amount: '199.00', pay_way: 'wx' })
     expect(list.list[0].pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    // the level's career uses come with it
-    expect((await post('Wlvip/getUserQuota', { user_id: BUYER })).data.ai_career).toBe(3 + 30)
+    // the level's career and resume writing uses come with it
+    const quota = (await post('Wlvip/getUserQuota', { user_id: BUYER })).data
+    expect([quota.ai_career, quota.ai_resume]).toEqual([3 + 30, 3 + 50])
   })
 
   it('one order cannot be paid with the signature of another', async () => {

@@ -218,4 +218,73 @@ describe('chat relay', () => {
   ])('test injection refuses %s', async (_n, body) => {
     expect((await post('/__test/chat/send', body)).status).toBe(400)
   })
+
+  it('knows the institutions\' accounts by their name and logo, and rounds video lengths down', async () => {
+    const a = await signedIn(SAMPLE.complete.id)
+    const sent = await a.call('send', { message: { to: 'agency_1', type: 'TIMVideoFileElem', payload: { videoUrl: '/v.mp4', videoSecond: 59.9 } } })
+    expect(sent).toMatchObject({ ok: true, data: { payload: { videoSecond: 59 } } })
+    const profile = (await a.call('profile', { conversationID: 'C2Cagency_1' })).data.userProfile
+    expect(profile).toMatchObject({ userID: 'agency_1', nick: expect.stringMatching(/教育/), avatar: expect.stringMatching(/agency-logo/) })
+    a.ws.terminate()
+  })
+
+  it('signs any chat account in test mode, so a second party can log in', async () => {
+    const { body } = await post('/__test/chat/sig', { account: 'agency_3' })
+    const c = await connect()
+    expect((await c.call('login', { userID: 'agency_3', userSig: body.data.usersig })).ok).toBe(true)
+    expect((await post('/__test/chat/sig', { account: 'a b' })).status).toBe(400)
+    c.ws.terminate()
+  })
+
+  it('seeds a conversation with chosen times and flags, for both parties, unknown types included', async () => {
+    const a = await signedIn(SAMPLE.complete.id)
+    const { body } = await post('/__test/chat/seed', {
+      a: a.account,
+      b: 'agency_2',
+      unread: 2,
+      messages: [
+        { from: a.account, text: 'old', time: 1_700_000_000 },
+        { from: 'agency_2', type: 'TIMLocationElem', payload: { description: 'x' } },
+        { from: 'agency_2', text: 'gone', isDeleted: true },
+        { from: 'agency_2', text: 'taken back', isRevoked: true },
+      ],
+    })
+    expect(body.data.map((m: any) => m.time)).toEqual([1_700_000_000, 1_700_000_060, 1_700_000_120, 1_700_000_180])
+    const list = (await a.call('list', { conversationID: 'C2Cagency_2', count: 20 })).data.messageList
+    expect(list.map((m: any) => [m.type, m.isRevoked])).toEqual([
+      ['TIMTextElem', false],
+      ['TIMLocationElem', false],
+      ['TIMTextElem', true],
+    ])
+    expect(list[1].payload).toEqual({ description: 'x' })
+    const [conv] = (await a.call('conversations')).data
+    expect(conv).toMatchObject({ unreadCount: 2, lastMessage: { isRevoked: true, fromAccount: 'agency_2' } })
+    const peer = await post('/__test/chat/sig', { account: 'agency_2' })
+    const b = await connect()
+    await b.call('login', { userID: 'agency_2', userSig: peer.body.data.usersig })
+    expect((await b.call('list', { conversationID: `C2C${a.account}` })).data.messageList.map((m: any) => m.flow)).toEqual(['in', 'out', 'out'])
+    a.ws.terminate()
+    b.ws.terminate()
+  })
+
+  it.each([
+    ['read', {}],
+    ['list', {}],
+    ['send', { message: { to: 'agency_1', type: 'TIMTextElem', payload: { text: 'x' } } }],
+    ['delete', { conversationID: 'C2Cagency_1', ids: [] }],
+    ['recall', { conversationID: 'C2Cagency_1', messageID: 'x' }],
+  ])('fails the next %s with the chosen code, then works again', async (op, args) => {
+    const a = await signedIn(SAMPLE.complete.id)
+    expect((await post('/__test/chat/fail', { op, code: 6013 })).body.code).toBe(0)
+    const wire = op === 'recall' ? 'revoke' : op
+    expect(await a.call(wire, args)).toMatchObject({ ok: false, code: 6013 })
+    const again = await a.call(wire, args)
+    if (op !== 'recall') expect(again.ok).toBe(true)
+    else expect(again.code).not.toBe(6013)
+    a.ws.terminate()
+  })
+
+  it('refuses to fail an operation it does not have', async () => {
+    expect((await post('/__test/chat/fail', { op: 'fly', code: 1 })).status).toBe(400)
+  })
 })

@@ -40,7 +40,7 @@ describe('sessions and quota', () => {
     const again = await start(1)
     expect(again.data.session_id).toBe(first.data.session_id)
     expect(again.data.answers.map((a: { id: number }) => a.id)).toEqual(first.data.answers.map((a: { id: number }) => a.id))
-    expect((await post('Wlvip/getUserQuota')).data).toEqual({ ai_interview: 2, ai_career: 3 })
+    expect((await post('Wlvip/getUserQuota')).data).toEqual({ ai_interview: 2, ai_career: 3, ai_resume: 3 })
     expect((await post('Wlai/getInterviewCards')).data[0].status).toBe(1)
   })
 

@@ -1,6 +1,7 @@
 // Wlai controller: AI mock interviews. Per user: one open session per card (a second start of the
 // card continues it without using the quota again), the handed-in answers, and the report, which is
-// written a while after the hand-in (settable in test mode).
+// written a while after the hand-in (settable in test mode). Also the resume's writing tips and AI
+// writing help.
 import type { FastifyRequest } from 'fastify'
 import type { InterviewHistoryReply, InterviewSessionRecord } from '../../src/records'
 import { fail, ok } from '../envelope'
@@ -8,6 +9,7 @@ import { defineRoutes } from '../plugin'
 import { findById, SAMPLE, usersOf, type UserRow } from '../data/users'
 import { quotaOf, useQuota } from '../data/quotas'
 import { AUDIO_FILES, buildReport, cardById, cardRecord, CARDS, toneWav, type CardRow } from '../data/interviews'
+import { HELP_TYPES, MAX_KEYWORDS, TIPS, helpText } from '../data/resumeHelp'
 
 interface SessionRow {
   id: number
@@ -169,6 +171,27 @@ export default defineRoutes((app, ctx) => {
     const { name } = req.params as { name: string }
     if (!AUDIO_FILES.has(name)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
     return reply.type('audio/wav').header('Cache-Control', 'public, max-age=3600').send(toneWav(name))
+  })
+
+  // the resume's writing tips and AI writing help
+  app.post('/api/mobi.Wlai/getResumeTip', async () => ok({ tips: [...TIPS.tips], example: TIPS.example }))
+
+  app.post('/api/mobi.Wlai/getResumeAiPrompt', async (req) => {
+    const type = HELP_TYPES.get(String(ctx.body(req).type ?? ''))
+    if (!type) return fail('类型错误')
+    return ok({ question: type.question, directions: [...type.directions] })
+  })
+
+  app.post('/api/mobi.Wlai/resumeHelp', async (req) => {
+    const b = ctx.body(req)
+    const user = userOf(req)
+    if (!user) return fail('请先登录')
+    const type = HELP_TYPES.get(String(b.type ?? ''))
+    if (!type) return fail('类型错误')
+    const keywords = typeof b.keywords === 'string' ? b.keywords : ''
+    if (keywords.length > MAX_KEYWORDS) return fail(`内容不能超过${MAX_KEYWORDS}字`)
+    if (!useQuota(quotaOf(ctx, String(user.id)), 'ai_resume')) return fail('剩余次数为0，生成权限不足~')
+    return ok({ content: helpText(type, keywords) })
   })
 
   if (!ctx.testMode) return

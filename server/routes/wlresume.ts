@@ -1,10 +1,12 @@
-// Wlresume controller: the education records of the application profile.
+// Wlresume controller: the education records of the application profile, the self-evaluation and
+// the entries of the five resume sections.
 import type { EducationRecord } from '../../src/records'
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { EDUCATION_LEVELS, EDUCATION_NATURES, SCHOOL_BATCHES, SCHOOLS } from '../data/dictionaries'
 import { educationList, educationsOf, type EducationRow } from '../data/profile'
 import { findById, usersOf } from '../data/users'
+import { COMPANY_TYPES, MAX_FIELD, SECTIONS, SECTION_KINDS, resumeOf, sectionFields, sectionList } from '../data/resume'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v.trim() : String(v))
 const idOf = <T extends { id: number }>(rows: readonly T[], v: unknown): number | '' => rows.find((r) => String(r.id) === text(v))?.id ?? ''
@@ -83,4 +85,68 @@ export default defineRoutes((app, ctx) => {
     state.rows.splice(state.rows.indexOf(row), 1)
     return ok()
   })
+
+  app.post('/api/mobi.Wlresume/getSelfEvaluation', async (req) => {
+    const user = userOf(ctx.body(req))
+    if (!user) return fail('用户不存在')
+    return ok({ self_evaluation: resumeOf(ctx).selfEvaluation.get(user.id) ?? '' })
+  })
+
+  app.post('/api/mobi.Wlresume/saveSelfEvaluation', async (req) => {
+    const b = ctx.body(req)
+    const user = userOf(b)
+    if (!user) return fail('用户不存在')
+    const value = typeof b.self_evaluation === 'string' ? b.self_evaluation : ''
+    if (value.length > MAX_FIELD) return fail(`个人优势不能超过${MAX_FIELD}字`)
+    resumeOf(ctx).selfEvaluation.set(user.id, value)
+    return ok(null, { msg: '保存成功' })
+  })
+
+  app.post('/api/mobi.Wlresume/getCompanyTypeList', async () => ok({ list: COMPANY_TYPES.map((t) => ({ ...t })) }))
+
+  for (const kind of SECTION_KINDS) {
+    const spec = SECTIONS[kind]
+    const ownRow = (userId: number, id: unknown) => resumeOf(ctx).rows[kind].find((r) => r.user_id === userId && String(r.id) === text(id))
+
+    app.post(`/api/mobi.Wlresume/get${spec.list}List`, async (req) => {
+      const user = userOf(ctx.body(req))
+      if (!user) return fail('用户不存在')
+      return ok({ list: sectionList(resumeOf(ctx), kind, user.id) })
+    })
+
+    app.post(`/api/mobi.Wlresume/add${spec.action}`, async (req) => {
+      const b = ctx.body(req)
+      const user = userOf(b)
+      if (!user) return fail('用户不存在')
+      const fields = sectionFields(kind, b)
+      if (typeof fields === 'string') return fail(fields)
+      const state = resumeOf(ctx)
+      const row = { ...fields, id: state.nextId++, user_id: user.id }
+      state.rows[kind].push(row)
+      return ok({ id: row.id }, { msg: '添加成功' })
+    })
+
+    app.post(`/api/mobi.Wlresume/edit${spec.action}`, async (req) => {
+      const b = ctx.body(req)
+      const user = userOf(b)
+      if (!user) return fail('用户不存在')
+      const row = ownRow(user.id, b.id)
+      if (!row) return fail(`${spec.heading}不存在`)
+      const fields = sectionFields(kind, b)
+      if (typeof fields === 'string') return fail(fields)
+      Object.assign(row, fields)
+      return ok({ id: row.id }, { msg: '修改成功' })
+    })
+
+    app.post(`/api/mobi.Wlresume/delete${spec.action}`, async (req) => {
+      const b = ctx.body(req)
+      const user = userOf(b)
+      if (!user) return fail('用户不存在')
+      const row = ownRow(user.id, b.id)
+      if (!row) return fail(`${spec.heading}不存在`)
+      const rows = resumeOf(ctx).rows[kind]
+      rows.splice(rows.indexOf(row), 1)
+      return ok(null, { msg: '删除成功' })
+    })
+  }
 })

@@ -28,13 +28,13 @@ export default defineRoutes((app, ctx) => {
   })
 
   if (!ctx.testMode) return
-  // { user_id, ai_interview?, ai_career? }: whole numbers from -1 (unlimited)
+  // { user_id, ai_interview?, ai_career?, ai_resume? }: whole numbers from -1 (unlimited)
   app.post('/__test/quota', async (req, reply) => {
     const b = ctx.body(req)
     const user = findById(usersOf(ctx), b.user_id)
     if (!user) return reply.code(400).send(fail('unknown user_id'))
     const row = quotaOf(ctx, String(user.id))
-    for (const k of ['ai_interview', 'ai_career'] as const) {
+    for (const k of ['ai_interview', 'ai_career', 'ai_resume'] as const) {
       if (b[k] === undefined) continue
       if (!isQuota(b[k])) return reply.code(400).send(fail(`${k} must be a whole number from -1`))
       row[k] = b[k]

@@ -1,7 +1,9 @@
-// Wlai controller: AI mock interviews and AI career planning.
+// Wlai controller: AI mock interviews, AI career planning, and the resume's writing tips and AI
+// writing help.
 import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
 import type {
-  CareerPlanRecord, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord, ResumeCompletenessRecord,
+  AiPromptReply, CareerPlanRecord, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord,
+  ResumeCompletenessRecord, ResumeTipReply,
 } from '@/records'
 
 const me = () => ({ user_id: currentUserId() })
@@ -23,5 +25,10 @@ export const wlai = {
   /** Answers once the whole plan is written (the request layer's long time-out applies). */
   careerPlan: () => apiRequest.post('/api/mobi.Wlai/careerPlan') as Promise<Envelope<CareerPlanRecord>>,
   checkResumeComplete: () => apiRequest.post('/api/mobi.Wlai/checkResumeComplete') as Promise<Envelope<ResumeCompletenessRecord>>,
+  getResumeTip: () => apiRequest('/api/mobi.Wlai/getResumeTip', {}) as Promise<Envelope<ResumeTipReply>>,
+  getResumeAiPrompt: (type: string) => apiRequest('/api/mobi.Wlai/getResumeAiPrompt', { type }) as Promise<Envelope<AiPromptReply>>,
+  /** The generated text comes whole in `data.content`. */
+  resumeHelp: (type: string, keywords: string) =>
+    apiRequest('/api/mobi.Wlai/resumeHelp', { type, keywords }) as Promise<Envelope<{ content?: string }>>,
 }
 export default wlai

@@ -178,6 +178,7 @@ describe('push', () => {
   it.each([
     ['the sender in its custom content', { customContent: '{"from":"agency_7"}' }, ['navigateTo', { url: '/pages/bkkc/chat?to=agency_7' }]],
     ['the sender at the top level', { from: 'agency_8' }, ['navigateTo', { url: '/pages/bkkc/chat?to=agency_8' }]],
+    ['a sender written with an @', { from: 'desk@agency_8' }, ['navigateTo', { url: '/pages/bkkc/chat?to=desk%40agency_8' }]],
     ['no sender', { content: 'x' }, ['switchTab', { url: '/pages/msg/msg' }]],
     ['a sender that is no chat account', { customContent: { from: 'a&b=1#x' } }, ['switchTab', { url: '/pages/msg/msg' }]],
   ])('a tapped notification with %s opens the right page', async (_n, notification, [fn, arg]) => {

@@ -94,19 +94,53 @@ export interface ChosenMedia {
   fileType: 'image' | 'video'
   /** Seconds, for videos whose length the browser could read. */
   duration?: number
+  /** A video's first frame as a picture temp path, when the browser could draw it. */
+  thumbTempFilePath?: string
 }
 
-function videoDuration(path: string): Promise<number | undefined> {
+/** A video's length and its first frame as a JPEG temp file; either is missing when the browser cannot read it. */
+function videoInfo(path: string): Promise<{ duration?: number; thumb?: string }> {
   return new Promise((resolve) => {
     const v = document.createElement('video')
-    const done = (d?: number) => {
+    let duration: number | undefined
+    let settled = false
+    const done = (thumb?: string) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
       v.removeAttribute('src')
-      resolve(d)
+      v.load()
+      resolve({ duration, thumb })
     }
-    v.preload = 'metadata'
-    v.onloadedmetadata = () => done(Number.isFinite(v.duration) ? v.duration : undefined)
-    v.onerror = () => done(undefined)
-    setTimeout(() => done(undefined), 3000)
+    const grab = () => {
+      const w = v.videoWidth
+      const h = v.videoHeight
+      if (!w || !h) return done()
+      try {
+        const canvas = document.createElement('canvas')
+        canvas.width = w
+        canvas.height = h
+        const g = canvas.getContext('2d')
+        if (!g) return done()
+        g.drawImage(v, 0, 0, w, h)
+        canvas.toBlob(
+          (blob) => done(blob ? registerLocalFile(new File([blob], 'thumb.jpg', { type: 'image/jpeg' })) : undefined),
+          'image/jpeg',
+          0.8,
+        )
+      } catch {
+        done()
+      }
+    }
+    const timer = setTimeout(() => done(), 3000)
+    v.muted = true
+    v.preload = 'auto'
+    v.playsInline = true
+    v.onloadedmetadata = () => {
+      duration = Number.isFinite(v.duration) ? v.duration : undefined
+    }
+    v.onloadeddata = grab
+    v.onerror = () => done()
     v.src = path
   })
 }
@@ -136,9 +170,10 @@ export async function chooseMedia(o?: {
     const fileType = f.type.startsWith('video/') ? 'video' : 'image'
     const item: ChosenMedia = { tempFilePath, size: f.size, fileType }
     if (fileType === 'video') {
-      const d = await videoDuration(tempFilePath)
+      const { duration: d, thumb } = await videoInfo(tempFilePath)
       if (d !== undefined && d > maxDuration + 0.5) throw { errMsg: 'chooseMedia:fail video too long' }
       item.duration = d
+      if (thumb) item.thumbTempFilePath = thumb
     }
     tempFiles.push(item)
   }

@@ -133,7 +133,8 @@ export interface ChatError {
 export interface ChatFileInput {
   tempFilePath?: string
   tempFilePaths?: string[]
-  tempFiles?: { path: string; size?: number; name?: string; type?: string; duration?: number }[]
+  /** The chooser's files: `path` (pictures) or `tempFilePath` (media), with a video's length and first frame. */
+  tempFiles?: { path?: string; tempFilePath?: string; size?: number; name?: string; type?: string; duration?: number; thumbTempFilePath?: string }[]
   /** Video length in seconds when the chooser knows it. */
   duration?: number
   thumbTempFilePath?: string

@@ -33,7 +33,12 @@ function newId(): string {
 
 function firstFilePath(file: ChatFileInput | undefined): string {
   if (!file) return ''
-  return file.tempFilePath || file.tempFilePaths?.[0] || file.tempFiles?.[0]?.path || ''
+  const first = file.tempFiles?.[0]
+  return file.tempFilePath || file.tempFilePaths?.[0] || first?.path || first?.tempFilePath || ''
+}
+
+function thumbPath(file: ChatFileInput | undefined): string {
+  return file?.thumbTempFilePath || file?.tempFiles?.[0]?.thumbTempFilePath || ''
 }
 
 export class WebChatClient implements ChatClient {
@@ -255,8 +260,9 @@ export class WebChatClient implements ChatClient {
     if (!path) throw chatError(2002, 'no video file')
     const m = this.draft(o.to, MessageType.VIDEO, {
       videoUrl: path,
-      thumbUrl: file.thumbTempFilePath ?? '',
-      videoSecond: Math.round(Number(file.duration ?? file.tempFiles?.[0]?.duration) || 0),
+      thumbUrl: thumbPath(file),
+      // whole seconds, rounded down: 59.9 s is 00:59
+      videoSecond: Math.max(0, Math.floor(Number(file.duration ?? file.tempFiles?.[0]?.duration) || 0)),
     })
     this.media.set(m.ID, file)
     return m
@@ -293,7 +299,8 @@ export class WebChatClient implements ChatClient {
         message.payload = { imageInfoArray: [{ url, imageUrl: url, width: 0, height: 0 }] }
       } else if (file && message.type === MessageType.VIDEO) {
         const videoUrl = await this.uploadMedia(firstFilePath(file))
-        const thumbUrl = file.thumbTempFilePath ? await this.uploadMedia(file.thumbTempFilePath) : ''
+        const thumb = thumbPath(file)
+        const thumbUrl = thumb ? await this.uploadMedia(thumb) : ''
         message.payload = { ...message.payload, videoUrl, thumbUrl }
       }
       this.media.delete(message.ID)

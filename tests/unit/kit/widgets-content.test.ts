@@ -37,6 +37,19 @@ describe('scroll area reach-bottom', () => {
     expect(w.emitted('scroll')!.at(-1)).toEqual([{ scrollTop: 2400, scrollHeight: 3000 }])
   })
 
+  it('reports the top once per reach, again after scrolling away', async () => {
+    const w = mount(KitScrollArea)
+    const scrollTo = sized(w, { scrollHeight: 2000, clientHeight: 600 })
+    await scrollTo(800)
+    expect(w.emitted('scrolltoupper')).toBeUndefined()
+    await scrollTo(40)
+    await scrollTo(0)
+    expect(w.emitted('scrolltoupper')).toHaveLength(1)
+    await scrollTo(400)
+    await scrollTo(10)
+    expect(w.emitted('scrolltoupper')).toHaveLength(2)
+  })
+
   it('honours lowerThreshold', async () => {
     const w = mount(KitScrollArea, { props: { lowerThreshold: 200 } })
     const scrollTo = sized(w, { scrollHeight: 2000, clientHeight: 600 })
