@@ -200,6 +200,33 @@ export const ROUTES: RouteRow[] = [
   { path: 'pages/bkkc/test', bar: null },
   { path: 'pages/bkkc/choose-zw', query: 'ids=3,4' },
 
+  // consultation chat and its pickers
+  { path: 'pages/bkkc/chat', query: 'to=agency_1' },
+  { path: 'pages/bkkc/chat-job' },
+  { path: 'pages/bkkc/chat-news' },
+  { path: 'pages/bkkc/chat-course' },
+  { path: 'pages/msg/msg', tab: true, bar: '.head-bar', login: ['in', 'out'] },
+
+  // resume, its editors, templates and AI writing help
+  { path: 'pages/info/wdjl' },
+  { path: 'pages/second/grys', typing: { fill: { '.text': '踏实肯干，善于沟通' }, submit: 'button.save' } },
+  {
+    path: 'pages/second/sxjl',
+    query: `data=${encodeURIComponent(JSON.stringify({ id: 1, company_name: '某公司', position: '实习生' }))}`,
+    typing: { fill: { 'input.value.input >> nth=0': '另一家公司' }, submit: 'button.save' },
+  },
+  { path: 'pages/second/zxjl' },
+  { path: 'pages/second/bsjl' },
+  { path: 'pages/second/hjjl' },
+  { path: 'pages/second/pxjl' },
+  { path: 'pages/second/jlmb' },
+  { path: 'pages/second/mbxq' },
+  {
+    path: 'pages/second/znbx',
+    query: `type=1&keywords=${encodeURIComponent('沟通能力')}`,
+    typing: { fill: { '.text': '团队合作 沟通' }, submit: 'button.generate' },
+  },
+
   // settings
   { path: 'pages/set/set' },
   { path: 'pages/set/news' },

@@ -79,6 +79,16 @@ describe('template detail export', () => {
   }
   const exportButton = () => w.find('.export')
 
+  it('draws the preview from a web address only', async () => {
+    await open()
+    expect(w.find('img.preview').attributes('src')).toBe('http://x/t.png')
+    handOver({ id: 3, name: '坏', preview_url: 'javascript:window.x=1', is_free: '1' })
+    w = mountPage(Mbxq)
+    load()
+    await flushPromises()
+    expect(w.find('img.preview').attributes('src') ?? '').toBe('')
+  })
+
   it('keeps the button inert while the PDF is made and opened; a second tap sends nothing', async () => {
     await open()
     let answer!: (v: unknown) => void
