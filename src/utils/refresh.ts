@@ -10,3 +10,17 @@ export function useRefresh(reload: () => Promise<unknown>) {
   }
   return { refreshing, refresh }
 }
+
+/** A list whose every reload ends the pull-to-refresh spinner; a pull shows it and reloads. */
+export function useReloadRefresh(load: () => Promise<unknown>) {
+  const refreshing = ref(false)
+  async function reload(): Promise<void> {
+    await load()
+    refreshing.value = false
+  }
+  function onRefresh(): void {
+    refreshing.value = true
+    void reload()
+  }
+  return { refreshing, reload, onRefresh }
+}
