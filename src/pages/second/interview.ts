@@ -114,6 +114,24 @@ async function iosMicrophone(): Promise<boolean> {
 }
 
 /** Before each recording: the microphone alone. A refusal explains where to turn it on. */
+/** The permission steps one run at a time: a tap while they run is ignored (`busy`). */
+export function permissionGate(platform: string) {
+  let checking = false
+  return {
+    get busy() {
+      return checking
+    },
+    async pass(): Promise<boolean> {
+      checking = true
+      try {
+        return await checkInterviewPermissions(platform)
+      } finally {
+        checking = false
+      }
+    },
+  }
+}
+
 export async function checkMicrophone(platform: string): Promise<boolean> {
   let granted: boolean
   if (platform === 'android') {
