@@ -241,12 +241,3 @@ export function idsOf(value: unknown): Set<number> {
       .filter((n) => Number.isInteger(n)),
   )
 }
-
-/** Sample users who hold a membership (their lessons play); every other user has none. */
-export const MEMBER_USER_IDS: readonly number[] = [1001]
-
-export function isMember(user: { id: number; is_vip?: unknown } | undefined): boolean {
-  if (!user) return false
-  if (user.is_vip !== undefined) return Number(user.is_vip) === 1
-  return MEMBER_USER_IDS.includes(user.id)
-}

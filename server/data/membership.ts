@@ -110,6 +110,12 @@ export function memberType(state: MembershipState, userId: number): string {
   return isVip(state, userId) ? (state.members.get(userId)?.levelName ?? '') : ''
 }
 
+/** Ends the user's membership now (the test control's withdrawal). */
+export function withdraw(state: MembershipState, user: UserRow & { is_vip?: number }): void {
+  state.members.delete(user.id)
+  user.is_vip = 0
+}
+
 /** Adds `days` of membership from now or from the end of a running one. */
 export function grant(state: MembershipState, user: UserRow & { is_vip?: number }, days: number, levelName: string): void {
   const row = state.members.get(user.id)

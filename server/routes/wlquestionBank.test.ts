@@ -21,6 +21,7 @@ describe('banks', () => {
   })
 
   it('withholds a members\' bank and its documents from a user without membership', async () => {
+    await backend.app.inject({ method: 'POST', url: '/__test/membership', payload: { user_id: 1001, member: false } })
     const list = async () =>
       (await post('/api/mobi.WlquestionBank/getBankList', { page: 1, keyword: '', user_id: 1001 })).body.data.list.find(
         (b: { id: number }) => b.id === membersBank.id,

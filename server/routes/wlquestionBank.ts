@@ -4,19 +4,15 @@ import type { FastifyRequest } from 'fastify'
 import { fail, ok, pageOf } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { findById, usersOf, type UserRow } from '../data/users'
+import { grant, isVip, membershipOf, withdraw } from '../data/membership'
 import { BANKS, BANK_CATEGORIES, bankById, documentPath, studyPdf, type BankRow } from '../data/questionBank'
 
-/** Ids of the users who hold a membership (shared with the membership actions). */
-export const membersOf = (ctx: { shared<S extends object>(name: string, init: () => S): S }) =>
-  ctx.shared('members', () => new Set<number>())
-
 export default defineRoutes((app, ctx) => {
-  const members = membersOf(ctx)
   // `${user}:${bank}:${file}` → study status the user reached
   const studied = ctx.state('studied', () => new Map<string, number>())
 
   const userOf = (req: FastifyRequest) => findById(usersOf(ctx), ctx.body(req).user_id)
-  const isMember = (user: UserRow | undefined) => !!user && (members.has(user.id) || Number((user as { is_vip?: unknown }).is_vip) === 1)
+  const isMember = (user: UserRow | undefined) => !!user && isVip(membershipOf(ctx), user.id)
   const mayOpen = (bank: BankRow, user: UserRow | undefined) => bank.permission_type !== 2 || isMember(user)
   const statusOf = (user: UserRow | undefined, bankId: number, fileId = 0) =>
     (user && studied.get(`${user.id}:${bankId}:${fileId}`)) ?? [0, 1, 0, 5][(bankId + fileId) % 4]
@@ -94,13 +90,13 @@ export default defineRoutes((app, ctx) => {
   })
 
   if (!ctx.testMode) return
-  // { user_id, member }: grant or withdraw a membership
+  // { user_id, member }: grant (30 days) or withdraw a membership
   app.post('/__test/membership', async (req, reply) => {
     const b = ctx.body(req)
     const user = findById(usersOf(ctx), b.user_id)
     if (!user) return reply.code(400).send(fail('unknown user'))
-    if (b.member === false) members.delete(user.id)
-    else members.add(user.id)
+    if (b.member === false) withdraw(membershipOf(ctx), user)
+    else grant(membershipOf(ctx), user, 30, '月度会员')
     return ok()
   })
 })

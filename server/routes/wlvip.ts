@@ -2,7 +2,8 @@
 // the membership quotas of the AI services.
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
-import { courseById, isMember } from '../data/courses'
+import { courseById } from '../data/courses'
+import { isVip, membershipOf } from '../data/membership'
 import { coursesOf } from '../data/courseRows'
 import { findById, usersOf } from '../data/users'
 import { quotaOf, quotaRecord } from '../data/quotas'
@@ -18,7 +19,7 @@ export default defineRoutes((app, ctx) => {
     if (Number(course.price) === 0) return permitted('ok', true)
     const user = findById(usersOf(ctx), b.user_id)
     if (!user) return permitted('请先登录后观看', false)
-    return isMember(user) ? permitted('ok', true) : permitted('开通会员后即可观看本课程', false)
+    return isVip(membershipOf(ctx), user.id) ? permitted('ok', true) : permitted('开通会员后即可观看本课程', false)
   })
 
   app.post('/api/mobi.Wlvip/getUserQuota', async (req) => {

@@ -65,6 +65,8 @@ test('logged out, a tap asks for login and opens the login page, with no request
 })
 
 test('a members\' bank offers membership; after a membership it opens its documents, which open in the viewer', async ({ openApp, server, ctl, hooks }) => {
+  // the sample user starts as a member: end that first
+  await server.app.inject({ method: 'POST', url: '/__test/membership', payload: { user_id: 1001, member: false } })
   const page = await openApp('pages/index/tiku', { storage: USER })
   const row = bankRow(page, membersList)
   await expect(row.locator('.ti-vip')).toHaveText('会员')

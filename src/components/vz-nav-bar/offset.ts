@@ -7,3 +7,9 @@ export function useNavBarHeight() {
   const store = useGlobalStore()
   return computed(() => `${store.statusBarHeight + 88 * store.ratio}px`)
 }
+
+/** The same height in layout units, following the frame width (`--rpx`) as it changes. */
+export function useNavBarCssHeight() {
+  const store = useGlobalStore()
+  return computed(() => `calc(${store.statusBarHeight}px + 88 * var(--rpx))`)
+}

@@ -8,12 +8,12 @@ import { wlcourse, type CourseListBody } from '@/api/wlcourse'
 import { replyMsg, replyOk } from '@/utils/finishLogin'
 import { publicUtils } from '@/utils/public'
 import { devicePosition } from '@/utils/courses'
+import { useRefresh } from '@/utils/refresh'
 
 export type CourseTypeNo = 1 | 2 | 3 | 4
 
 export function useCourseList(courseType: CourseTypeNo, page: string, extra: () => Partial<CourseListBody> = () => ({})) {
   const adverts = ref<AdvertRecord[]>([])
-  const refreshing = ref(false)
 
   const list = usePagedList<CourseRecord>(async (n) => {
     try {
@@ -31,11 +31,7 @@ export function useCourseList(courseType: CourseTypeNo, page: string, extra: () 
     }
   })
 
-  async function refresh(): Promise<void> {
-    refreshing.value = true
-    await list.reload()
-    refreshing.value = false
-  }
+  const { refreshing, refresh } = useRefresh(() => list.reload())
 
   return { adverts, refreshing, list, refresh }
 }

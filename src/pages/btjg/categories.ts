@@ -1,5 +1,8 @@
 // The course category tabs: the client's "全部" (no id) before the server's entries.
 import type { CourseCategory } from '@/records'
+import { wlcourse } from '@/api/wlcourse'
+import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { publicUtils } from '@/utils/public'
 
 export const ALL_TAB_NAME = '全部'
 
@@ -12,4 +15,19 @@ export function withAllTab(data: unknown): CourseCategory[] {
 /** The request's category key: none at all for "全部". */
 export function categoryKey(tab: CourseCategory | undefined): { category_id?: number | string } {
   return tab?.id === undefined || tab.id === null || tab.id === '' ? {} : { category_id: tab.id }
+}
+
+/** The tabs from the server, "全部" first; null (after the message or the log) when they did not come. */
+export async function loadCategoryTabs(page: string): Promise<CourseCategory[] | null> {
+  try {
+    const reply = await wlcourse.category()
+    if (!replyOk(reply)) {
+      publicUtils.toast(replyMsg(reply, '网络错误'))
+      return null
+    }
+    return withAllTab(reply.data)
+  } catch (e) {
+    console.log(page, 'categories failed', e)
+    return null
+  }
 }

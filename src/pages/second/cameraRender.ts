@@ -104,6 +104,17 @@ export function createCameraRender(): CameraRender {
     preview?.play().catch(() => {})
   }
 
+  // a stream that arrives after the camera was closed again is stopped at once
+  async function takeStream(devices: MediaDevices): Promise<MediaStream | null> {
+    const s = await openMediaStream(devices, facing)
+    if (!wanted) {
+      s.getTracks().forEach((t) => t.stop())
+      return null
+    }
+    stream = s
+    return s
+  }
+
   async function initCamera(): Promise<void> {
     const devices = media()
     if (!devices || typeof devices.getUserMedia !== 'function') {
@@ -113,12 +124,8 @@ export function createCameraRender(): CameraRender {
     if (stream || opening) return
     opening = true
     try {
-      const s = await openMediaStream(devices, facing)
-      if (!wanted) {
-        s.getTracks().forEach((t) => t.stop())
-        return
-      }
-      stream = s
+      const s = await takeStream(devices)
+      if (!s) return
       const video = document.createElement('video')
       video.className = 'camera-preview'
       video.autoplay = true
@@ -144,12 +151,8 @@ export function createCameraRender(): CameraRender {
     if (!devices) return
     dropStream()
     try {
-      const s = await openMediaStream(devices, facing)
-      if (!wanted) {
-        s.getTracks().forEach((t) => t.stop())
-        return
-      }
-      stream = s
+      const s = await takeStream(devices)
+      if (!s) return
       if (preview) preview.srcObject = s
       play()
     } catch (e) {

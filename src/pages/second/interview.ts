@@ -1,9 +1,9 @@
 // Shared by the mock interview pages: the card list and instructions state, the permission steps,
 // the countdown text and the report polling.
-import { computed, reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import {
-  checkIosPermission, getSystemInfoSync, openAppSettings, requestAndroidPermissions, requestBrowserMicrophone, showModal,
-  showToast,
+  checkIosPermission, getSystemInfoSync, navigateTo, openAppSettings, requestAndroidPermissions, requestBrowserMicrophone,
+  showModal, showToast,
 } from '@/kit'
 import { wlai } from '@/api/wlai'
 import { wlvip } from '@/api/wlvip'
@@ -25,6 +25,24 @@ export function useContentTop() {
 }
 
 export const plainToast = (title: string) => showToast({ title, icon: 'none' })
+
+/** The pull-to-refresh of the interview pages: nothing is reloaded, the spinner is held a moment. */
+export function usePullRefresh() {
+  const refreshing = ref(false)
+  const onRefresh = () => {
+    setTimeout(() => {
+      refreshing.value = false
+    }, REFRESH_HOLD_MS)
+  }
+  return { refreshing, onRefresh }
+}
+
+/** Opens the report of one interview session. */
+export function openInterviewReport(route: string, sessionId: string | number): void {
+  navigateTo({ url: `/pages/second/msbg?session_id=${encodeURIComponent(String(sessionId))}` }).catch((e) =>
+    console.log(`${route}: open report failed`, e),
+  )
+}
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -96,6 +114,24 @@ async function iosMicrophone(): Promise<boolean> {
 }
 
 /** Before each recording: the microphone alone. A refusal explains where to turn it on. */
+/** The permission steps one run at a time: a tap while they run is ignored (`busy`). */
+export function permissionGate(platform: string) {
+  let checking = false
+  return {
+    get busy() {
+      return checking
+    },
+    async pass(): Promise<boolean> {
+      checking = true
+      try {
+        return await checkInterviewPermissions(platform)
+      } finally {
+        checking = false
+      }
+    },
+  }
+}
+
 export async function checkMicrophone(platform: string): Promise<boolean> {
   let granted: boolean
   if (platform === 'android') {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModal } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
-import { checkInterviewPermissions, checkMicrophone, countdownText, pollReportEndless, pollReportLimited, quotaText } from '@/pages/second/interview'
+import {
+  checkInterviewPermissions, checkMicrophone, countdownText, permissionGate, pollReportEndless, pollReportLimited, quotaText,
+} from '@/pages/second/interview'
 import { testHandle } from '../../utils/testHandle'
 
 const api = vi.hoisted(() => ({ getInterviewReport: vi.fn() }))
@@ -135,6 +137,17 @@ describe('permissions', () => {
   it('the web passes once the browser lets the page record', async () => {
     hooks().script('browserMicrophone', true)
     await expect(checkInterviewPermissions('web')).resolves.toBe(true)
+  })
+
+  it('the gate is busy while the steps run and free again once they answer', async () => {
+    hooks().script('androidPermission', { granted: ['android.permission.CAMERA'] })
+    const gate = permissionGate('android')
+    const result = gate.pass()
+    await settle()
+    expect(gate.busy).toBe(true)
+    answerModal(false)
+    await expect(result).resolves.toBe(false)
+    expect(gate.busy).toBe(false)
   })
 
   it('before a recording a refused microphone shows "麦克风权限"', async () => {
