@@ -3,7 +3,7 @@
 import { hideTabBar, navigateTo, showModal, switchTab, type AppHooks } from '@/kit'
 import { imAppId, pushKey } from '@/settings'
 import { ChatEvent, type ChatEventObject, type ChatHandler } from '@/platform/chat'
-import { PushEvent, pushPlugin, type PushMessage, type PushRegistration } from '@/platform/push'
+import type { PushMessage, PushRegistration } from '@/platform/push'
 import { getPermissionWatcher, type PermissionWatcherConfig } from '@/platform/permission'
 import { ensureChatClient } from '@/utils/chatClient'
 import { useGlobalStore } from '@/utils/globalStore'
@@ -70,16 +70,21 @@ function onNotificationClicked(notification: PushMessage): void {
 
 let pushListening = false
 
+// the push plug-in comes with the first registration, not with the first screen
+const loadPush = () => import('@/platform/push')
+
 /** Adds the two push listeners, once per run however often push registration succeeds. */
-export function listenTPNSMessage(): void {
+export async function listenTPNSMessage(): Promise<void> {
   if (pushListening) return
   pushListening = true
+  const { PushEvent, pushPlugin } = await loadPush()
   pushPlugin.addListener(PushEvent.MESSAGE_RECEIVED, onPushMessage)
   pushPlugin.addListener(PushEvent.NOTIFICATION_CLICKED, onNotificationClicked)
 }
 
 /** Binds the chat account as the push registration id and registers for push. */
 export async function initTPNS(account: string): Promise<PushRegistration> {
+  const { pushPlugin } = await loadPush()
   // until the plug-in has taken the id nothing further happens; a refusal is handed on to be logged
   await pushPlugin.setRegistrationId(account)
   const result = await pushPlugin.register({ accessId: Number(imAppId), accessKey: pushKey })
@@ -88,7 +93,7 @@ export async function initTPNS(account: string): Promise<PushRegistration> {
     (id) => console.log('push registration id', id),
     () => {},
   )
-  listenTPNSMessage()
+  await listenTPNSMessage()
   return result
 }
 

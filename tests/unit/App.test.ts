@@ -139,7 +139,7 @@ describe('push', () => {
   it('adds its listeners once however often registration succeeds: one push, one dialog', async () => {
     await initTPNS('user_1001')
     await initTPNS('user_1001')
-    listenTPNSMessage()
+    await listenTPNSMessage()
     expect(pushPlugin.listenerCount(PushEvent.MESSAGE_RECEIVED)).toBe(1)
     deliverPush(PushEvent.MESSAGE_RECEIVED, { title: 't', content: '面试通知' })
     expect(modals()).toEqual([{ title: '新消息', content: '面试通知' }])
