@@ -64,6 +64,10 @@ async function runCase(f: Fixtures, openApp: OpenApp, c: Case): Promise<void> {
     await api.settle()
   }
   for (const [sel, text] of Object.entries(c.typed ?? {})) await expect(host.locator(sel), `typed text in ${sel}`).toHaveValue(text)
+  if (c.says) {
+    const said = async () => (await hooks.events()).filter((e) => e.kind === 'toast' || e.kind === 'modal').flatMap((e) => [e.payload?.title, e.payload?.content])
+    await expect.poll(said, { message: 'what the user is told', intervals: POLL }).toContain(c.says)
+  }
   await expect(page.locator('.kit-loading'), 'masked loading left up').toHaveCount(0, { timeout: NET_TIMEOUT + 2000 })
 
   const t = await traces(page)
@@ -138,6 +142,7 @@ for (const q of QUIET_CASES) {
     const base = page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)
     const host = page.locator(`.kit-page[data-route="${q.route}"]`)
     const ctx: Ctx = { page, host, hooks, ctl, server, settle: api.settle }
+    await q.arrange?.({ page, hooks, ctl, server })
     await page.clock.install()
     await openApp(BASE_PAGE, { storage: LOGGED_IN, platform: q.platform })
     await expect(base).toBeVisible()
@@ -153,6 +158,7 @@ for (const q of QUIET_CASES) {
     await api.settle()
     await q.act?.(ctx)
     await api.settle()
+    if (q.repeats) expect((await ctl.log(q.repeats)).length, `${q.repeats} while open`).toBeGreaterThanOrEqual(2)
     while ((await page.locator('.kit-modal:visible').count()) && (await hooks.call('answerModal', true))) await page.waitForTimeout(50)
     await hooks.call('pressBack')
     await expect.poll(async () => (await stackOf(hooks)).length, { intervals: POLL }).toBe(1)
@@ -170,7 +176,7 @@ for (const q of QUIET_CASES) {
       await page.waitForTimeout(20)
     }
     await api.settle()
-    const calls = (await ctl.log()).map((r) => r.path).filter((p) => p.startsWith('/api/') && !own.has(p))
+    const calls = (await ctl.log()).map((r) => r.path).filter((p) => p.startsWith('/api/') && (!own.has(p) || p === q.repeats))
     expect(calls, 'calls after the page closed').toEqual([])
     const acted = (await hooks.events()).filter((e) => QUIET_KINDS.includes(e.kind) && !q.appsOwn?.(e)).map((e) => `${e.kind} ${JSON.stringify(e.payload).slice(0, 120)}`)
     expect(acted, 'what the closed page did').toEqual([])

@@ -50,6 +50,8 @@ export interface Case {
   /** Before the app starts (scripted outcomes can only be queued once it runs: do those in `act`). */
   arrange?(ctx: Omit<Ctx, 'host' | 'settle'>): Promise<void>
   act?(ctx: Ctx): Promise<void>
+  /** A toast title or modal text the user is told after `act`. */
+  says?: string
   /** Where the app starts over after the case (a logout), in place of the back check. */
   landsOn?: string
   /** selector → text typed before `act` that must still be there after it. */
@@ -207,29 +209,42 @@ export const DEVICE_CASES: Case[] = [
       await chatOpen(ctx)
       await ctx.hooks.script('chooseMedia', { files: [{ name: 'a.png', type: 'image/png', base64: PIXEL }] })
       await ctx.host.locator('.bar-icon.more').click()
-      await ctx.host.locator('.more-item').first().click()
+      await ctx.host.locator('.more-item[data-key="image"]').click()
+      await expect(ctx.host.locator('.msg-row.own .failed-mark')).toHaveCount(1)
     },
   },
   // uploads
-  { name: 'avatar upload not JSON', route: 'pages/mine/info', arrange: ({ ctl }) => ctl.fail(UPLOAD, { status: 200, body: '<html>502</html>' }), act: changeAvatar },
-  { name: 'avatar upload refused', route: 'pages/mine/info', arrange: ({ ctl }) => ctl.fail(UPLOAD, { body: { code: 1, msg: '文件过大' } }), act: changeAvatar },
+  { name: 'avatar upload not JSON', route: 'pages/mine/info', says: '网络错误', arrange: ({ ctl }) => ctl.fail(UPLOAD, { status: 200, body: '<html>502</html>' }), act: changeAvatar },
+  { name: 'avatar upload refused', route: 'pages/mine/info', says: '文件过大', arrange: ({ ctl }) => ctl.fail(UPLOAD, { body: { code: 1, msg: '文件过大' } }), act: changeAvatar },
   { name: 'avatar upload without url', route: 'pages/mine/info', arrange: ({ ctl }) => ctl.fault('no-url', { paths: [UPLOAD] }), act: changeAvatar },
-  { name: 'avatar upload lost', route: 'pages/mine/info', arrange: ({ ctl }) => ctl.fail(UPLOAD, { transport: true }), act: changeAvatar },
+  {
+    // an accepted upload that names no file must not clear the avatar
+    name: 'avatar upload without file',
+    route: 'pages/mine/info',
+    says: '上传失败',
+    arrange: ({ ctl }) => ctl.fail(UPLOAD, { body: { code: 0, msg: 'ok', data: {} } }),
+    act: async (ctx) => {
+      await changeAvatar(ctx)
+      await expect.poll(async () => (await ctx.hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('上传失败')
+      expect(await ctx.ctl.log('/api/mobi.Wluser/save')).toEqual([])
+    },
+  },
+  { name: 'avatar upload lost', route: 'pages/mine/info', says: '网络错误', arrange: ({ ctl }) => ctl.fail(UPLOAD, { transport: true }), act: changeAvatar },
   { name: 'avatar picker refused', route: 'pages/mine/info', act: async ({ host, hooks }) => {
     await hooks.script('chooseImage', { errMsg: 'chooseImage:fail auth deny' })
     await host.locator('.avatar-row').click()
   } },
   // clipboard and photo album
-  { name: 'clipboard refused', route: 'pages/set/tuiguang', query: 'invcode=WL1001', act: async ({ host, hooks }) => {
+  { name: 'clipboard refused', route: 'pages/set/tuiguang', query: 'invcode=WL1001', says: '复制失败', act: async ({ host, hooks }) => {
     await hooks.script('clipboard', { fail: true })
     await host.locator('.tg-copy').click()
   } },
-  { name: 'invitation code copy refused', route: 'pages/mine/info', act: async ({ host, hooks }) => {
+  { name: 'invitation code copy refused', route: 'pages/mine/info', says: '复制失败', act: async ({ host, hooks }) => {
     await hooks.script('clipboard', { fail: true })
     const copy = host.locator('.copy-pic')
     if (await copy.count()) await copy.click()
   } },
-  { name: 'photo album refused', route: 'pages/set/tuiguang', query: 'invcode=WL1001', act: async ({ host, hooks }) => {
+  { name: 'photo album refused', route: 'pages/set/tuiguang', query: 'invcode=WL1001', says: '保存失败', act: async ({ host, hooks }) => {
     await hooks.script('saveImage', { errMsg: 'saveImageToPhotosAlbum:fail auth deny' })
     await host.locator('.tg-save').click()
   } },
@@ -239,36 +254,36 @@ export const DEVICE_CASES: Case[] = [
     await host.locator('.locate-chip').click()
   } },
   // payments
-  { name: 'payment cancelled', route: 'pages/second/vip-center', act: (ctx) => payVip(ctx, 'cancel') },
-  { name: 'payment failed', route: 'pages/second/vip-center', act: (ctx) => payVip(ctx, 'fail') },
-  { name: 'order refused', route: 'pages/second/vip-center', act: async (ctx) => {
+  { name: 'payment cancelled', route: 'pages/second/vip-center', says: '用户取消支付', act: (ctx) => payVip(ctx, 'cancel') },
+  { name: 'payment failed', route: 'pages/second/vip-center', says: '支付失败', act: (ctx) => payVip(ctx, 'fail') },
+  { name: 'order refused', route: 'pages/second/vip-center', says: '操作失败（测试）', act: async (ctx) => {
     await ctx.ctl.fault('refused', { paths: ['/api/mobi.Wlvip/createOrder'] })
     await payVip(ctx, 'ok')
   } },
   // microphone and camera
-  { name: 'microphone refused (iOS)', route: 'pages/second/mnms', platform: 'ios', act: async (ctx) => {
+  { name: 'microphone refused (iOS)', route: 'pages/second/mnms', platform: 'ios', says: '请在系统设置开启麦克风权限，相机将在进入面试页面自动申请', act: async (ctx) => {
     await ctx.hooks.script('iosPermission', 'denied')
     await startInterview(ctx)
   } },
-  { name: 'microphone refused (browser)', route: 'pages/second/mnms', platform: 'web', act: async (ctx) => {
+  { name: 'microphone refused (browser)', route: 'pages/second/mnms', platform: 'web', says: '请在系统设置开启麦克风权限，相机将在进入面试页面自动申请', act: async (ctx) => {
     await ctx.hooks.script('browserMicrophone', false)
     await startInterview(ctx)
   } },
-  { name: 'recorder fails', route: 'pages/second/mnms', platform: 'ios', act: async (ctx) => {
+  { name: 'recorder fails', route: 'pages/second/mnms', platform: 'ios', says: '麦克风被占用或权限未开启，请检查系统麦克风权限后重试', act: async (ctx) => {
     await startInterview(ctx)
     await ctx.hooks.script('recorder', { errMsg: 'start:fail audio device busy' })
     const main = ctx.host.locator('.mnms-main')
     await main.click()
   } },
-  { name: 'camera and microphone refused (Android)', route: 'pages/second/mnms-android', platform: 'android', act: async (ctx) => {
+  { name: 'camera and microphone refused (Android)', route: 'pages/second/mnms-android', platform: 'android', says: '必须开启相机和麦克风权限才能进行AI面试', act: async (ctx) => {
     await ctx.hooks.script('androidPermission', { denied: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'] })
     await startInterview(ctx)
   } },
-  { name: 'camera refused', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', arrange: ({ page }) => page.addInitScript(refuseCamera('NotAllowedError')) },
-  { name: 'camera fails', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', arrange: ({ page }) => page.addInitScript(refuseCamera('NotReadableError')) },
+  { name: 'camera refused', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', says: '调用相机失败', arrange: ({ page }) => page.addInitScript(refuseCamera('NotAllowedError')) },
+  { name: 'camera fails', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', says: '调用相机失败', arrange: ({ page }) => page.addInitScript(refuseCamera('NotReadableError')) },
   // question audio and lesson video that do not load
-  { name: 'question audio does not load', route: 'pages/second/mnms', platform: 'ios', arrange: mediaFails, act: startInterview },
-  { name: 'question audio does not load (camera)', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', arrange: mediaFails },
+  { name: 'question audio does not load', route: 'pages/second/mnms', platform: 'ios', says: '音频播放失败', arrange: mediaFails, act: startInterview },
+  { name: 'question audio does not load (camera)', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', says: '音频播放失败', arrange: mediaFails },
   { name: 'lesson video does not load', route: 'pages/bkkc/video_play', query: 'vid=v1', bar: '.back-box', arrange: mediaFails },
 ]
 
@@ -279,6 +294,9 @@ export interface QuietCase {
   route: string
   query?: string
   platform?: 'android' | 'ios' | 'web'
+  arrange?(ctx: Omit<Ctx, 'host' | 'settle'>): Promise<void>
+  /** A call the page repeats while open: seen at least twice before the close, never after it. */
+  repeats?: string
   /** What the page is doing when it is closed. */
   act?(ctx: Ctx): Promise<void>
   /** After it is closed, besides its timers running out. */
@@ -301,7 +319,14 @@ export const QUIET_CASES: QuietCase[] = [
     // wherever the user is, the app itself tells of a new message
     appsOwn: (e) => e.kind === 'modal' && e.payload?.title === '新消息',
   },
-  { name: 'report still being written', route: 'pages/second/msjs', query: 'session_id=5000' },
+  {
+    name: 'report still being written',
+    route: 'pages/second/msjs',
+    // a session whose report is never written: the page asks every 5 s
+    query: 'session_id=424242',
+    repeats: '/api/mobi.Wlai/getInterviewReport',
+    act: ({ page }) => page.clock.runFor(12_000),
+  },
   { name: 'report drawing', route: 'pages/second/msbg', query: 'session_id=5000' },
   { name: 'interview answering', route: 'pages/second/mnms', platform: 'ios', act: async (ctx) => {
     await startInterview(ctx)
@@ -312,8 +337,8 @@ export const QUIET_CASES: QuietCase[] = [
   { name: 'lesson playing', route: 'pages/bkkc/video_play', query: 'vid=v1' },
   { name: 'code countdown', route: 'pages/set/changPhone', query: 'mobile=13800000000', act: async ({ host }) => {
     await host.locator('.phone-input').fill('13900000000')
-    const send = host.getByText(/获取验证码|发送验证码/).first()
-    if (await send.count()) await send.click()
+    await host.locator('.code-button').click()
+    await expect(host.locator('.code-button')).toHaveClass(/busy/)
   } },
   { name: 'payment sheet open', route: 'pages/second/vip-center', act: async ({ host }) => {
     await host.locator('.buy-btn').click()
