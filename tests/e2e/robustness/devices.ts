@@ -279,8 +279,8 @@ export const DEVICE_CASES: Case[] = [
     await ctx.hooks.script('androidPermission', { denied: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'] })
     await startInterview(ctx)
   } },
-  { name: 'camera refused', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', says: '调用相机失败', arrange: ({ page }) => page.addInitScript(refuseCamera('NotAllowedError')) },
-  { name: 'camera fails', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', says: '调用相机失败', arrange: ({ page }) => page.addInitScript(refuseCamera('NotReadableError')) },
+  { name: 'camera refused', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', says: '调用相机失败', arrange: async ({ page }) => void (await page.addInitScript(refuseCamera('NotAllowedError'))) },
+  { name: 'camera fails', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', says: '调用相机失败', arrange: async ({ page }) => void (await page.addInitScript(refuseCamera('NotReadableError'))) },
   // question audio and lesson video that do not load
   { name: 'question audio does not load', route: 'pages/second/mnms', platform: 'ios', says: '音频播放失败', arrange: mediaFails, act: startInterview },
   { name: 'question audio does not load (camera)', route: 'pages/second/ksms', query: 'card_id=1', platform: 'android', says: '音频播放失败', arrange: mediaFails },
