@@ -51,6 +51,7 @@ async function runCase(f: Fixtures, openApp: OpenApp, c: Case): Promise<void> {
   } else {
     await openApp(BASE_PAGE, opts)
     await expect(base).toBeVisible()
+    for (const [name, outcomes] of Object.entries(c.scripts ?? {})) await hooks.script(name, ...outcomes)
     expect(await hooks.call('navigate', 'navigateTo', `/${c.route}${c.query ? `?${c.query}` : ''}`), 'the route opens').toEqual({ ok: true })
   }
   await api.settle()

@@ -6,7 +6,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { HOSTILE_CHARS, HOSTILE_LINK, HOSTILE_MARKUP } from '../../../server/faults'
 import { RESHAPE_MODES } from '../../../server/reshape'
 import type { Control, Hooks, TestServer } from '../fixtures'
-import { ROUTES, type Login, type RouteRow } from './table'
+import { FAULTS, ROUTES, type Login, type RouteRow } from './table'
 
 /** The route directories and pages this table covers. */
 const AREAS = ['pages/btjg/', 'pages/bkkc/', 'pages/msg/', 'pages/mine/', 'pages/set/']
@@ -49,6 +49,8 @@ export interface Case {
   tab?: boolean
   /** Before the app starts (scripted outcomes can only be queued once it runs: do those in `act`). */
   arrange?(ctx: Omit<Ctx, 'host' | 'settle'>): Promise<void>
+  /** Stand-in outcomes queued once the app runs, before the route opens. */
+  scripts?: Record<string, unknown[]>
   act?(ctx: Ctx): Promise<void>
   /** A toast title or modal text the user is told after `act`. */
   says?: string
@@ -73,7 +75,13 @@ export function rowCases(row: RouteRow): Case[] {
   const base = { route: row.path, query: row.query, bar: row.bar, tab: row.tab }
   const cases: Case[] = RESHAPE_MODES.map((mode) => ({ ...base, name: mode, login: 'in', arrange: ({ ctl }) => ctl.fault(mode) }))
   if (!(row.login ?? ['in']).includes('out')) cases.push({ ...base, name: 'logged-out', login: 'out' })
-  if (!row.query && EXTRA_ROWS.includes(row)) cases.push({ ...base, name: 'well-formed', login: 'in' })
+  if (EXTRA_ROWS.includes(row)) {
+    // the main table does not open these: well-formed, and with the query as a careless caller sends it
+    cases.push({ ...base, name: 'well-formed', login: 'in' })
+    for (const f of FAULTS) {
+      if (f.query && row.query) cases.push({ ...base, name: f.name, login: 'in', query: f.query(row.query) })
+    }
+  }
   return cases
 }
 
@@ -253,6 +261,19 @@ export const DEVICE_CASES: Case[] = [
     await hooks.script('location', { errMsg: 'getLocation:fail auth deny' })
     await host.locator('.locate-chip').click()
   } },
+  // pages near the user: a refused position leaves their lists empty without a message
+  ...['pages/btjg/btjg', 'pages/btjg/all-kc?id=1', 'pages/btjg/detail?id=1', 'pages/bkkc/bkkc', 'pages/bkkc/mskc', 'pages/bkkc/mfzl', 'pages/bkkc/tyk'].map(
+    (r): Case => {
+      const [route, query] = r.split('?')
+      return {
+        name: 'position refused',
+        route,
+        query,
+        bar: route === 'pages/btjg/detail' ? 'img.back' : undefined,
+        scripts: { location: Array(8).fill({ errMsg: 'getLocation:fail auth deny' }) },
+      }
+    },
+  ),
   // payments
   { name: 'payment cancelled', route: 'pages/second/vip-center', says: '用户取消支付', act: (ctx) => payVip(ctx, 'cancel') },
   { name: 'payment failed', route: 'pages/second/vip-center', says: '支付失败', act: (ctx) => payVip(ctx, 'fail') },
