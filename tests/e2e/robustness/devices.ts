@@ -137,6 +137,12 @@ const mediaFails = async ({ page }: { page: Page }) => {
   await page.route(/\.(wav|mp3|m4a|mp4|webm|m3u8)(\?|$)/, (r) => r.abort('failed'))
 }
 
+/** A message sent while the relay cannot take it: marked failed, the text kept in the input. */
+const sendFails = async ({ host }: Ctx) => {
+  await host.locator('.composer .send').click()
+  await expect(host.locator('.msg-row.own .failed-mark')).toHaveCount(1)
+}
+
 export const DEVICE_CASES: Case[] = [
   // texts from the chat relay
   {
@@ -176,9 +182,7 @@ export const DEVICE_CASES: Case[] = [
       await page.routeWebSocket(/\/chat\/ws/, (ws) => ws.close())
     },
     typed: { '.composer .input': '你好，我想咨询课程' },
-    act: async ({ host }) => {
-      await host.locator('.composer .send').click()
-    },
+    act: sendFails,
   },
   {
     name: 'relay refuses the signature',
@@ -188,9 +192,7 @@ export const DEVICE_CASES: Case[] = [
       await ctl.fail('/api/mobi.Tecim/getusersig', { body: { code: 0, msg: 'ok', data: { account: USER_ACCOUNT, usersig: 'forged' } }, times: 5 })
     },
     typed: { '.composer .input': '你好，我想咨询课程' },
-    act: async ({ host }) => {
-      await host.locator('.composer .send').click()
-    },
+    act: sendFails,
   },
   {
     // the app tells the user and, once they confirm, logs out

@@ -117,4 +117,12 @@ describe('chat-item', () => {
     expect(course.find('.cover').attributes('src')).toBe('')
     expect(draw({ avatar: 'https://cdn.example/a.png' }).find('.avatar').attributes('src')).toBe('https://cdn.example/a.png')
   })
+
+  it('a message the user made before the chat ever logged in sits on the own side with its failed mark', () => {
+    window.localStorage.removeItem('im_id')
+    const w = draw({ from: '', flow: 'out', status: 'fail' })
+    expect(w.find('.msg-row').classes()).toContain('own')
+    expect(w.find('.failed-mark').exists()).toBe(true)
+    expect(draw({ from: 'agency_1', flow: 'out' }).find('.msg-row').classes()).toContain('peer')
+  })
 })
