@@ -10,6 +10,7 @@ import { ageOf } from '@/utils/age'
 import { eventBus } from '@/utils/eventBus'
 import { replyOk } from '@/utils/finishLogin'
 import { currentUserId, type Envelope } from '@/utils/request'
+import { shownText as text } from '@/utils/text'
 
 export const REFRESH_EVENT = 'refresh-jianli'
 
@@ -26,7 +27,6 @@ export interface ResumeSections {
   training: TrainingRecord[]
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((r) => typeof r === 'object' && r !== null) : []) as T[]
 const listOf = <T>(reply: Envelope) => records<T>((reply.data as { list?: unknown } | null | undefined)?.list)
 

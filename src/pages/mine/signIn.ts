@@ -4,6 +4,7 @@ import { wluser } from '@/api/wluser'
 import { replyOk } from '@/utils/finishLogin'
 import { publicUtils } from '@/utils/public'
 import { isLoggedIn } from '@/utils/request'
+import { shownText as text } from '@/utils/text'
 
 export interface SignDay {
   headline: string
@@ -17,7 +18,6 @@ export interface PointsLine {
   points: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) ? n : 0

@@ -1,6 +1,7 @@
 // The membership centre's table: the label column and one column per level, the server's list
 // reversed, so the level for sale (the server's last) comes first after the labels.
 import type { MembershipLevelRecord } from '@/records'
+import { shownText as text } from '@/utils/text'
 
 export const RIGHTS_LABELS = [
   '权益模块', '会员时长', '推送次数', 'AI简历优化次数', 'AI规划次数', 'AI模拟面试次数', '视频课程观看权限', '题库pdf查看权限', '简历模板数量',
@@ -18,7 +19,6 @@ const TERM_NAMES = new Map<number, string>([
   [30, '月卡'], [90, '季卡'], [180, '半年卡'], [365, '年卡'], [730, '两年卡'],
 ])
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The eight rights of the level at index `i` of the reversed list (`i` 0 is the one for sale). */
 export function rightsOf(level: MembershipLevelRecord, i: number): string[] {

@@ -13,6 +13,8 @@ describe('cus-empty', () => {
     ['rows, more to come', { list: [{ id: 1 }], hasMore: true }, 'nothing'],
     ['rows, hasMore left at its default', { list: [{ id: 1 }] }, 'nothing'],
     ['rows, all loaded', { list: [{ id: 1 }], hasMore: false }, 'end'],
+    ['end line only: empty list, more to come', { list: [], hasMore: true, endLineOnly: true }, 'nothing'],
+    ['end line only: empty list, all loaded', { list: [], hasMore: false, endLineOnly: true }, 'end'],
   ])('%s shows %s', (_case, props, shows) => {
     const w = mount(CusEmpty, { props })
     const empty = w.find('.empty-view')

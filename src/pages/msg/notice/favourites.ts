@@ -1,11 +1,11 @@
 // How the favourites page reads its rows: tab labels with their counts, and course cards.
+import { shownText as text } from '@/utils/text'
 
 /** "公告 (3)" with a count above 0, else the title and one space. */
 export function tabLabel(title: string, count: number): string {
   return count > 0 ? `${title} (${count})` : `${title} `
 }
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export interface CourseCard {
   id: string
