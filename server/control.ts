@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from './envelope'
 import { answerOf, breakReply, isFaultMode, isShapeMode, type FaultMode, type ShapeMode } from './faults'
 import type { UploadedFile } from './plugin'
+import { isReshapeMode, reshapeReply, type ReshapeMode } from './reshape'
 
 export interface FailRule {
   status: number
@@ -19,7 +20,7 @@ export interface DelayRule {
 }
 
 export interface FaultRule {
-  mode: FaultMode
+  mode: FaultMode | ReshapeMode
   /** The /api paths it applies to; every /api path when absent. */
   paths?: Set<string>
 }
@@ -80,7 +81,7 @@ export class Control {
     return rule
   }
 
-  faultFor(path: string): FaultMode | undefined {
+  faultFor(path: string): FaultMode | ReshapeMode | undefined {
     const f = this.fault
     if (!f || !path.startsWith('/api/')) return undefined
     return !f.paths || f.paths.has(path) ? f.mode : undefined
@@ -127,11 +128,11 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
   })
 
   // the shape modes rewrite what the route sent (before the API scope compresses it)
-  const broken = new WeakMap<FastifyRequest, ShapeMode>()
+  const broken = new WeakMap<FastifyRequest, ShapeMode | ReshapeMode>()
   async function applyFault(req: FastifyRequest, reply: FastifyReply, path: string) {
     const mode = control.faultFor(path)
     if (!mode) return
-    if (isShapeMode(mode)) {
+    if (isReshapeMode(mode) || isShapeMode(mode)) {
       broken.set(req, mode)
       return
     }
@@ -157,7 +158,7 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
     } catch {
       return payload
     }
-    return JSON.stringify(breakReply(mode, body))
+    return JSON.stringify(isReshapeMode(mode) ? reshapeReply(mode, body) : breakReply(mode, body))
   })
 
   app.post('/__test/reset', async () => {
@@ -191,7 +192,7 @@ export function installControl(app: FastifyInstance, deps: ControlDeps): Control
 
   app.post('/__test/fault', async (req, reply) => {
     const b = deps.body(req)
-    if (!isFaultMode(b.mode)) return reply.code(400).send(fail('unknown fault mode'))
+    if (!isFaultMode(b.mode) && !isReshapeMode(b.mode)) return reply.code(400).send(fail('unknown fault mode'))
     let paths: Set<string> | undefined
     if (b.paths !== undefined) {
       if (!Array.isArray(b.paths) || !b.paths.every((p) => typeof p === 'string' && p.startsWith('/api/'))) {

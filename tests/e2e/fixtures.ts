@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer, projectRoot } from '../../server/app'
 import type { LoggedRequest } from '../../server/control'
 import type { FaultMode } from '../../server/faults'
+import type { ReshapeMode } from '../../server/reshape'
 
 export interface TestServer {
   /** `http://127.0.0.1:<port>` */
@@ -37,7 +38,7 @@ export interface Control {
   log(path?: string): Promise<LoggedRequest[]>
   clearLog(): Promise<void>
   /** Break every /api reply (or those of `paths`) in one way until cleared or reset. */
-  fault(mode: FaultMode, opts?: { paths?: string[] }): Promise<void>
+  fault(mode: FaultMode | ReshapeMode, opts?: { paths?: string[] }): Promise<void>
   clearFault(): Promise<void>
 }
 

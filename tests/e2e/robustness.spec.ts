@@ -4,71 +4,18 @@
 // failed submit, lifts any masked loading, and back returns to the base page.
 import { appendFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { routes } from '../../src/app.config'
-import { XSS_FLAG } from '../../server/faults'
 import { projectRoot } from '../../server/app'
 import { test, expect } from './fixtures'
+import { apiTracker, firstLines, traces, watchRejections } from './robustness/checks'
 import { BASE_PAGE, FAULTS, LOGGED_IN, ROUTES, type FaultCase, type RouteRow, type Typing } from './robustness/table'
 
 // a call that never answers fails here after this long rather than the real five minutes
 const NET_TIMEOUT = 800
-const QUIET_MS = 100
-const SETTLE_LIMIT = 6000
 const POLL = [20, 50, 100]
 
 test.describe.configure({ mode: 'parallel' })
-
-/**
- * Waits until no /api call has been in flight for a moment, counted from the call too, so that calls
- * a page is about to make are waited for (bounded: a poll never ends).
- */
-function apiTracker(page: Page) {
-  let inFlight = 0
-  let changed = 0
-  const isApi = (url: string) => new URL(url).pathname.startsWith('/api/')
-  page.on('request', (r) => {
-    if (!isApi(r.url())) return
-    inFlight += 1
-    changed = Date.now()
-  })
-  const done = (r: { url(): string }) => {
-    if (!isApi(r.url())) return
-    inFlight = Math.max(0, inFlight - 1)
-    changed = Date.now()
-  }
-  page.on('requestfinished', done)
-  page.on('requestfailed', done)
-  return {
-    reset: () => {
-      inFlight = 0
-    },
-    settle: async () => {
-      const start = Date.now()
-      while (Date.now() - start < SETTLE_LIMIT) {
-        if (inFlight === 0 && Date.now() - Math.max(changed, start) >= QUIET_MS) return
-        await page.waitForTimeout(40)
-      }
-    },
-  }
-}
-
-/** Script, crash and injection traces the page left. */
-async function traces(page: Page) {
-  return page.evaluate((flag) => {
-    const w = window as unknown as Record<string, unknown>
-    const attrs = ['href', 'src', 'action', 'formaction', 'data']
-    const scriptLinks = [...document.querySelectorAll('*')].flatMap((el) =>
-      attrs.map((a) => el.getAttribute(a) ?? '').filter((v) => /^\s*javascript:/i.test(v)),
-    )
-    return {
-      flag: w[flag],
-      handlers: document.querySelectorAll('[onerror], [onload], [onclick]').length,
-      scriptLinks,
-      rejections: (w.__robustRejections as string[] | undefined) ?? [],
-    }
-  }, XSS_FLAG)
-}
 
 async function typeAndSubmit(host: Locator, typing: Typing, settle: () => Promise<void>) {
   for (const sel of typing.open ?? []) await host.locator(sel).click()
@@ -87,8 +34,6 @@ function target(row: RouteRow, fault: FaultCase): string {
   return `/${row.path}${query ? `?${query}` : ''}`
 }
 
-const firstLines = (e: unknown) => String((e as Error)?.message ?? e).split('\n').filter((l) => l.trim()).slice(0, 12).join(' | ')
-
 // One test per row and login state: each fault mode in turn, each in a freshly started app over
 // reset backend state (a test per mode would spend more on its browser context than on the page).
 for (const row of ROUTES) {
@@ -106,11 +51,7 @@ for (const row of ROUTES) {
           appendFileSync(process.env.ROBUST_LOG, `${row.path} ${mode} ${m.type()}: ${m.text().slice(0, 300)}\n`)
         }
       })
-      await page.addInitScript(() => {
-        const list: string[] = []
-        ;(window as unknown as { __robustRejections: string[] }).__robustRejections = list
-        window.addEventListener('unhandledrejection', (e) => list.push(String((e.reason as Error)?.stack ?? e.reason)))
-      })
+      await watchRejections(page)
       const storage = login === 'in' ? LOGGED_IN : {}
       const host = page.locator(`.kit-page[data-route="${row.path}"]`)
       const base = page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)

@@ -106,4 +106,23 @@ describe('chat-item', () => {
     expect(w.emitted('failedMsg')).toHaveLength(1)
     expect(draw({ from: ME }).find('.failed-mark').exists()).toBe(false)
   })
+
+  it('draws pictures from the relay only from web addresses, paths or a local copy', () => {
+    const bad = 'javascript:alert(1)'
+    expect(draw({ avatar: bad }).find('.avatar').attributes('src')).toBe('/pages/set/static/ic_logo.png')
+    expect(draw({ type: 'TIMImageElem', payload: { imageInfoArray: [{ url: bad }] } }).find('.picture').attributes('src')).toBe('')
+    expect(draw({ type: 'TIMImageElem', payload: { imageInfoArray: [{ url: 'blob:http://x/1' }] } }).find('.picture').attributes('src')).toBe('blob:http://x/1')
+    expect(draw({ type: 'TIMVideoFileElem', payload: { thumbUrl: bad, videoSecond: 3 } }).find('.thumb').exists()).toBe(false)
+    const course = draw(card({ businessID: 'card_message', cardType: 'course', courseId: 3, title: '课', coverImage: bad }))
+    expect(course.find('.cover').attributes('src')).toBe('')
+    expect(draw({ avatar: 'https://cdn.example/a.png' }).find('.avatar').attributes('src')).toBe('https://cdn.example/a.png')
+  })
+
+  it('a message the user made before the chat ever logged in sits on the own side with its failed mark', () => {
+    window.localStorage.removeItem('im_id')
+    const w = draw({ from: '', flow: 'out', status: 'fail' })
+    expect(w.find('.msg-row').classes()).toContain('own')
+    expect(w.find('.failed-mark').exists()).toBe(true)
+    expect(draw({ from: 'agency_1', flow: 'out' }).find('.msg-row').classes()).toContain('peer')
+  })
 })
