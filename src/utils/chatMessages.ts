@@ -3,9 +3,18 @@
 import type { AnnouncementRecord, CourseRecord, PositionRecord } from '@/records'
 import type { ChatConversation, CustomPayload } from '@/platform/chat'
 import { emojiTable } from './emojiTable'
-import { escapeRegExp, renderEmoji } from './public'
+import { escapeRegExp } from './public'
 
-export { renderEmoji }
+const emojiPatterns = emojiTable.map((row) => ({ pattern: new RegExp(escapeRegExp(row.key), 'g'), emoji: row.emoji }))
+
+/** Every emoji key of the text replaced by its character, in table order. */
+export function renderEmoji(text: string): string {
+  if (text === undefined || text === null) return ''
+  let out = String(text)
+  if (!out.includes('[')) return out
+  for (const { pattern, emoji } of emojiPatterns) out = out.replace(pattern, () => emoji)
+  return out
+}
 
 const emojiToKey = emojiTable.map((row) => ({ pattern: new RegExp(escapeRegExp(row.emoji), 'g'), key: row.key }))
 

@@ -7,7 +7,6 @@ import {
   type Position,
 } from '@/kit'
 import { mapHost, mapKey } from '@/settings'
-import { emojiTable } from './emojiTable'
 import { eventBus } from './eventBus'
 import { ensureChatClient, getChatClient } from './chatClient'
 import { tecim } from '@/api/tecim'
@@ -267,13 +266,3 @@ export function escapeRegExp(text: string): string {
   return String(text ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-const emojiPatterns = emojiTable.map((row) => ({ pattern: new RegExp(escapeRegExp(row.key), 'g'), emoji: row.emoji }))
-
-/** Every emoji key of the text replaced by its character, in table order. */
-export function renderEmoji(text: string): string {
-  if (text === undefined || text === null) return ''
-  let out = String(text)
-  if (!out.includes('[')) return out
-  for (const { pattern, emoji } of emojiPatterns) out = out.replace(pattern, () => emoji)
-  return out
-}

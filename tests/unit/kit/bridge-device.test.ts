@@ -5,6 +5,15 @@ import {
 } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
 
+// the picker code loads with the first choice: answer once its file input is open
+const answer = (files: Parameters<typeof chooseFiles>[0]) => vi.waitFor(() => expect(chooseFiles(files)).toBe(true))
+const openInput = (selector: string) =>
+  vi.waitFor(() => {
+    const input = document.querySelector<HTMLInputElement>(selector)
+    if (!input) throw new Error(`no ${selector} yet`)
+    return input
+  })
+
 type Hooks = { of(kind: string): unknown[]; script(name: string, ...o: unknown[]): void }
 const hooks = () => (window as unknown as { __wenlark: Hooks }).__wenlark
 
@@ -93,8 +102,8 @@ describe('measure', () => {
 describe('choosing pictures', () => {
   it('the test hook hands files to the open choice as blob: temp paths', async () => {
     const p = chooseImage({ count: 2 })
-    expect(document.querySelector<HTMLInputElement>('input.kit-choose-image')!.multiple).toBe(true)
-    chooseFiles([
+    expect((await openInput('input.kit-choose-image')).multiple).toBe(true)
+    await answer([
       { name: 'a.png', type: 'image/png', text: 'A' },
       { name: 'b.png', type: 'image/png', text: 'B' },
       { name: 'c.png', type: 'image/png', text: 'C' },
@@ -112,7 +121,7 @@ describe('choosing pictures', () => {
     ['no picture among them', [{ name: 'x.txt', type: 'text/plain', text: 'x' }], 'chooseImage:fail not an image'],
   ])('%s rejects', async (_c, files, errMsg) => {
     const p = chooseImage()
-    chooseFiles(files)
+    await answer(files)
     await expect(p).rejects.toEqual({ errMsg })
   })
 

@@ -2,6 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseFiles, chooseMedia, createInnerAudioContext, getRecorderManager, localFile, registerLocalFile, saveImageToPhotosAlbum } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
 
+// the picker code loads with the first choice: answer once its file input is open
+const answer = (files: Parameters<typeof chooseFiles>[0]) => vi.waitFor(() => expect(chooseFiles(files)).toBe(true))
+const openInput = (selector: string) =>
+  vi.waitFor(() => {
+    const input = document.querySelector<HTMLInputElement>(selector)
+    if (!input) throw new Error(`no ${selector} yet`)
+    return input
+  })
+
 type Hooks = { of(kind: string): unknown[]; script(name: string, ...o: unknown[]): void }
 const hooks = () => (window as unknown as { __wenlark: Hooks }).__wenlark
 
@@ -11,8 +20,8 @@ afterEach(() => vi.useRealTimers())
 describe('media choosing', () => {
   it('keeps only the asked kinds and no more than count', async () => {
     const p = chooseMedia({ count: 1, mediaType: ['image'] })
-    expect(document.querySelector<HTMLInputElement>('input.kit-choose-media')!.accept).toBe('image/*')
-    chooseFiles([
+    expect((await openInput('input.kit-choose-media')).accept).toBe('image/*')
+    await answer([
       { name: 'v.mp4', type: 'video/mp4', text: 'V' },
       { name: 'a.png', type: 'image/png', text: 'A' },
       { name: 'b.png', type: 'image/png', text: 'B' },
@@ -28,7 +37,7 @@ describe('media choosing', () => {
     ['only other kinds', [{ name: 'x.pdf', type: 'application/pdf', text: 'x' }], 'chooseMedia:fail unsupported file type'],
   ])('%s rejects', async (_c, files, errMsg) => {
     const p = chooseMedia()
-    chooseFiles(files)
+    await answer(files)
     await expect(p).rejects.toEqual({ errMsg })
   })
 })

@@ -5,7 +5,8 @@ vi.mock('@/kit', () => import('./fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: 'https://map.test', mapKey: 'MAPKEY', imAppId: 1, pushKey: 'P' }))
 
 const kit = await import('./fakeKit')
-const { publicUtils, formatHourMinute, escapeRegExp, renderEmoji } = await import('@/utils/public')
+const { publicUtils, formatHourMinute, escapeRegExp } = await import('@/utils/public')
+const { renderEmoji } = await import('@/utils/chatMessages')
 const { setChatClient } = await import('@/utils/chatClient')
 const { eventBus, resetEventBus } = await import('@/utils/eventBus')
 
