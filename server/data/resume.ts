@@ -19,7 +19,7 @@ export const COMPANY_TYPES = [
 /** Longest text a field keeps. */
 export const MAX_FIELD = 2000
 
-export interface SectionSpec {
+export interface SectionDef {
   /** The action names: `get${list}List`, `add${action}`, `edit${action}`, `delete${action}`. */
   list: string
   action: string
@@ -31,7 +31,7 @@ export interface SectionSpec {
   heading: string
 }
 
-export const SECTIONS: Record<SectionKind, SectionSpec> = {
+export const SECTIONS: Record<SectionKind, SectionDef> = {
   work: {
     list: 'Work', action: 'Work', heading: '实习经历',
     fields: ['company_name', 'company_type_id', 'company_type_name', 'position_name', 'start_time', 'end_time', 'description'],
@@ -101,11 +101,11 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : typeo
 
 /** An entry's fields from a request body; a refusal text when a check fails. */
 export function sectionFields(kind: SectionKind, body: Record<string, unknown>): Record<string, string | number> | string {
-  const spec = SECTIONS[kind]
+  const section = SECTIONS[kind]
   const out: Record<string, string | number> = {}
-  for (const f of spec.fields) out[f] = text(body[f])
-  for (const [f, refusal] of spec.required) if (String(out[f]).trim() === '') return refusal
-  if (spec.fields.some((f) => String(out[f]).length > MAX_FIELD)) return `内容不能超过${MAX_FIELD}字`
+  for (const f of section.fields) out[f] = text(body[f])
+  for (const [f, refusal] of section.required) if (String(out[f]).trim() === '') return refusal
+  if (section.fields.some((f) => String(out[f]).length > MAX_FIELD)) return `内容不能超过${MAX_FIELD}字`
   if (kind === 'award' && !(AWARD_LEVELS as readonly string[]).includes(String(out.award_level))) return '请选择获奖级别'
   if (kind === 'work') {
     const type = COMPANY_TYPES.find((t) => String(t.id) === String(out.company_type_id).trim())

@@ -105,16 +105,16 @@ export default defineRoutes((app, ctx) => {
   app.post('/api/mobi.Wlresume/getCompanyTypeList', async () => ok({ list: COMPANY_TYPES.map((t) => ({ ...t })) }))
 
   for (const kind of SECTION_KINDS) {
-    const spec = SECTIONS[kind]
+    const section = SECTIONS[kind]
     const ownRow = (userId: number, id: unknown) => resumeOf(ctx).rows[kind].find((r) => r.user_id === userId && String(r.id) === text(id))
 
-    app.post(`/api/mobi.Wlresume/get${spec.list}List`, async (req) => {
+    app.post(`/api/mobi.Wlresume/get${section.list}List`, async (req) => {
       const user = userOf(ctx.body(req))
       if (!user) return fail('用户不存在')
       return ok({ list: sectionList(resumeOf(ctx), kind, user.id) })
     })
 
-    app.post(`/api/mobi.Wlresume/add${spec.action}`, async (req) => {
+    app.post(`/api/mobi.Wlresume/add${section.action}`, async (req) => {
       const b = ctx.body(req)
       const user = userOf(b)
       if (!user) return fail('用户不存在')
@@ -126,24 +126,24 @@ export default defineRoutes((app, ctx) => {
       return ok({ id: row.id }, { msg: '添加成功' })
     })
 
-    app.post(`/api/mobi.Wlresume/edit${spec.action}`, async (req) => {
+    app.post(`/api/mobi.Wlresume/edit${section.action}`, async (req) => {
       const b = ctx.body(req)
       const user = userOf(b)
       if (!user) return fail('用户不存在')
       const row = ownRow(user.id, b.id)
-      if (!row) return fail(`${spec.heading}不存在`)
+      if (!row) return fail(`${section.heading}不存在`)
       const fields = sectionFields(kind, b)
       if (typeof fields === 'string') return fail(fields)
       Object.assign(row, fields)
       return ok({ id: row.id }, { msg: '修改成功' })
     })
 
-    app.post(`/api/mobi.Wlresume/delete${spec.action}`, async (req) => {
+    app.post(`/api/mobi.Wlresume/delete${section.action}`, async (req) => {
       const b = ctx.body(req)
       const user = userOf(b)
       if (!user) return fail('用户不存在')
       const row = ownRow(user.id, b.id)
-      if (!row) return fail(`${spec.heading}不存在`)
+      if (!row) return fail(`${section.heading}不存在`)
       const rows = resumeOf(ctx).rows[kind]
       rows.splice(rows.indexOf(row), 1)
       return ok(null, { msg: '删除成功' })

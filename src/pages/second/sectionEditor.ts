@@ -22,7 +22,7 @@ export interface EditorField {
   list?: OptionValue[]
 }
 
-export interface EditorSpec {
+export interface EditorDef {
   kind: SectionKind
   title: string
   /** Backend actions: `add${action}`, `edit${action}`, `delete${action}`. */
@@ -46,7 +46,7 @@ const area = (title: string, place: string): EditorField => ({
 
 export const AWARD_LEVELS = ['国家级', '省级', '市级', '院系级', '学校级']
 
-export const EDITORS: Record<SectionKind, EditorSpec> = {
+export const EDITORS: Record<SectionKind, EditorDef> = {
   work: {
     kind: 'work', title: '实习经历', action: 'Work', aiType: 'work', checks: [],
     cards: () => [
@@ -154,8 +154,8 @@ export function bodyOf(cards: EditorField[][]): Record<string, string | number> 
 }
 
 /** The first failing check's toast, or null. Only the empty text fails: spaces pass. */
-export function checkBody(spec: EditorSpec, body: Record<string, unknown>): string | null {
-  for (const [key, refusal] of spec.checks) if (asText(body[key]) === '') return refusal
+export function checkBody(editor: EditorDef, body: Record<string, unknown>): string | null {
+  for (const [key, refusal] of editor.checks) if (asText(body[key]) === '') return refusal
   return null
 }
 
@@ -163,8 +163,8 @@ export function checkBody(spec: EditorSpec, body: Record<string, unknown>): stri
  * The keywords for the AI help of a text-area row: the work editor joins all its rows (the company
  * type as its id then its name) with nothing between; the others send the row's own text.
  */
-export function aiKeywords(spec: EditorSpec, cards: EditorField[][], row: EditorField): string {
-  if (spec.kind !== 'work') return shownValue(row)
+export function aiKeywords(editor: EditorDef, cards: EditorField[][], row: EditorField): string {
+  if (editor.kind !== 'work') return shownValue(row)
   return cards
     .flat()
     .map((r) => (r.key === 'company_type' ? (isChosenOption(r.value) ? `${asText(r.value.id)}${r.value.name}` : '') : asText(r.value)))

@@ -1,4 +1,4 @@
-// What every robustness case checks of a page, shared by the sweep's spec files.
+// What every robustness case checks of a page, shared by the sweep's test files.
 import type { Page } from '@playwright/test'
 import { XSS_FLAG } from '../../../server/faults'
 

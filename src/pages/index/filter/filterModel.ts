@@ -29,7 +29,7 @@ export interface FilterSection {
   expanded: boolean
 }
 
-interface SectionSpec {
+interface SectionDef {
   key: FilterKey
   title: string
   dictionary: string
@@ -39,7 +39,7 @@ interface SectionSpec {
   expanded: boolean
 }
 
-const SECTIONS: Record<FilterKind, SectionSpec[]> = {
+const SECTIONS: Record<FilterKind, SectionDef[]> = {
   gw: [
     { key: 'year', title: '考试年份', dictionary: 'years', mode: 'multiple', layout: 'fold', expanded: true },
     { key: 'major_require', title: '专业', dictionary: 'wlmajor', mode: 'multiple', layout: 'chips', picker: 'major', expanded: false },
@@ -87,9 +87,9 @@ export function majorLeaves(tree: unknown): MajorLeaf[] {
   return out
 }
 
-function optionsOf(spec: SectionSpec, dict: ConfigDictionaries): FilterOption[] {
-  const raw = listOf(dict[spec.dictionary])
-  switch (spec.dictionary) {
+function optionsOf(section: SectionDef, dict: ConfigDictionaries): FilterOption[] {
+  const raw = listOf(dict[section.dictionary])
+  switch (section.dictionary) {
     case 'wlmajor':
       return majorLeaves(raw).map(({ label, value }) => ({ label, value }))
     case 'wlcertificateModel':
@@ -104,15 +104,15 @@ function optionsOf(spec: SectionSpec, dict: ConfigDictionaries): FilterOption[] 
 }
 
 export function buildSections(kind: FilterKind, dict: ConfigDictionaries): FilterSection[] {
-  return SECTIONS[kind].map((spec) => ({
-    key: spec.key,
-    title: spec.title,
-    options: optionsOf(spec, dict),
+  return SECTIONS[kind].map((section) => ({
+    key: section.key,
+    title: section.title,
+    options: optionsOf(section, dict),
     chosen: [],
-    mode: spec.mode,
-    layout: spec.layout,
-    picker: spec.picker,
-    expanded: spec.expanded,
+    mode: section.mode,
+    layout: section.layout,
+    picker: section.picker,
+    expanded: section.expanded,
   }))
 }
 
