@@ -1,6 +1,6 @@
 // index controller: app-wide data of the backend.
 import { apiRequest, type Envelope } from '@/utils/request'
-import type { AdvertRecord, AreaNode, ConfigDictionaries, HotEntryRecord, RecruitmentCategory } from '@/records'
+import type { AdvertRecord, AreaNode, ConfigDictionaries, HotEntryRecord, MajorNode, RecruitmentCategory } from '@/records'
 
 export interface AppVersionReply {
   /** The published version code; a number or a numeric text. */
@@ -17,13 +17,6 @@ export interface GuideRow {
   id?: number | string
   name?: string
   title?: string
-}
-
-/** A major tree node: first and second levels hold `list`, the third-level nodes are the majors. */
-export interface MajorNode {
-  id: number | string
-  name: string
-  list?: MajorNode[]
 }
 
 /** The config reply: each dictionary under its own top-level key (a missing key is an empty list). */

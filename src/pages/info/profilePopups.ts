@@ -1,7 +1,7 @@
 // The four bottom pop-ups of the profile form: expectation tags, school, major and area.
 import { computed, reactive, ref, watch } from 'vue'
-import { index as indexApi, type MajorNode } from '@/api/index'
-import type { AreaNode } from '@/records'
+import { index as indexApi } from '@/api/index'
+import type { AreaNode, MajorNode } from '@/records'
 import { replyOk } from '@/utils/finishLogin'
 import { publicUtils } from '@/utils/public'
 import type { ProfileForm } from './profileForm'
@@ -75,7 +75,7 @@ export function useMajorPopup(form: ProfileForm) {
 
   const second = computed(() => kids(tree.value[active1.value]))
   const third = computed(() => kids(second.value[active2.value[active1.value] ?? 0]))
-  const labelOf = (i: number, j: number, node: MajorNode) => `${tree.value[i]?.name ?? ''}-${kids(tree.value[i])[j]?.name ?? ''}-${node.name}`
+  const labelOf = (i: number, j: number, node: MajorNode) => `${tree.value[i]?.name ?? ''}-${kids(tree.value[i])[j]?.name ?? ''}-${node.name ?? ''}`
   /** The chosen major, when it stands in the third column now shown. */
   const shownChoice = computed(() => (chosen.value && third.value.includes(chosen.value.node) ? chosen.value : null))
   const picked = computed(() => (shownChoice.value ? labelOf(shownChoice.value.i, shownChoice.value.j, shownChoice.value.node) : ''))
@@ -84,7 +84,7 @@ export function useMajorPopup(form: ProfileForm) {
     if (!searching.value || q === '') return []
     const out: MajorHit[] = []
     tree.value.forEach((a, i) => kids(a).forEach((b, j) => kids(b).forEach((c) => {
-      if (c.name.includes(q)) out.push({ node: c, i, j, label: labelOf(i, j, c) })
+      if ((c.name ?? '').includes(q)) out.push({ node: c, i, j, label: labelOf(i, j, c) })
     })))
     return out
   })

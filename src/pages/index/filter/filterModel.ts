@@ -1,9 +1,9 @@
 // The position and announcement filters: sections built from the option lists, the record they make,
 // restoring a passed record, choosing, and the major picker's working marks.
-import type { ConfigDictionaries, FilterParamsRecord, MajorNodeRecord } from '@/records'
+import type { ConfigDictionaries, FilterKey, FilterParams, MajorNode } from '@/records'
 
 export type FilterKind = 'gw' | 'gg'
-export type FilterKey = keyof FilterParamsRecord & string
+export type { FilterKey }
 
 /** One choice: what the section shows and what the record carries. */
 export interface FilterOption {
@@ -120,7 +120,7 @@ export function buildSections(kind: FilterKind, dict: ConfigDictionaries): Filte
  * The record passed in the query: JSON text as written. An address the browser re-encoded (after a
  * reload) is read once decoded; anything unreadable or not a record counts as no filter.
  */
-export function parseParams(raw: unknown): FilterParamsRecord {
+export function parseParams(raw: unknown): FilterParams {
   if (typeof raw !== 'string' || raw === '') return {}
   const attempts = [raw]
   try {
@@ -132,7 +132,7 @@ export function parseParams(raw: unknown): FilterParamsRecord {
     try {
       const v: unknown = JSON.parse(t)
       if (!isRecord(v)) return {}
-      const out: FilterParamsRecord = {}
+      const out: FilterParams = {}
       for (const [k, val] of Object.entries(v)) {
         if (typeof val === 'string' || typeof val === 'number') out[k as FilterKey] = String(val)
       }
@@ -147,7 +147,7 @@ export function parseParams(raw: unknown): FilterParamsRecord {
 const parts = (v: string | undefined) => (v === undefined ? [] : v.split(','))
 
 /** Chooses what the record holds: years as written, the others only where an option matches. */
-export function restoreSections(sections: FilterSection[], record: FilterParamsRecord): void {
+export function restoreSections(sections: FilterSection[], record: FilterParams): void {
   for (const s of sections) {
     const given = record[s.key]
     if (given === undefined || given === '') continue
@@ -164,8 +164,8 @@ export function restoreSections(sections: FilterSection[], record: FilterParamsR
 }
 
 /** The record of the sections: one key per section with a choice, values joined by ",". */
-export function recordOf(sections: FilterSection[]): FilterParamsRecord {
-  const out: FilterParamsRecord = {}
+export function recordOf(sections: FilterSection[]): FilterParams {
+  const out: FilterParams = {}
   for (const s of sections) if (s.chosen.length) out[s.key] = s.chosen.map((o) => o.value).join(',')
   return out
 }
@@ -215,7 +215,7 @@ export interface MajorPickerState {
   search: string
 }
 
-export function majorPicker(tree: MajorNodeRecord[] | unknown): MajorPickerState {
+export function majorPicker(tree: MajorNode[] | unknown): MajorPickerState {
   return { leaves: majorLeaves(tree), marked: new Set(), level1: 0, level2: listOf(tree).map(() => 0), search: '' }
 }
 
