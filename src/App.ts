@@ -1,5 +1,5 @@
-// The app's start-up and its app-wide handlers: the global store, the chat client, push and the
-// permission watcher.
+// The app's start-up and its app-wide handlers: the global store and the version gate, the chat
+// client, push and the permission watcher.
 import { hideTabBar, navigateTo, showModal, switchTab, type AppHooks } from '@/kit'
 import { imAppId, pushKey } from '@/settings'
 import { ChatEvent, type ChatEventObject, type ChatHandler } from '@/platform/chat'
@@ -7,8 +7,10 @@ import type { PushMessage, PushRegistration } from '@/platform/push'
 import { getPermissionWatcher, type PermissionWatcherConfig } from '@/platform/permission'
 import { ensureChatClient } from '@/utils/chatClient'
 import { useGlobalStore } from '@/utils/globalStore'
-import { publicUtils } from '@/utils/public'
-import { isLoggedIn } from '@/utils/request'
+import { imLogin, loginout } from '@/services/chatSession'
+import { loadVersionGate } from '@/services/versionGate'
+import { isLoggedIn, stored } from '@/utils/storage'
+import { isEmpty } from '@/utils/values'
 
 /** Purpose texts the permission watcher shows while Android asks for a permission. */
 export const permissionWatcherConfig: PermissionWatcherConfig = {
@@ -54,7 +56,7 @@ export function senderOfNotification(n: PushMessage | null | undefined): string 
 
 function onPushMessage(message: PushMessage): void {
   const content = textOf(message?.content)
-  showModal({ title: '新消息', content: publicUtils.isEmpty(content) ? '你有一条新消息' : content }).catch(() => {})
+  showModal({ title: '新消息', content: isEmpty(content) ? '你有一条新消息' : content }).catch(() => {})
 }
 
 function onNotificationClicked(notification: PushMessage): void {
@@ -99,7 +101,7 @@ export async function initTPNS(account: string): Promise<PushRegistration> {
 
 const onSdkReady: ChatHandler<typeof ChatEvent.SDK_READY> = async (event) => {
   // the account of the login that made the client ready: im_id may still be empty or a previous one's
-  const account = textOf(event?.data?.userID) || ensureChatClient().getLoginUser() || textOf(publicUtils.storage('im_id'))
+  const account = textOf(event?.data?.userID) || ensureChatClient().getLoginUser() || textOf(stored('im_id'))
   if (!account) return
   try {
     await initTPNS(account)
@@ -110,13 +112,13 @@ const onSdkReady: ChatHandler<typeof ChatEvent.SDK_READY> = async (event) => {
 
 const onKickedOut: ChatHandler<typeof ChatEvent.KICKED_OUT> = async () => {
   const res = await showModal({ title: '提示', content: '您的账号已在其他地方登录。', showCancel: false, confirmText: '好的' })
-  if (res.confirm) publicUtils.loginout()
+  if (res.confirm) loginout()
 }
 
 const onMessageReceived: ChatHandler<typeof ChatEvent.MESSAGE_RECEIVED> = (event: ChatEventObject<typeof ChatEvent.MESSAGE_RECEIVED>) => {
   const first = Array.isArray(event?.data) ? event.data[0] : undefined
   const text = first?.payload?.text
-  if (typeof text !== 'string' || publicUtils.isEmpty(text)) return
+  if (typeof text !== 'string' || isEmpty(text)) return
   showModal({ title: '新消息', content: text }).catch(() => {})
 }
 
@@ -134,6 +136,7 @@ export function bindChatHandlers(): void {
 
 async function onLaunch(): Promise<void> {
   await useGlobalStore().initGlobalState()
+  await loadVersionGate()
   try {
     try {
       await hideTabBar()
@@ -142,7 +145,7 @@ async function onLaunch(): Promise<void> {
     }
     ensureChatClient()
     bindChatHandlers()
-    if (isLoggedIn()) await publicUtils.imLogin()
+    if (isLoggedIn()) await imLogin()
   } catch (e) {
     console.error('onLaunch全局异常捕获：', e)
   }

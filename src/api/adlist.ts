@@ -1,5 +1,5 @@
 // Adlist controller: advert banners (type 4 heads the course and institution lists).
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { AdvertRecord } from '@/records'
 
 export const adlist = {

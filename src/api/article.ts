@@ -1,5 +1,5 @@
 // Article controller: agreements, rules and help texts, and the FAQ.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 
 /** `data` of `Article/getinfo`: a plain title and an HTML body. */
 export interface ArticleRecord {

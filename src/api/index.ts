@@ -1,5 +1,5 @@
 // index controller: app-wide data of the backend.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { AdvertRecord, AreaNode, ConfigDictionaries, HotEntryRecord, MajorNode, RecruitmentCategory } from '@/records'
 
 export interface AppVersionReply {

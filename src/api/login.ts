@@ -1,6 +1,6 @@
 // Login controller: WeChat union id, WeChat account login, SMS code, phone login, WeChat-phone binding,
 // phone change.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { UnionIdReply, SendCodeReply } from '@/records'
 
 /** Reply of the two account logins: the user id (and for WeChat the bound phone) sit at the top level. */

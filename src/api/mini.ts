@@ -1,5 +1,5 @@
 // Mini controller: the promotion poster.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 
 export const mini = {
   /** The poster's address is the reply's top-level `url`. */

@@ -1,9 +1,7 @@
-// The one road from the pages to the backend.
-import {
-  downloadFile, getStorageSync, hideLoading, openDocument, request, showLoading, uploadFile,
-  type DownloadResult, type RequestOptions,
-} from '@/kit'
+// The one road from the pages to the backend, and the tests every caller makes of its replies.
+import { request, uploadFile, type RequestOptions } from '@/kit'
 import { baseUrl } from '@/settings'
+import { blank, currentUserId, isLoggedIn, stored } from '@/utils/storage'
 
 export interface Envelope<T = any> {
   code: number
@@ -19,25 +17,6 @@ type Body = Record<string, unknown>
 const REQUEST_TIMEOUT = 300000
 const FILE_TIMEOUT = 60000
 export const REQUEST_FAILED = '请求失败'
-
-/** The stored value, or the empty text when there is none (a stored null included). */
-export function stored<T = any>(key: string): T | '' {
-  const v = getStorageSync<T>(key)
-  return v === undefined || v === null ? '' : v
-}
-
-const blank = (v: unknown) => v === '' || v === undefined || v === null || (typeof v === 'string' && !v.trim())
-
-export function isLoggedIn(): boolean {
-  return !blank(stored('user_id'))
-}
-
-/** The stored user id as stored, or the empty text. */
-export function currentUserId(): string | number {
-  if (!isLoggedIn()) return ''
-  const v = stored('user_id')
-  return typeof v === 'number' ? v : String(v)
-}
 
 function tokenHeader(): string {
   const v = stored('token')
@@ -127,25 +106,15 @@ export async function upload<T = { file: string }>(filePath: string, userId: str
   return body as Envelope<T>
 }
 
-/** Downloads to a local temp file behind the "文件下载中…" indicator. Callers accept only status 200. */
-export async function download(url: string): Promise<DownloadResult> {
-  showLoading({ title: '文件下载中…', mask: true })
-  try {
-    return await downloadFile({ url, timeout: FILE_TIMEOUT })
-  } finally {
-    hideLoading()
-  }
+/** The envelope's success test: `code` 0 (a number or its text). */
+export function replyOk(reply: unknown): reply is { code: number | string; msg?: unknown; data?: unknown; [k: string]: unknown } {
+  if (typeof reply !== 'object' || reply === null) return false
+  const code = (reply as { code?: unknown }).code
+  return code === 0 || code === '0'
 }
 
-/** Opens a local file in the document viewer with its menu; the outcome is only logged. */
-export async function openLocalDocument(path: string): Promise<void> {
-  showLoading({ title: '附件打开中…', mask: true })
-  try {
-    await openDocument({ filePath: path, showMenu: true })
-    console.log('openDocument success', path)
-  } catch (e) {
-    console.log('openDocument fail', e)
-  } finally {
-    hideLoading()
-  }
+/** The reply's `msg` when it is a non-empty text, else `fallback`. */
+export function replyMsg(reply: unknown, fallback: string): string {
+  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
 }

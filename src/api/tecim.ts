@@ -1,5 +1,5 @@
 // Tecim controller: the user's chat account and signature.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 
 export interface UserSigReply {
   /** The user's own chat account. */

@@ -1,5 +1,5 @@
 // Upload controller: one local file, stored by the backend; `data.file` is its address.
-import { upload as uploadFile } from '@/utils/request'
+import { upload as uploadFile } from '@/api/request'
 
 export interface UploadReply {
   file: string

@@ -1,5 +1,5 @@
 // Wlagency controller: partner institutions near the device position.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { InstitutionRecord } from '@/records'
 
 /** The device position as requests carry it; absent when the position could not be had. */

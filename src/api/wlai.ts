@@ -1,6 +1,7 @@
 // Wlai controller: AI mock interviews, AI career planning, and the resume's writing tips and AI
 // writing help.
-import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
+import { currentUserId } from '@/utils/storage'
 import type {
   AiPromptReply, CareerPlanRecord, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord,
   ResumeCompletenessRecord, ResumeTipReply,

@@ -1,5 +1,5 @@
 // Wlcourse controller: course categories, lists, details, chapters, filter options, downloads.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { CourseCategory, CourseChapter, CourseFilterConfig, CourseFilterRecord, CourseRecord } from '@/records'
 import type { LatLng } from './wlagency'
 

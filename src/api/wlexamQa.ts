@@ -1,5 +1,5 @@
 // WlexamQa controller: examination questions and answers.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { ExamQaCategory, ExamQaRecord } from '@/records'
 
 export const wlexamQa = {

@@ -1,5 +1,5 @@
 // Wlexchange controller: redeem codes for membership time.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { ListPage, RedeemRecord } from '@/records'
 
 export const wlexchange = {

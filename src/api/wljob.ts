@@ -1,5 +1,5 @@
 // Wljob controller: positions, their detail and the user's comparison list.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { PositionDetailRecord, PositionRecord } from '@/records'
 
 export type PositionDetailReply = Envelope<PositionDetailRecord> & { num1?: unknown; num2?: unknown }

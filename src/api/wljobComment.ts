@@ -1,5 +1,5 @@
 // WljobComment controller: comments on a position, and the likes and replies other users gave to the user's comments.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { PositionComment } from '@/records'
 
 /** One like or reply: the other user and the text of the comment (or reply). */

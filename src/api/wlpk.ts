@@ -1,5 +1,5 @@
 // Wlpk controller: the PDF of a comparison.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 
 export const wlpk = {
   /** `jobIds`: the compared ids joined by ",", in column order. */

@@ -1,5 +1,5 @@
 // WlquestionBank controller: the question banks and their documents.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { BankCategoryRecord, QuestionBankRecord } from '@/records'
 
 export const wlquestionBank = {

@@ -1,6 +1,6 @@
 // WlrecruitmentAnnouncement controller: the announcements, their detail, the exam sub-types and the
 // counts by region.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { AnnouncementDetailRecord, AnnouncementRecord, ExamSubType, RegionExamCountRecord } from '@/records'
 
 export interface AnnouncementListQuery {

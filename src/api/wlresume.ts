@@ -1,6 +1,6 @@
 // Wlresume controller: the resume's records: education (of the application profile), self-evaluation
 // and the five sections that the section editors edit.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type {
   AwardRecord, CampusExperienceRecord, CompetitionRecord, EducationBody, EducationRecord, TrainingRecord, WorkExperienceRecord,
 } from '@/records'

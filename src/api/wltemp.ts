@@ -1,5 +1,5 @@
 // Wltemp controller: resume templates and the resume PDF.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { ResumeTemplateRecord } from '@/records'
 
 export const wltemp = {

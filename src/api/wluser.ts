@@ -1,5 +1,6 @@
 // Wluser controller: the user's own records.
-import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
+import { currentUserId } from '@/utils/storage'
 import type {
   AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord,
   ProfileSaveBody, SignOverviewRecord,

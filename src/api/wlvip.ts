@@ -1,5 +1,5 @@
 // Wlvip controller: membership checks, quotas, levels and orders.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type Envelope } from '@/api/request'
 import type { AiQuotaRecord, ListPage, MembershipLevelRecord, MembershipOrderRecord, MembershipOrderReply, PlayPermission } from '@/records'
 
 export const wlvip = {

@@ -3,14 +3,13 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { showToast } from '@/kit'
 import { login } from '@/api/login'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { replyMsg, replyOk } from '@/api/request'
+import { plainToast } from '@/utils/toast'
 
 const CODE_SECONDS = 60
 
 /** Eleven digits, a leading 1 and a second digit from 3 to 9; nothing is trimmed. */
 const isPhoneNumber = (v: string): boolean => /^1[3-9]\d{9}$/.test(v)
-
-export const plainToast = (title: string) => showToast({ title, icon: 'none' })
 
 export interface CodeButtonOptions {
   /** `onSent` gets the reply's `data` when it is a record; a sent code without `data` is still a sent code. */

@@ -1,8 +1,11 @@
 // The end of every login road: read the user's application profile, then either enter the app or
 // open the profile form first. Only here (and in the profile form) is `user_id` stored.
-import { navigateTo, showToast, switchTab } from '@/kit'
+import { navigateTo, switchTab } from '@/kit'
+import { replyMsg, replyOk } from '@/api/request'
 import { wluser } from '@/api/wluser'
-import { publicUtils } from './public'
+import { setStorage } from '@/utils/storage'
+import { plainToast, toast } from '@/utils/toast'
+import { imLogin } from './chatSession'
 import { clearPendingLogin, setPendingLogin } from './pendingLogin'
 
 /** The page that finishes the login; each has its own order of toast, chat login and tab switch. */
@@ -13,21 +16,6 @@ export type FinishOutcome = 'home' | 'profile' | 'failed'
 
 const HOME = '/pages/index/index'
 const PROFILE_FIELDS = ['areaname', 'degree', 'major_name', 'graduation_year'] as const
-
-const plainToast = (title: string) => showToast({ title, icon: 'none' })
-
-/** The envelope's success test: `code` 0 (a number or its text). */
-export function replyOk(reply: unknown): reply is { code: number | string; msg?: unknown; data?: unknown; [k: string]: unknown } {
-  if (typeof reply !== 'object' || reply === null) return false
-  const code = (reply as { code?: unknown }).code
-  return code === 0 || code === '0'
-}
-
-/** The reply's `msg` when it is a non-empty text, else `fallback`. */
-export function replyMsg(reply: unknown, fallback: string): string {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
-}
 
 function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== 0
@@ -82,17 +70,17 @@ export async function finishLogin(userId: unknown, page: LoginPage): Promise<Fin
 
   clearPendingLogin()
   // keep a numeric id a number, as the backend gave it
-  publicUtils.setStorage('user_id', typeof userId === 'number' ? userId : id)
+  setStorage('user_id', typeof userId === 'number' ? userId : id)
   if (page === 'login') {
-    publicUtils.toast('登录成功', () => {
-      void publicUtils.imLogin()
+    toast('登录成功', () => {
+      void imLogin()
       goHome()
     })
   } else if (page === 'tel-login') {
-    void publicUtils.imLogin()
-    publicUtils.toast('登录成功', goHome)
+    void imLogin()
+    toast('登录成功', goHome)
   } else {
-    void publicUtils.imLogin()
+    void imLogin()
     goHome()
   }
   return 'home'

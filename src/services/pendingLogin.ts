@@ -1,9 +1,7 @@
 // A login whose profile is still empty is finished by the profile form's first save. The form gets the
 // user id in its query, but a query can be typed by anyone; so the login flow keeps the id it verified
 // here, in memory only, and the form takes over a login only for that very id.
-import { decodedQueryValue } from './queryValue'
-
-export { decodedQueryValue }
+import { decodedQueryValue } from '@/utils/queryValue'
 
 let pendingUserId: string | null = null
 

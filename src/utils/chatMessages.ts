@@ -3,7 +3,7 @@
 import type { AnnouncementRecord, CourseRecord, PositionRecord } from '@/records'
 import type { ChatConversation, CustomPayload } from '@/platform/chat'
 import { emojiTable } from './emojiTable'
-import { escapeRegExp } from './public'
+import { escapeRegExp } from './text'
 
 const emojiPatterns = emojiTable.map((row) => ({ pattern: new RegExp(escapeRegExp(row.key), 'g'), emoji: row.emoji }))
 

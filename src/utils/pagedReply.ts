@@ -1,8 +1,8 @@
 // One page of a paged list read from a backend reply, for `usePagedList`: refusals are shown (the
 // reply's msg) and transport failures logged with the page's source path; both give no page.
 import { rowsOf, totalOf, type PageOf } from '@/kit'
-import { replyMsg, replyOk } from './finishLogin'
-import { publicUtils } from './public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from './toast'
 
 export interface ReplyPageOptions {
   /** Where the rows and the total sit; `data` and the top-level `count` by default. */
@@ -21,17 +21,17 @@ export async function replyPage<T>(source: string, ask: () => Promise<unknown>, 
     reply = await ask()
   } catch (e) {
     console.log('请求异常：', e, source)
-    if (opts.failMsg) publicUtils.toast(opts.failMsg)
+    if (opts.failMsg) toast(opts.failMsg)
     return null
   }
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     // not an envelope at all (a proxy's page, say): unreadable, as a transport failure is
     console.log('请求异常：', reply, source)
-    if (opts.failMsg) publicUtils.toast(opts.failMsg)
+    if (opts.failMsg) toast(opts.failMsg)
     return null
   }
   if (!replyOk(reply)) {
-    publicUtils.toast(replyMsg(reply, opts.fallbackMsg ?? ''))
+    toast(replyMsg(reply, opts.fallbackMsg ?? ''))
     return null
   }
   try {
@@ -40,7 +40,7 @@ export async function replyPage<T>(source: string, ask: () => Promise<unknown>, 
     return { rows: list, total: totalOf(total, list.length) }
   } catch (e) {
     console.log('请求异常：', e, source)
-    if (opts.failMsg) publicUtils.toast(opts.failMsg)
+    if (opts.failMsg) toast(opts.failMsg)
     return null
   }
 }

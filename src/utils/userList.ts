@@ -2,9 +2,9 @@
 // a user is stored, one shared paging helper underneath.
 import { ref } from 'vue'
 import { rowsOf, totalOf, usePagedList, type PagedListOptions } from '@/kit'
-import { isLoggedIn, type Envelope } from '@/utils/request'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk, type Envelope } from '@/api/request'
+import { isLoggedIn } from '@/utils/storage'
+import { toast } from '@/utils/toast'
 
 /** More rows while the last page brought some and fewer than `count` are shown. */
 export const whileRowsCome: PagedListOptions<unknown>['hasMore'] = (shown, total, last) => last.length > 0 && shown < total
@@ -24,13 +24,13 @@ export function useUserList<T = Record<string, unknown>>(fetch: (page: number) =
       try {
         const reply = await fetch(page)
         if (!replyOk(reply)) {
-          publicUtils.toast(replyMsg(reply, '加载失败'))
+          toast(replyMsg(reply, '加载失败'))
           return null
         }
         return { rows: rowsOf<T>(reply.data), total: totalOf(reply.count, 0) }
       } catch (e) {
         console.log('请求异常：', opts.source, e)
-        if (opts.sayTransportFailure !== false) publicUtils.toast('网络异常，请重试')
+        if (opts.sayTransportFailure !== false) toast('网络异常，请重试')
         return null
       }
     },

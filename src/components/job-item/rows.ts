@@ -1,5 +1,5 @@
 // Display rules shared by the position and announcement rows.
-import { publicUtils } from '@/utils/public'
+import { isEmpty, isNumber } from '@/utils/values'
 
 /** Status text → colour; unknown texts are red so they stand out. */
 const statusColors: Record<string, string> = {
@@ -45,8 +45,8 @@ export type Salary = { kind: 'none' } | { kind: 'number'; text: string } | { kin
 
 /** A numeric salary reads "￥8000" in large type; any other text is shown as it is. */
 export function salaryDisplay(salary: unknown): Salary {
-  if (publicUtils.isEmpty(salary)) return { kind: 'none' }
-  if (publicUtils.isNumber(salary)) return { kind: 'number', text: '￥' + String(salary).trim() }
+  if (isEmpty(salary)) return { kind: 'none' }
+  if (isNumber(salary)) return { kind: 'number', text: '￥' + String(salary).trim() }
   return { kind: 'text', text: shown(salary) }
 }
 

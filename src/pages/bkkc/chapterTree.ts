@@ -1,7 +1,7 @@
 // The chapter tree of a video course with its open flags (chapters and sections start closed;
 // closing a chapter keeps its sections' flags).
 import type { CourseChapter, CourseLesson, CourseSection } from '@/records'
-import { publicUtils } from '@/utils/public'
+import { formatSecondToHMS } from '@/utils/clock'
 
 export interface SectionView extends CourseSection {
   open: boolean
@@ -26,5 +26,5 @@ export function chapterViews(data: unknown): ChapterView[] {
 
 /** "<mm>分<ss>秒 | <size>Mb" of a section or lesson. */
 export function durationLine(item: { video_duration?: unknown; video_size?: unknown }): string {
-  return `${publicUtils.formatSecondToHMS(item.video_duration)} | ${item.video_size ?? 0}Mb`
+  return `${formatSecondToHMS(item.video_duration)} | ${item.video_size ?? 0}Mb`
 }

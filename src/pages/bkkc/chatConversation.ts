@@ -6,7 +6,8 @@ import {
   type ChatClient, type ChatFileInput, type ChatHandler, type ChatMessage, type CustomPayload,
 } from '@/platform/chat'
 import type { AnnouncementRecord, CourseRecord, PositionRecord } from '@/records'
-import { publicUtils } from '@/utils/public'
+import { copyText } from '@/utils/device'
+import { toast } from '@/utils/toast'
 import { announcementCard, conversationIdOf, courseCard, encodeEmojiKeys, jobCard } from '@/utils/chatMessages'
 
 export const PAGE_SIZE = 20
@@ -297,25 +298,25 @@ export function useChatConversation(o: ConversationOptions) {
   async function runMessageMenuAction(item: MenuItem, m: ChatMessage): Promise<void> {
     const c = client()
     if (item === 'copy') {
-      await publicUtils.copyText(m.payload?.text ?? '')
+      await copyText(m.payload?.text ?? '')
       return
     }
     if (item === 'delete') {
       // a message that never reached the service leaves the list only
       if (m.status === 'fail' && sources.has(m.ID)) {
         remove(m.ID)
-        publicUtils.toast('删除消息成功')
+        toast('删除消息成功')
         return
       }
       try {
         const res = await c.deleteMessage([m])
         if (res?.code === 0) {
           remove(m.ID)
-          publicUtils.toast('删除消息成功')
-        } else publicUtils.toast('删除消息失败')
+          toast('删除消息成功')
+        } else toast('删除消息失败')
       } catch (e) {
         console.log(LOG, 'delete failed', e)
-        publicUtils.toast('删除消息失败')
+        toast('删除消息失败')
       }
       return
     }
@@ -323,11 +324,11 @@ export function useChatConversation(o: ConversationOptions) {
       const res = await c.revokeMessage(m)
       if (res?.code === 0) {
         remove(m.ID)
-        publicUtils.toast('撤回消息成功')
-      } else publicUtils.toast('撤回消息失败')
+        toast('撤回消息成功')
+      } else toast('撤回消息失败')
     } catch (e) {
       console.log(LOG, 'recall failed', e)
-      if ((e as { code?: unknown })?.code === RECALL_TIME_LIMIT_CODE) publicUtils.toast('消息撤回超过了时间限制')
+      if ((e as { code?: unknown })?.code === RECALL_TIME_LIMIT_CODE) toast('消息撤回超过了时间限制')
     }
   }
 

@@ -7,11 +7,11 @@ import { wljob } from '@/api/wljob'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
 import { wlcourse } from '@/api/wlcourse'
 import { wlvip } from '@/api/wlvip'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { replyMsg, replyOk } from '@/api/request'
+import { devicePosition } from '@/services/location'
+import { currentUserId, isLoggedIn } from '@/utils/storage'
+import { toast } from '@/utils/toast'
 import { replyPage } from '@/utils/pagedReply'
-import { publicUtils } from '@/utils/public'
-import { currentUserId, isLoggedIn } from '@/utils/request'
-import { devicePosition } from '@/utils/courses'
 import { eventBus } from '@/utils/eventBus'
 
 export type PickerKind = 'job' | 'announcement' | 'course'
@@ -89,7 +89,7 @@ export async function pickCourse(course: CourseRecord, page: string): Promise<bo
       pick('course', course, page)
       return true
     }
-    publicUtils.toast(replyMsg(reply, '网络错误'))
+    toast(replyMsg(reply, '网络错误'))
   } catch (e) {
     console.log(page, 'play permission failed', e)
   }

@@ -1,8 +1,8 @@
 // The course category tabs: the client's "全部" (no id) before the server's entries.
 import type { CourseCategory } from '@/records'
 import { wlcourse } from '@/api/wlcourse'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 
 export const ALL_TAB_NAME = '全部'
 
@@ -22,7 +22,7 @@ export async function loadCategoryTabs(page: string): Promise<CourseCategory[] |
   try {
     const reply = await wlcourse.category()
     if (!replyOk(reply)) {
-      publicUtils.toast(replyMsg(reply, '网络错误'))
+      toast(replyMsg(reply, '网络错误'))
       return null
     }
     return withAllTab(reply.data)

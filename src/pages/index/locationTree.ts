@@ -2,7 +2,7 @@
 // province's chosen city, and the one chosen district; preselection from the stored regions and
 // from the located ones; the three region records that saving stores.
 import type { AreaNode } from '@/records'
-import type { RegionRecord } from '@/utils/public'
+import type { RegionRecord } from '@/services/location'
 
 export interface TreeChoice {
   tree: AreaNode[]

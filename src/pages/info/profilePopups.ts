@@ -2,12 +2,11 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { index as indexApi } from '@/api/index'
 import type { AreaNode, MajorNode } from '@/records'
-import { replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 import type { ProfileForm } from './profileForm'
 import { majorTypeOf, rowOf, valueOf, type EducationBlock, type Named } from './profileRows'
 
-const toast = publicUtils.toast
 const kids = <T extends { list?: T[] }>(n: T | undefined): T[] => (n && Array.isArray(n.list) ? n.list : [])
 
 export function useExpectPopup(form: ProfileForm) {

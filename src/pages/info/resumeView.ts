@@ -8,8 +8,8 @@ import type {
 } from '@/records'
 import { ageOf } from '@/utils/age'
 import { eventBus } from '@/utils/eventBus'
-import { replyOk } from '@/utils/finishLogin'
-import { currentUserId, type Envelope } from '@/utils/request'
+import { replyOk, type Envelope } from '@/api/request'
+import { currentUserId } from '@/utils/storage'
 import { shownText as text } from '@/utils/text'
 
 export const REFRESH_EVENT = 'refresh-jianli'

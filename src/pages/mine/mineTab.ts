@@ -1,7 +1,7 @@
 // The mine tab's state: the user info record, the four counters and the tools grid.
 import { computed, ref } from 'vue'
 import { wluser, type UserInfoRecord } from '@/api/wluser'
-import { isLoggedIn } from '@/utils/request'
+import { isLoggedIn } from '@/utils/storage'
 
 export interface ToolEntry {
   title: string

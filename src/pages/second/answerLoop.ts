@@ -10,8 +10,8 @@ import {
 import { wlai } from '@/api/wlai'
 import { upload } from '@/api/upload'
 import type { InterviewQuestionRecord } from '@/records'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 import { ANSWER_SECONDS, checkMicrophone, countdownText, plainToast, RECORDER_OPTIONS } from './interview'
 
@@ -189,7 +189,7 @@ export function useAnswerLoop(o: AnswerLoopOptions) {
     const quiet = () => quietFromStart || detached
     if (!state.sessionId || !question) {
       // without a session there is nothing to hand the answer to
-      if (!quiet()) publicUtils.toast('面试未开始，请返回重试')
+      if (!quiet()) toast('面试未开始，请返回重试')
       return
     }
     const index = state.questions.indexOf(question)
@@ -203,7 +203,7 @@ export function useAnswerLoop(o: AnswerLoopOptions) {
       hideLoading()
       const url = replyOk(up) && typeof up.data?.file === 'string' ? up.data.file.trim() : ''
       if (!url) {
-        if (!quiet()) publicUtils.toast(replyMsg(up, mnms ? '文件上传服务返回异常' : '上传失败'))
+        if (!quiet()) toast(replyMsg(up, mnms ? '文件上传服务返回异常' : '上传失败'))
         return
       }
       if (!quiet()) state.answerUrl = url
@@ -216,12 +216,12 @@ export function useAnswerLoop(o: AnswerLoopOptions) {
         nextQuestion()
         return
       }
-      publicUtils.toast(replyMsg(r, '网络错误'))
+      toast(replyMsg(r, '网络错误'))
       if (last) state.handedIn = false
     } catch (e) {
       hideLoading()
       log('answer upload failed', e)
-      if (!quiet()) publicUtils.toast(mnms ? '音频上传失败，请重试' : '音频上传失败')
+      if (!quiet()) toast(mnms ? '音频上传失败，请重试' : '音频上传失败')
     } finally {
       state.busy = false
     }
@@ -250,10 +250,10 @@ export function useAnswerLoop(o: AnswerLoopOptions) {
       const r = await wlai.submitInterview(state.sessionId)
       if (closed) return
       if (replyOk(r)) o.onSubmitted(state.sessionId)
-      else publicUtils.toast(replyMsg(r, '网络错误'))
+      else toast(replyMsg(r, '网络错误'))
     } catch (e) {
       log('submitInterview failed', e)
-      if (!closed) publicUtils.toast('提交失败，请重试')
+      if (!closed) toast('提交失败，请重试')
     } finally {
       hideLoading()
       state.busy = false

@@ -5,8 +5,8 @@ import { computed, ref } from 'vue'
 import { wlai } from '@/api/wlai'
 import { wlvip } from '@/api/wlvip'
 import type { CareerPlanRecord, CareerUserInfo } from '@/records'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
 
 export type Screen = 1 | 2 | 3
@@ -69,7 +69,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
   async function checkResume(): Promise<void> {
     try {
       const reply = await wlai.checkResumeComplete()
-      if (!replyOk(reply)) return publicUtils.toast(replyMsg(reply, '检测失败'))
+      if (!replyOk(reply)) return toast(replyMsg(reply, '检测失败'))
       const data = reply.data
       if (!isRecord(data)) throw new Error('no completeness record')
       if (isRecord(data.user_info)) card.value = data.user_info
@@ -84,7 +84,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
   /** A first plan (from the pop-up) or a regeneration (from the plan card). */
   async function generate(regenerate: boolean): Promise<void> {
     if (phase.value !== 'idle') {
-      if (regenerate) publicUtils.toast('报告正在生成中...')
+      if (regenerate) toast('报告正在生成中...')
       return
     }
     fxOpen.value = false
@@ -111,7 +111,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
         if (remaining.value !== null && remaining.value > 0) remaining.value -= 1
         return
       }
-      publicUtils.toast(replyMsg(reply, '生成失败'))
+      toast(replyMsg(reply, '生成失败'))
       plan.value = before.plan
       screen.value = before.screen
     } catch (e) {

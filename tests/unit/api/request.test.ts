@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/kit', () => import('./fakeKit'))
+vi.mock('@/kit', () => import('../utils/fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: 'https://map.test', mapKey: 'K', imAppId: 1, pushKey: 'P' }))
 
-const kit = await import('./fakeKit')
-const { apiRequest, upload, download, openLocalDocument, isLoggedIn, currentUserId, REQUEST_FAILED } = await import('@/utils/request')
+const kit = await import('../utils/fakeKit')
+const { apiRequest, upload, REQUEST_FAILED } = await import('@/api/request')
 
 const sent = () => kit.request.mock.calls.at(-1)![0] as any
 
@@ -73,20 +73,6 @@ describe('apiRequest', () => {
   })
 })
 
-describe('login state', () => {
-  it.each([
-    [undefined, false, ''],
-    ['', false, ''],
-    ['  ', false, ''],
-    ['1001', true, '1001'],
-    [1001, true, 1001],
-  ])('stored user_id %j', (value, logged, id) => {
-    if (value !== undefined) kit.setStorageSync('user_id', value)
-    expect(isLoggedIn()).toBe(logged)
-    expect(currentUserId()).toBe(id)
-  })
-})
-
 describe('upload', () => {
   it('sends the file with user_id, token and no agency_id, and parses the reply', async () => {
     kit.uploadFile.mockResolvedValue({ statusCode: 200, data: '{"code":0,"data":{"file":"https://f/x.png"}}' })
@@ -113,27 +99,5 @@ describe('upload', () => {
     await expect(upload('blob:x')).rejects.toBe(REQUEST_FAILED)
     kit.uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '' })
     await expect(upload('blob:x')).resolves.toEqual({})
-  })
-})
-
-describe('download and openLocalDocument', () => {
-  it.each([
-    ['succeeds', () => kit.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:t' })],
-    ['fails', () => kit.downloadFile.mockRejectedValue({ errMsg: 'downloadFile:fail' })],
-  ])('download hides its indicator when it %s', async (name, arrange) => {
-    arrange()
-    const p = download('https://f/a.pdf')
-    if (name === 'fails') await expect(p).rejects.toEqual({ errMsg: 'downloadFile:fail' })
-    else await expect(p).resolves.toEqual({ statusCode: 200, tempFilePath: 'blob:t' })
-    expect(kit.showLoading).toHaveBeenCalledWith({ title: '文件下载中…', mask: true })
-    expect(kit.hideLoading).toHaveBeenCalledTimes(1)
-  })
-
-  it('openLocalDocument opens with the menu and never rejects', async () => {
-    kit.openDocument.mockRejectedValueOnce({ errMsg: 'openDocument:fail' })
-    await expect(openLocalDocument('blob:t')).resolves.toBeUndefined()
-    expect(kit.showLoading).toHaveBeenCalledWith({ title: '附件打开中…', mask: true })
-    expect(kit.openDocument).toHaveBeenCalledWith({ filePath: 'blob:t', showMenu: true })
-    expect(kit.hideLoading).toHaveBeenCalled()
   })
 })

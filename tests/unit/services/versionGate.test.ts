@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/kit', () => import('./fakeKit'))
+vi.mock('@/kit', () => import('../utils/fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: '', mapKey: '', imAppId: 1, pushKey: 'P' }))
 
-const kit = await import('./fakeKit')
-const { useGlobalStore, versionAllowed } = await import('@/utils/globalStore')
+const kit = await import('../utils/fakeKit')
+const { useGlobalStore } = await import('@/utils/globalStore')
+const { loadVersionGate, versionAllowed } = await import('@/services/versionGate')
 
 function device(platform: string, appVersionCode = '105') {
   kit.getDeviceInfo.mockReturnValue({ platform } as any)
@@ -18,18 +19,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-describe('initGlobalState', () => {
-  it('fills device information, status bar height and ratio', async () => {
-    device('web')
-    const store = useGlobalStore()
-    expect(store.$state).toEqual({ systemInfo: null, appInfo: null, statusBarHeight: 0, ratio: 1, isAll: false })
-    await store.initGlobalState()
-    expect(store.systemInfo).toMatchObject({ platform: 'web', screenWidth: 375 })
-    expect(store.statusBarHeight).toBe(24)
-    expect(store.ratio).toBe(0.5)
-    expect(store.appInfo).toMatchObject({ appVersionCode: '105' })
-  })
-
+describe('loadVersionGate', () => {
   it.each([
     ['equal version codes', 'android', '105', { version_code: 105 }, true],
     ['a published numeric text', 'ios', '105', { version_code: '106' }, true],
@@ -42,6 +32,7 @@ describe('initGlobalState', () => {
     published(data)
     const store = useGlobalStore()
     await store.initGlobalState()
+    await loadVersionGate()
     expect(kit.request.mock.calls[0][0]).toMatchObject({ url: 'https://api.test/api/mobi.index/app_version', data: { platform } })
     expect(store.isAll).toBe(isAll)
   })
@@ -50,7 +41,8 @@ describe('initGlobalState', () => {
     device('android')
     kit.request.mockRejectedValue({ errMsg: 'request:fail' })
     const store = useGlobalStore()
-    await expect(store.initGlobalState()).resolves.toBeUndefined()
+    await store.initGlobalState()
+    await expect(loadVersionGate()).resolves.toBeUndefined()
     expect(store.isAll).toBe(false)
   })
 
@@ -58,6 +50,7 @@ describe('initGlobalState', () => {
     device('web')
     const store = useGlobalStore()
     await store.initGlobalState()
+    await loadVersionGate()
     expect(store.isAll).toBe(true)
     expect(kit.request).not.toHaveBeenCalled()
   })

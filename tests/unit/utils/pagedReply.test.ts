@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const toast = vi.fn()
-vi.mock('@/utils/public', () => ({ publicUtils: { toast: (t: string) => toast(t) } }))
+vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: (t: string) => toast(t) }))
 const { replyPage } = await import('@/utils/pagedReply')
 
 const SUITED = { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' }

@@ -9,7 +9,7 @@ const kit = vi.hoisted(() => ({
 }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
 const api = vi.hoisted(() => ({ apiRequest: vi.fn() }))
-vi.mock('@/utils/request', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest: api.apiRequest }))
+vi.mock('@/api/request', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest: api.apiRequest }))
 
 const { useSearchPicker, useCoursePicker, pickCourse } = await import('@/pages/bkkc/chatPickers')
 const { eventBus } = await import('@/utils/eventBus')

@@ -3,7 +3,9 @@ import { mount } from '@vue/test-utils'
 import { bankAction, markStudied, studyAndOpen } from '@/pages/index/tiku/bankActions'
 import TikuItem from '@/components/tiku-item/tiku-item.vue'
 import { wlquestionBank } from '@/api/wlquestionBank'
-import { publicUtils } from '@/utils/public'
+import { openFile } from '@/utils/files'
+
+vi.mock('@/utils/files', { spy: true })
 
 vi.mock('@/api/wlquestionBank', () => {
   const api = { finishStudy: vi.fn() }
@@ -32,7 +34,7 @@ describe('study report, then the document', () => {
   beforeEach(() => {
     finish.mockReset()
     opened = []
-    vi.spyOn(publicUtils, 'openFile').mockImplementation(async (url: string) => void opened.push(url))
+    vi.mocked(openFile).mockClear().mockImplementation(async (url: string) => void opened.push(url))
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
 

@@ -4,11 +4,12 @@ import { flushPromises } from '@vue/test-utils'
 import { useProfileForm } from '@/pages/info/profileForm'
 import { rowOf, valueOf, type EducationBlock } from '@/pages/info/profileRows'
 import { eventBus } from '@/utils/eventBus'
-import { clearPendingLogin, setPendingLogin } from '@/utils/pendingLogin'
-import { publicUtils } from '@/utils/public'
+import { clearPendingLogin, setPendingLogin } from '@/services/pendingLogin'
+import { imLogin } from '@/services/chatSession'
 import { answerNext, backendPost, holdNext, kit, paths, sentTo, toasts, useBackend } from './backendFixture'
 
 vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('./backendFixture')).kit }))
+vi.mock('@/services/chatSession', { spy: true })
 
 const RESUME = '/api/mobi.Wluser/Resume'
 const ADD = '/api/mobi.Wlresume/addEducation'
@@ -48,7 +49,7 @@ async function save(form: Form) {
 
 describe('a new user handed over by the login', () => {
   it('loads with the query id, saves with it, and only then stores it and enters the home tab', async () => {
-    const im = vi.spyOn(publicUtils, 'imLogin').mockResolvedValue()
+    const im = vi.mocked(imLogin).mockResolvedValue()
     setPendingLogin('1002')
     const form = await openForm({ user_id: '1002', fromLogin: '1' })
     // options first, then the profile and education records; the area tree beside the options
@@ -263,7 +264,7 @@ describe('the save stops', () => {
 
 it('a second tap on 保存 while a save runs adds no second education record', async () => {
   setPendingLogin('1002')
-  vi.spyOn(publicUtils, 'imLogin').mockResolvedValue()
+  vi.mocked(imLogin).mockResolvedValue()
   const form = await openForm({ user_id: '1002', fromLogin: '1' })
   form.onRegions([{ id: 140106, name: '迎泽区' }])
   fillEducation(form, form.blocks.value[0]!)

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/kit'
-import { finishLogin, profileComplete } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
-import { acceptLoginHandOver, clearPendingLogin } from '@/utils/pendingLogin'
+import { finishLogin, profileComplete } from '@/services/finishLogin'
+import { acceptLoginHandOver, clearPendingLogin } from '@/services/pendingLogin'
+import { imLogin as chatLogin } from '@/services/chatSession'
 
 const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
 const api = vi.hoisted(() => ({ jianli: vi.fn() }))
 vi.mock('@/api/wluser', () => ({ wluser: api, default: api }))
+vi.mock('@/services/chatSession', { spy: true })
 
 const toasts = () => kit.showToast.mock.calls.map(([o]) => o)
 const complete = { code: 0, msg: 'ok', data: { areaname: '小店区', degree: '学士', major_name: '', graduation_year: '' } }
 const empty = { code: 0, msg: 'ok', data: { areaname: '', degree: '', major_name: '', graduation_year: '' } }
-let imLogin: ReturnType<typeof vi.spyOn>
+let imLogin: ReturnType<typeof vi.mocked<typeof chatLogin>>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -20,7 +21,7 @@ beforeEach(() => {
   kit.switchTab.mockReset().mockResolvedValue(undefined)
   kit.showToast.mockReset()
   api.jianli.mockReset()
-  imLogin = vi.spyOn(publicUtils, 'imLogin').mockResolvedValue(undefined)
+  imLogin = vi.mocked(chatLogin).mockClear().mockResolvedValue(undefined)
   clearPendingLogin()
 })
 afterEach(() => {

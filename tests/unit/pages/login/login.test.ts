@@ -12,7 +12,7 @@ vi.mock('@/api/login', async () => {
   const { api } = await import('./loginFixture')
   return { login: api, default: api }
 })
-vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
+vi.mock('@/services/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 
 let w: VueWrapper
 

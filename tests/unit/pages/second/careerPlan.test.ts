@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ record: vi.fn(), plan: vi.fn(), check: vi.fn(), quota: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/wlai', () => ({ wlai: { getCareerPlanRecord: api.record, careerPlan: api.plan, checkResumeComplete: api.check } }))
 vi.mock('@/api/wlvip', () => ({ wlvip: { getUserQuota: api.quota } }))
-vi.mock('@/utils/public', () => ({ publicUtils: { toast: api.toast } }))
+vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: api.toast }))
 
 import { majorOwnName, planHtml, remainingText, useCareerPlan } from '@/pages/second/careerPlan'
 
