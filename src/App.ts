@@ -11,6 +11,7 @@ import { imLogin, loginout } from '@/services/chatSession'
 import { loadVersionGate } from '@/services/versionGate'
 import { isLoggedIn, stored } from '@/utils/storage'
 import { isEmpty } from '@/utils/values'
+import { isRecord } from '@/utils/isRecord'
 
 /** Purpose texts the permission watcher shows while Android asks for a permission. */
 export const permissionWatcherConfig: PermissionWatcherConfig = {
@@ -35,12 +36,12 @@ function recordOf(v: unknown): Record<string, unknown> | null {
   if (typeof v === 'string' && v.trim().startsWith('{')) {
     try {
       const parsed = JSON.parse(v)
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
+      return isRecord(parsed) ? parsed : null
     } catch {
       return null
     }
   }
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  return isRecord(v) ? v : null
 }
 
 /** The sender's chat account that a notification carries (top level or in its custom content), or ''. */

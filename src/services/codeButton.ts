@@ -5,6 +5,7 @@ import { showToast } from '@/kit'
 import { login } from '@/api/login'
 import { replyMsg, replyOk } from '@/api/request'
 import { plainToast } from '@/utils/toast'
+import { isRecord } from '@/utils/isRecord'
 
 const CODE_SECONDS = 60
 
@@ -70,7 +71,7 @@ export function useCodeButton(phone: Ref<string>, options: CodeButtonOptions = {
     }
     if (!replyOk(reply)) return free(replyMsg(reply, '发送失败'))
     const data = reply.data
-    onSent?.(typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined)
+    onSent?.(isRecord(data) ? data : undefined)
     showToast({ title: '验证码发送成功', icon: 'success' })
     startCountdown()
   }

@@ -1,6 +1,7 @@
 // The rows of the application profile form, its option lists and the pure steps on them: filling an
 // education block from a record, the required check, the education record body and the unfilled count.
 import type { EducationBody, EducationRecord } from '@/records'
+import { isRecord } from '@/utils/isRecord'
 
 export type BasicKey = 'bkdq' | 'avatar' | 'name' | 'birthday' | 'gender' | 'nation' | 'hjdz' | 'syd' | 'zzmm' | 'tssf'
 export type EducationKey = 'xl' | 'xlxz' | 'xzzy' | 'xw' | 'byyx' | 'bynf' | 'yjs' | 'zspc'
@@ -53,7 +54,6 @@ export const emptyOptions = (): ProfileOptions => ({
   politics: [], identities: [], levels: [], degrees: [], natures: [], schools: [], batches: [], tags: [], years: [],
 })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const recordsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 const idLike = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')

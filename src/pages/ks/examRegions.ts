@@ -1,6 +1,7 @@
 // The examinations by region: the counts' display, the two-level region tree of the announcements
 // page ("国家" first, "全部" leading each province's cities), the choice in it and the list's request.
 import type { AreaNode, ExamSubType } from '@/records'
+import { isRecord } from '@/utils/isRecord'
 
 /** A count above 0 as written; anything else "-". */
 export function countText(v: unknown): string {
@@ -17,7 +18,6 @@ export interface RegionNode {
 
 export const COUNTRY_ID = -1
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const idOf = (v: unknown): number | string | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a).trim() !== '' && String(a).trim() === String(b).trim()
 

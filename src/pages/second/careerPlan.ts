@@ -8,12 +8,12 @@ import type { CareerPlanRecord, CareerUserInfo } from '@/records'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
+import { isRecord } from '@/utils/isRecord'
 
 export type Screen = 1 | 2 | 3
 /** 'checking' while the quota is read, 'writing' while the plan is written. */
 export type PlanPhase = 'idle' | 'checking' | 'writing'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The remaining uses as shown: "无限" for -1. */
 export const remainingText = (n: number | null): string => (n === -1 ? '无限' : String(n ?? 0))

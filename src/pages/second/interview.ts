@@ -9,6 +9,7 @@ import { wlai } from '@/api/wlai'
 import { wlvip } from '@/api/wlvip'
 import type { InterviewCardRecord, InterviewHistoryRecord, InterviewQuestionRecord, InterviewSessionRecord } from '@/records'
 import { replyMsg, replyOk } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
 
 export const ANSWER_SECONDS = 300
 export const RECORDER_OPTIONS = { duration: 300000, sampleRate: 16000, format: 'mp3' } as const
@@ -141,7 +142,6 @@ export async function checkMicrophone(platform: string): Promise<boolean> {
   return false
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The session's questions with an id each; odd entries are dropped. */
 export function questionsOf(session: InterviewSessionRecord | null | undefined): InterviewQuestionRecord[] {

@@ -7,11 +7,11 @@ import { requestPayment } from '@/platform/wechat'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { columnsOf, purchasableOf, type LevelColumn } from './vipLevels'
+import { isRecord } from '@/utils/isRecord'
 
 /** Buying runs in phases; the pay button is inert in all but 'idle'. */
 export type BuyPhase = 'idle' | 'ordering' | 'paying' | 'confirming'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 const errText = (e: unknown): string => {
   if (typeof e === 'string') return e

@@ -7,15 +7,15 @@ import { useGlobalStore } from '@/utils/globalStore'
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('useTitleBarOffset', () => {
-  it.each([
-    ['the title bar', [], 'calc(24px + 88 * var(--rpx))'],
-    ['the status bar alone', [0], '24px'],
-    ['a bar and a row of tabs', [172], 'calc(24px + 172 * var(--rpx))'],
-    ['pixels below the bar', [88, 44], 'calc(24px + 88 * var(--rpx) + 44px)'],
-    ['pixels below the status bar', [0, 10], 'calc(24px + 10px)'],
-  ] as const)('%s', (_, args, css) => {
+  it.each<[string, number | undefined, number | undefined, string]>([
+    ['the title bar', undefined, undefined, 'calc(24px + 88 * var(--rpx))'],
+    ['the status bar alone', 0, undefined, '24px'],
+    ['a bar and a row of tabs', 172, undefined, 'calc(24px + 172 * var(--rpx))'],
+    ['pixels below the bar', 88, 44, 'calc(24px + 88 * var(--rpx) + 44px)'],
+    ['pixels below the status bar', 0, 10, 'calc(24px + 10px)'],
+  ])('%s', (_, units, px, css) => {
     useGlobalStore().statusBarHeight = 24
-    expect(useTitleBarOffset(...(args as [number?, number?])).value).toBe(css)
+    expect(useTitleBarOffset(units, px).value).toBe(css)
   })
 
   it('follows the status bar once the device is known and a changing unit count', () => {

@@ -1,6 +1,7 @@
 // The position and announcement filters: sections built from the option lists, the record they make,
 // restoring a passed record, choosing, and the major picker's working marks.
 import type { ConfigDictionaries, FilterKey, FilterParams, MajorNode } from '@/records'
+import { isRecord } from '@/utils/isRecord'
 
 export type FilterKind = 'gw' | 'gg'
 export type { FilterKey }
@@ -60,7 +61,6 @@ export const FILTER_PAGES: Record<FilterKind, { route: string; title: string; ev
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** A level-3 major with the names of its three levels joined by "-". */
