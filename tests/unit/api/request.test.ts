@@ -4,7 +4,15 @@ vi.mock('@/kit', () => import('../utils/fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: 'https://map.test', mapKey: 'K', imAppId: 1, pushKey: 'P' }))
 
 const kit = await import('../utils/fakeKit')
-const { apiRequest, upload, REQUEST_FAILED } = await import('@/api/request')
+const { apiRequest, upload, RequestError, REQUEST_FAILED } = await import('@/api/request')
+
+/** What a rejection must be: a RequestError with the text to show, its reason and what caused it. */
+async function rejection(p: Promise<unknown>) {
+  const e = await p.then(() => expect.unreachable('resolved'), (err: unknown) => err)
+  expect(e).toBeInstanceOf(RequestError)
+  expect(e).toBeInstanceOf(Error)
+  return e as InstanceType<typeof RequestError>
+}
 
 const sent = () => kit.request.mock.calls.at(-1)![0] as any
 
@@ -62,9 +70,10 @@ describe('apiRequest', () => {
     await expect(apiRequest('/p')).resolves.toEqual({ code: 500, msg: '服务器错误' })
   })
 
-  it('rejects with "请求失败" when the transport fails', async () => {
+  it('rejects with a RequestError "请求失败" carrying the transport failure when the transport fails', async () => {
     kit.request.mockRejectedValue({ errMsg: 'request:fail timeout' })
-    await expect(apiRequest('/p')).rejects.toBe('请求失败')
+    const e = await rejection(apiRequest('/p'))
+    expect(e).toMatchObject({ name: 'RequestError', message: '请求失败', reason: 'transport', cause: { errMsg: 'request:fail timeout' } })
   })
 
   it('hands an empty reply on as an empty record so callers can read code', async () => {
@@ -87,16 +96,18 @@ describe('upload', () => {
   })
 
   it.each([
-    ['a proxy page', { statusCode: 413, data: '<html>Request Entity Too Large</html>' }],
-    ['a bare JSON value', { statusCode: 200, data: '"ok"' }],
-  ])('rejects %s with the request failure, as apiRequest does', async (_n, reply) => {
+    ['a proxy page', { statusCode: 413, data: '<html>Request Entity Too Large</html>' }, '<html>Request Entity Too Large</html>'],
+    ['a bare JSON value', { statusCode: 200, data: '"ok"' }, 'ok'],
+  ])('rejects %s as unreadable, with the request failure text as apiRequest does', async (_n, reply, cause) => {
     kit.uploadFile.mockResolvedValue(reply)
-    await expect(upload('blob:x')).rejects.toBe(REQUEST_FAILED)
+    const e = await rejection(upload('blob:x'))
+    expect(e).toMatchObject({ message: REQUEST_FAILED, reason: 'unreadable', cause })
   })
 
   it('rejects a failed transfer with the request failure; an empty reply reads as no envelope', async () => {
     kit.uploadFile.mockRejectedValueOnce({ errMsg: 'uploadFile:fail timeout' })
-    await expect(upload('blob:x')).rejects.toBe(REQUEST_FAILED)
+    const e = await rejection(upload('blob:x'))
+    expect(e).toMatchObject({ message: REQUEST_FAILED, reason: 'transport', cause: { errMsg: 'uploadFile:fail timeout' } })
     kit.uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '' })
     await expect(upload('blob:x')).resolves.toEqual({})
   })

@@ -4,6 +4,7 @@ import { bankAction, markStudied, studyAndOpen } from '@/pages/index/tiku/bankAc
 import TikuItem from '@/components/tiku-item/tiku-item.vue'
 import { wlquestionBank } from '@/api/wlquestionBank'
 import { openFile } from '@/utils/files'
+import { RequestError } from '@/api/request'
 
 vi.mock('@/utils/files', { spy: true })
 
@@ -51,7 +52,7 @@ describe('study report, then the document', () => {
   })
 
   it('opens nothing when the report fails in transport', async () => {
-    finish.mockRejectedValue('请求失败')
+    finish.mockRejectedValue(new RequestError('transport'))
     const studied = vi.fn()
     expect(await studyAndOpen('test', { bank_id: 3 }, 'http://h/a.pdf', studied)).toBe(false)
     expect(studied).not.toHaveBeenCalled()

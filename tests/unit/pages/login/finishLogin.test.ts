@@ -3,6 +3,7 @@ import { getStorageSync } from '@/kit'
 import { finishLogin, profileComplete } from '@/services/finishLogin'
 import { acceptLoginHandOver, clearPendingLogin } from '@/services/pendingLogin'
 import { imLogin as chatLogin } from '@/services/chatSession'
+import { RequestError } from '@/api/request'
 
 const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
@@ -101,7 +102,7 @@ describe('finishLogin failures keep the user logged out and say why', () => {
     ['a refusal with its msg', () => api.jianli.mockResolvedValue({ code: 1, msg: '用户不存在' }), '用户不存在'],
     ['a refusal without msg', () => api.jianli.mockResolvedValue({ code: 500 }), '网络异常'],
     ['a body that is no envelope', () => api.jianli.mockResolvedValue('<html>'), '网络异常'],
-    ['a transport failure', () => api.jianli.mockRejectedValue('请求失败'), '网络异常'],
+    ['a transport failure', () => api.jianli.mockRejectedValue(new RequestError('transport')), '网络异常'],
   ])('%s', async (_, arrange, message) => {
     arrange()
     vi.spyOn(console, 'log').mockImplementation(() => {})
