@@ -1,5 +1,5 @@
 // Tecim controller: the user's chat account and signature.
-import { apiRequest, type Envelope } from '@/api/request'
+import { apiRequest } from '@/api/request'
 
 export interface UserSigReply {
   /** The user's own chat account. */
@@ -9,6 +9,6 @@ export interface UserSigReply {
 
 export const tecim = {
   getusersig: (userId: string | number) =>
-    apiRequest('/api/mobi.Tecim/getusersig', { user_id: userId, type: 'user' }) as Promise<Envelope<UserSigReply>>,
+    apiRequest<UserSigReply>('/api/mobi.Tecim/getusersig', { user_id: userId, type: 'user' }),
 }
 export default tecim
