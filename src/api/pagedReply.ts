@@ -2,7 +2,7 @@
 // reply's msg) and transport failures logged with the page's source path; both give no page.
 import { rowsOf, totalOf, type PageOf } from '@/kit'
 import { replyMsg, replyOk } from '@/api/request'
-import { toast } from './toast'
+import { toast } from '@/utils/toast'
 
 export interface ReplyPageOptions {
   /** Where the rows and the total sit; `data` and the top-level `count` by default. */

@@ -11,7 +11,7 @@ import { replyMsg, replyOk } from '@/api/request'
 import { devicePosition } from '@/services/location'
 import { currentUserId, isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
-import { replyPage } from '@/utils/pagedReply'
+import { replyPage } from '@/api/pagedReply'
 import { eventBus } from '@/utils/eventBus'
 
 export type PickerKind = 'job' | 'announcement' | 'course'

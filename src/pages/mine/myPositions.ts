@@ -5,7 +5,7 @@ import { wluser } from '@/api/wluser'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import eventBus from '@/utils/eventBus'
-import { useUserList, whileRowsCome } from '@/utils/userList'
+import { useUserList, whileRowsCome } from '@/services/userList'
 
 const SOURCE = 'pages/mine/zw'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const toast = vi.fn()
 vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: (t: string) => toast(t) }))
-const { replyPage } = await import('@/utils/pagedReply')
+const { replyPage } = await import('@/api/pagedReply')
 
 const SUITED = { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' }
 
