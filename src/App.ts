@@ -12,6 +12,7 @@ import { loadVersionGate } from '@/services/versionGate'
 import { isLoggedIn, stored } from '@/utils/storage'
 import { isEmpty } from '@/utils/values'
 import { isRecord } from '@/utils/isRecord'
+import { shownText as textOf } from '@/utils/text'
 
 /** Purpose texts the permission watcher shows while Android asks for a permission. */
 export const permissionWatcherConfig: PermissionWatcherConfig = {
@@ -27,10 +28,6 @@ export const permissionWatcherConfig: PermissionWatcherConfig = {
 
 // A chat account as the service names it; anything else never goes into a page address.
 const CHAT_ACCOUNT = /^[A-Za-z0-9_.@-]{1,64}$/
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 function recordOf(v: unknown): Record<string, unknown> | null {
   if (typeof v === 'string' && v.trim().startsWith('{')) {

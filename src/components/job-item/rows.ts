@@ -1,5 +1,6 @@
 // Display rules shared by the position and announcement rows.
 import { isEmpty, isNumber } from '@/utils/values'
+import { shownText } from '@/utils/text'
 
 /** Status text → colour; unknown texts are red so they stand out. */
 const statusColors: Record<string, string> = {
@@ -15,16 +16,9 @@ export function statusColor(statusText: unknown): string {
     : OTHER_STATUS_COLOR
 }
 
-/** A field as display text: missing values show nothing rather than "undefined". */
-export function shown(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'object') return ''
-  return String(v)
-}
-
 /** The date part of "YYYY-MM-DD hh:mm:ss": the text before the first blank. */
 export function datePart(v: unknown): string {
-  return shown(v).split(' ')[0]
+  return shownText(v).split(' ')[0]
 }
 
 export type MatchBand = 'one' | 'two' | 'three'
@@ -47,7 +41,7 @@ export type Salary = { kind: 'none' } | { kind: 'number'; text: string } | { kin
 export function salaryDisplay(salary: unknown): Salary {
   if (isEmpty(salary)) return { kind: 'none' }
   if (isNumber(salary)) return { kind: 'number', text: '￥' + String(salary).trim() }
-  return { kind: 'text', text: shown(salary) }
+  return { kind: 'text', text: shownText(salary) }
 }
 
 /** `top` marks a hot announcement as the number 1 or the text "1". */

@@ -2,6 +2,7 @@
 // closing a chapter keeps its sections' flags).
 import type { CourseChapter, CourseLesson, CourseSection } from '@/records'
 import { formatSecondToHMS } from '@/utils/clock'
+import { shownText } from '@/utils/text'
 
 export interface SectionView extends CourseSection {
   open: boolean
@@ -18,7 +19,7 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x) => x && ty
 
 export function chapterViews(data: unknown): ChapterView[] {
   return list<CourseChapter>(data).map((c) => ({
-    title: String(c.title ?? ''),
+    title: shownText(c.title),
     open: false,
     sections: list<CourseSection>(c.list).map((s) => ({ ...s, open: false, lessons: list<CourseLesson>(s.list) })),
   }))

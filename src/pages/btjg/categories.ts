@@ -3,13 +3,14 @@ import type { CourseCategory } from '@/records'
 import { wlcourse } from '@/api/wlcourse'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
+import { shownText } from '@/utils/text'
 
 export const ALL_TAB_NAME = '全部'
 
 /** "全部" followed by the server's entries; anything that is not a list gives "全部" alone. */
 export function withAllTab(data: unknown): CourseCategory[] {
   const rows = Array.isArray(data) ? data.filter((c) => c && typeof c === 'object') : []
-  return [{ name: ALL_TAB_NAME }, ...rows.map((c: CourseCategory) => ({ id: c.id, name: String(c.name ?? '') }))]
+  return [{ name: ALL_TAB_NAME }, ...rows.map((c: CourseCategory) => ({ id: c.id, name: shownText(c.name) }))]
 }
 
 /** The request's category key: none at all for "全部". */

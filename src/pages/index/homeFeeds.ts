@@ -16,6 +16,7 @@ import {
   ALL_REGIONS, advertOf, chosenIds, countOf, filterParamsOf, pruneChoice, regionsOf, toggleChip, typeChipsOf,
   type ChipChoice, type RegionChip, type TypeChip,
 } from './homeState'
+import { shownText } from '@/utils/text'
 
 const SOURCE = 'pages/index/index'
 const log = (what: string, e: unknown) => console.log(`${SOURCE}: ${what}`, e)
@@ -206,7 +207,7 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
         .filter((c) => c && typeof c === 'object')
         .map((c) => {
           const id = c.id ?? ''
-          const name = typeof c.name === 'string' ? c.name : String(c.name ?? '')
+          const name = shownText(c.name)
           // a known category keeps its rows on screen until its first page answers afresh
           const list = held.get(String(id))?.list ?? categoryList({ id })
           return { id, name, list }

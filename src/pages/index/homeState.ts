@@ -2,6 +2,7 @@
 // adverts' targets.
 import { routes } from '@/app.config'
 import type { AdvertRecord, FilterParams } from '@/records'
+import { shownText as text } from '@/utils/text'
 
 /** A region chip (`id` is the region code as text); "全部" has no id. */
 export interface RegionChip {
@@ -38,7 +39,6 @@ export function chosenIds(chips: readonly { id?: unknown }[], choice: ChipChoice
     .join(',')
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The application regions of a profile: codes and names paired by position; entries without a code left out. */
 export function regionsOf(areacode: unknown, areaname: unknown): RegionChip[] {

@@ -2,6 +2,7 @@
 // page ("国家" first, "全部" leading each province's cities), the choice in it and the list's request.
 import type { AreaNode, ExamSubType } from '@/records'
 import { isRecord } from '@/utils/isRecord'
+import { shownText } from '@/utils/text'
 
 /** A count above 0 as written; anything else "-". */
 export function countText(v: unknown): string {
@@ -28,12 +29,12 @@ export function regionTree(list: unknown): RegionNode[] {
     { id: COUNTRY_ID, name: '国家', children: [{ id: COUNTRY_ID, name: '全部' }] },
     ...provinces.map((p) => ({
       id: p.id,
-      name: String(p.name ?? ''),
+      name: shownText(p.name),
       children: [
         { id: p.id, name: '全部' },
         ...(Array.isArray(p.list) ? p.list : [])
           .filter((c): c is AreaNode => isRecord(c) && idOf(c.id) !== undefined)
-          .map((c) => ({ id: c.id, name: String(c.name ?? '') })),
+          .map((c) => ({ id: c.id, name: shownText(c.name) })),
       ],
     })),
   ]

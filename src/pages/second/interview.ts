@@ -10,6 +10,7 @@ import { wlvip } from '@/api/wlvip'
 import type { InterviewCardRecord, InterviewHistoryRecord, InterviewQuestionRecord, InterviewSessionRecord } from '@/records'
 import { replyMsg, replyOk } from '@/api/request'
 import { isRecord } from '@/utils/isRecord'
+import { shownText as text } from '@/utils/text'
 
 export const ANSWER_SECONDS = 300
 export const RECORDER_OPTIONS = { duration: 300000, sampleRate: 16000, format: 'mp3' } as const
@@ -60,7 +61,6 @@ export function platformName(): string {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A card's scenario is long enough for the toggle. */
 export const hasToggle = (scenario: unknown) => text(scenario).length > SCENARIO_TOGGLE_LENGTH

@@ -10,8 +10,8 @@ import { currentUserId } from '@/utils/storage'
 import { httpUrl } from '@/utils/safeUrl'
 import type { PositionDetailRecord } from '@/records'
 import { firstNumber } from './detailRules'
+import { shownText as text } from '@/utils/text'
 
-const text = (v: unknown) => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 const count = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

@@ -2,13 +2,13 @@
 // column width, and the limits of the set (2 to 10 positions, no position twice).
 import type { PositionDetailRecord } from '@/records'
 import { isRecord } from '@/utils/isRecord'
+import { shownText as text } from '@/utils/text'
 
 export type PkRecord = PositionDetailRecord & { favorite_type?: number; checked?: boolean }
 
 export const MAX_POSITIONS = 10
 export const MIN_POSITIONS = 2
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 
 export interface PkRow {
   key: 'result' | 'company' | 'region' | 'major' | 'education' | 'recruit' | 'low' | 'high' | 'estimate'

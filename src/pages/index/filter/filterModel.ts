@@ -2,6 +2,7 @@
 // restoring a passed record, choosing, and the major picker's working marks.
 import type { ConfigDictionaries, FilterKey, FilterParams, MajorNode } from '@/records'
 import { isRecord } from '@/utils/isRecord'
+import { shownText as text } from '@/utils/text'
 
 export type FilterKind = 'gw' | 'gg'
 export type { FilterKey }
@@ -60,7 +61,6 @@ export const FILTER_PAGES: Record<FilterKind, { route: string; title: string; ev
   gg: { route: 'pages/index/fliter-gg', title: '公告筛选', event: 'filter-gg' },
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** A level-3 major with the names of its three levels joined by "-". */

@@ -72,6 +72,14 @@ describe('sections and the record they make', () => {
     expect(sectionView(edu).options).toHaveLength(shown)
   })
 
+  it('a dictionary entry whose name or id comes as a record shows no "[object Object]"', () => {
+    const odd = { id: { v: 9 }, name: { zh: '本科' } }
+    const edu = section(buildSections('gw', dict({ wleducationLevel: [odd, ...named(1)] as ConfigDictionaries['wleducationLevel'] })), 'education_require_id')
+    expect(edu.options).toEqual([{ label: '', value: '' }, { label: '学历1', value: '1' }])
+    const major = section(buildSections('gw', dict({ wlmajor: [{ id: 1, name: { zh: '文学' }, list: [{ id: 11, name: '中文类', list: [{ id: 101, name: '秘书学' }] }] }] as unknown as ConfigDictionaries['wlmajor'] })), 'major_require')
+    expect(major.options.map((o) => o.label)).toEqual(['-中文类-秘书学'])
+  })
+
   it('six chosen certificates in a collapsed section show four chips and "更多"', () => {
     const cert = section(buildSections('gw', dict()), 'certificate_id')
     cert.chosen = cert.options.slice(0, 6)
