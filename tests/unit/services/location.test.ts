@@ -4,7 +4,7 @@ vi.mock('@/kit', () => import('../utils/fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: 'https://map.test', mapKey: 'MAPKEY', imAppId: 1, pushKey: 'P' }))
 
 const kit = await import('../utils/fakeKit')
-const { getLocation, getPcaCode, reverseGeocoder } = await import('@/services/location')
+const { devicePosition, getLocation, getPcaCode, reverseGeocoder } = await import('@/services/location')
 
 beforeEach(() => {
   kit.resetFakeKit()
@@ -73,5 +73,17 @@ describe('location and region codes', () => {
   it('rejects when the position is refused', async () => {
     kit.getLocation.mockRejectedValueOnce({ errMsg: 'getLocation:fail auth deny' })
     await expect(getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })
+  })
+})
+
+describe('devicePosition', () => {
+  it.each([
+    ['a position', () => kit.getLocation.mockResolvedValueOnce({ latitude: 30.6, longitude: 104 } as never), { lat: 30.6, lng: 104 }],
+    ['a refused position', () => kit.getLocation.mockRejectedValueOnce({ errMsg: 'getLocation:fail auth deny' }), {}],
+    ['a position without numbers', () => kit.getLocation.mockResolvedValueOnce({ latitude: NaN, longitude: '104' } as never), {}],
+  ])('gives the request keys for %s', async (_n, arrange, keys) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    arrange()
+    await expect(devicePosition()).resolves.toEqual(keys)
   })
 })
