@@ -13,10 +13,11 @@ import { currentPosition } from '@/services/location'
 import { isLoggedIn, stored } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import {
-  ALL_REGIONS, advertOf, chosenIds, countOf, filterParamsOf, pruneChoice, regionsOf, toggleChip, typeChipsOf,
+  ALL_REGIONS, advertOf, chosenIds, countOf, pruneChoice, regionsOf, toggleChip, typeChipsOf,
   type ChipChoice, type RegionChip, type TypeChip,
 } from './homeState'
 import { shownText } from '@/utils/text'
+import { filterParamsOf } from '@/utils/filterParams'
 
 const SOURCE = 'pages/index/index'
 const log = (what: string, e: unknown) => console.log(`${SOURCE}: ${what}`, e)

@@ -116,34 +116,6 @@ export function buildSections(kind: FilterKind, dict: ConfigDictionaries): Filte
   }))
 }
 
-/**
- * The record passed in the query: JSON text as written. An address the browser re-encoded (after a
- * reload) is read once decoded; anything unreadable or not a record counts as no filter.
- */
-export function parseParams(raw: unknown): FilterParams {
-  if (typeof raw !== 'string' || raw === '') return {}
-  const attempts = [raw]
-  try {
-    attempts.push(decodeURIComponent(raw))
-  } catch {
-    // not percent-encoded
-  }
-  for (const t of attempts) {
-    try {
-      const v: unknown = JSON.parse(t)
-      if (!isRecord(v)) return {}
-      const out: FilterParams = {}
-      for (const [k, val] of Object.entries(v)) {
-        if (typeof val === 'string' || typeof val === 'number') out[k as FilterKey] = String(val)
-      }
-      return out
-    } catch {
-      // try the next reading
-    }
-  }
-  return {}
-}
-
 const parts = (v: string | undefined) => (v === undefined ? [] : v.split(','))
 
 /** Chooses what the record holds: years as written, the others only where an option matches. */

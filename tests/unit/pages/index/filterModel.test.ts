@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildSections, confirmedMajors, majorPicker, openPicker, parseParams, recordOf, removeChosen, restoreSections,
+  buildSections, confirmedMajors, majorPicker, openPicker, recordOf, removeChosen, restoreSections,
   searchLeaves, sectionView, toggleMark, toggleOption, type FilterSection,
 } from '@/pages/index/filter/filterModel'
 import type { ConfigDictionaries } from '@/records'
@@ -85,19 +85,6 @@ describe('sections and the record they make', () => {
     cert.chosen = cert.options.slice(0, 6)
     expect(sectionView(cert).options).toHaveLength(4)
     expect(sectionView(cert).toggle).toBe('更多')
-  })
-})
-
-describe('params of the query', () => {
-  it.each([
-    ['{}', {}],
-    ['{"year":"2026","education_require_id":"1,2"}', { year: '2026', education_require_id: '1,2' }],
-    ['%7B%22year%22:%222026%22%7D', { year: '2026' }],
-    ['not json', {}],
-    ['[1,2]', {}],
-    [undefined, {}],
-  ])('%j reads as %j', (raw, record) => {
-    expect(parseParams(raw)).toEqual(record)
   })
 })
 
