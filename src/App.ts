@@ -12,7 +12,7 @@ import { loadVersionGate } from '@/services/versionGate'
 import { isLoggedIn, stored } from '@/utils/storage'
 import { isEmpty } from '@/utils/values'
 import { isRecord } from '@/utils/isRecord'
-import { shownText as textOf } from '@/utils/text'
+import { shownText } from '@/utils/text'
 
 /** Purpose texts the permission watcher shows while Android asks for a permission. */
 export const permissionWatcherConfig: PermissionWatcherConfig = {
@@ -46,14 +46,14 @@ export function senderOfNotification(n: PushMessage | null | undefined): string 
   if (!n || typeof n !== 'object') return ''
   const custom = recordOf(n.customContent)
   for (const v of [custom?.from, custom?.im_account, n.from]) {
-    const account = textOf(v).trim()
+    const account = shownText(v).trim()
     if (account && CHAT_ACCOUNT.test(account)) return account
   }
   return ''
 }
 
 function onPushMessage(message: PushMessage): void {
-  const content = textOf(message?.content)
+  const content = shownText(message?.content)
   showModal({ title: '新消息', content: isEmpty(content) ? '你有一条新消息' : content }).catch(() => {})
 }
 
@@ -99,7 +99,7 @@ export async function initTPNS(account: string): Promise<PushRegistration> {
 
 const onSdkReady: ChatHandler<typeof ChatEvent.SDK_READY> = async (event) => {
   // the account of the login that made the client ready: im_id may still be empty or a previous one's
-  const account = textOf(event?.data?.userID) || ensureChatClient().getLoginUser() || textOf(stored('im_id'))
+  const account = shownText(event?.data?.userID) || ensureChatClient().getLoginUser() || shownText(stored('im_id'))
   if (!account) return
   try {
     await initTPNS(account)

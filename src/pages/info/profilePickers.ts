@@ -3,8 +3,8 @@
 import { navigateTo } from '@/kit'
 import type { CertificateRecord } from '@/records'
 import { eventBus } from '@/utils/eventBus'
-import { textOf } from './profileRows'
 import { listOf, PAGE, type ProfileState } from './profileState'
+import { shownText } from '@/utils/text'
 
 interface RegionChoice {
   id: number | string
@@ -17,7 +17,7 @@ export function useProfilePickers(form: Pick<ProfileState, 'shown' | 'body' | 'c
   function onRegions(payload: unknown): void {
     const nodes = listOf<RegionChoice>(payload).filter((n) => typeof n === 'object' && n !== null)
     body.areacode = nodes.map((n) => String(n.id)).join(',')
-    shown.bkdq = nodes.map((n) => textOf(n.name)).join(',')
+    shown.bkdq = nodes.map((n) => shownText(n.name)).join(',')
   }
 
   function onCertificates(payload: unknown): void {
@@ -28,7 +28,7 @@ export function useProfilePickers(form: Pick<ProfileState, 'shown' | 'body' | 'c
       form.certShown.value = ''
       return
     }
-    certs.value = list.map((c) => (typeof c === 'string' ? { id: '', cert_name: c } : { id: (c as CertificateRecord).id ?? '', cert_name: textOf((c as CertificateRecord).cert_name) }))
+    certs.value = list.map((c) => (typeof c === 'string' ? { id: '', cert_name: c } : { id: (c as CertificateRecord).id ?? '', cert_name: shownText((c as CertificateRecord).cert_name) }))
     // the names stay a list: a name with a comma is still one certificate
     body.certificate = certs.value.map((c) => c.cert_name)
     form.certShown.value = body.certificate.join(',')

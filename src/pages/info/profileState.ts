@@ -1,11 +1,11 @@
 // The application profile form's shared state (what the rows show, the body that is saved, the
 // education blocks, the options they pick from, whose profile it is) and the loaded records' mapping.
 import { computed, reactive, ref } from 'vue'
+import type { CallOptions } from '@/api/request'
 import type { AreaNode, CertificateRecord, EducationRecord, ProfileSaveBody } from '@/records'
 import { notEmpty } from '@/utils/values'
-import {
-  BASIC_ROWS, emptyOptions, fillBlock, newBlock, sameId, textOf, unfilledCount, type BasicKey, type EducationBlock, type Named, type ProfileOptions,
-} from './profileRows'
+import { BASIC_ROWS, emptyOptions, fillBlock, newBlock, sameId, unfilledCount, type BasicKey, type EducationBlock, type Named, type ProfileOptions } from './profileRows'
+import { shownText } from '@/utils/text'
 
 export const PAGE = 'pages/info/myjl'
 
@@ -24,7 +24,7 @@ export const idOf = (v: unknown): string | number => (typeof v === 'number' && N
 
 export function profileState() {
   const body = reactive<BasicBody>({
-    user_id: '', real_name: '', avatar: '', areacode: '', birthday: '', gender: '', nation: '', domicile: '', birth_place: '',
+    real_name: '', avatar: '', areacode: '', birthday: '', gender: '', nation: '', domicile: '', birth_place: '',
     politics_id: '', special_identity: '', certificate: '', expect: '',
   })
   const shown = reactive<Record<BasicKey, string>>(Object.fromEntries(BASIC_ROWS.map((r) => [r.key, ''])) as Record<BasicKey, string>)
@@ -48,27 +48,30 @@ export function profileState() {
 
 export type ProfileState = ReturnType<typeof profileState>
 
+/** The calls of a form that a login handed over name its user, whose id is not stored until the save. */
+export const callsFor = (session: ProfileState['session']): CallOptions => (session.fromLogin ? { forUser: session.userId } : {})
+
 /** The profile record onto the rows and the body: only the fields it holds. */
 export function takeProfile(form: ProfileState, data: Record<string, unknown>): void {
   const { options, shown, body, certs } = form
   const has = (k: string) => notEmpty(data[k])
   if (has('areaname')) {
-    shown.bkdq = textOf(data.areaname)
-    body.areacode = textOf(data.areacode)
+    shown.bkdq = shownText(data.areaname)
+    body.areacode = shownText(data.areacode)
   }
-  if (has('avatar')) body.avatar = shown.avatar = textOf(data.avatar)
-  if (has('real_name')) body.real_name = shown.name = textOf(data.real_name)
-  if (has('birthday')) body.birthday = shown.birthday = textOf(data.birthday)
-  if (has('nation')) body.nation = shown.nation = textOf(data.nation)
-  if (has('domicile')) body.domicile = shown.hjdz = textOf(data.domicile)
-  if (has('birth_place')) body.birth_place = shown.syd = textOf(data.birth_place)
-  const gender = textOf(data.gender).trim()
+  if (has('avatar')) body.avatar = shown.avatar = shownText(data.avatar)
+  if (has('real_name')) body.real_name = shown.name = shownText(data.real_name)
+  if (has('birthday')) body.birthday = shown.birthday = shownText(data.birthday)
+  if (has('nation')) body.nation = shown.nation = shownText(data.nation)
+  if (has('domicile')) body.domicile = shown.hjdz = shownText(data.domicile)
+  if (has('birth_place')) body.birth_place = shown.syd = shownText(data.birth_place)
+  const gender = shownText(data.gender).trim()
   if (gender !== '') {
     shown.gender = gender
     body.gender = gender === '男' ? 1 : 2
   }
   if (has('politics_id')) {
-    shown.zzmm = textOf(data.politics_name)
+    shown.zzmm = shownText(data.politics_name)
     body.politics_id = idOf(data.politics_id)
   }
   if (has('special_identity')) {
@@ -78,13 +81,13 @@ export function takeProfile(form: ProfileState, data: Record<string, unknown>): 
   const names = listOf(data.certificate)
   const ids = listOf(data.certificate_id)
   if (names.length && ids.length) {
-    certs.value = names.map((name, i) => ({ id: idOf(ids[i]), cert_name: textOf(name) }))
+    certs.value = names.map((name, i) => ({ id: idOf(ids[i]), cert_name: shownText(name) }))
     form.certShown.value = certs.value.map((c) => c.cert_name).join(',')
     body.certificate = certs.value.map((c) => c.cert_name)
   }
   if (Array.isArray(data.tag_id)) {
     body.expect = data.tag_id.map(idOf).filter((id) => id !== '')
-    form.expectShown.value = textOf(data.tag_name)
+    form.expectShown.value = shownText(data.tag_name)
     form.expectChoice.value = options.tags.filter((t) => (data.tag_id as unknown[]).some((id) => sameId(id, t.id))).map((t) => ({ id: t.id, name: t.name }))
   }
 }

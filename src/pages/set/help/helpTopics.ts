@@ -1,7 +1,7 @@
 // The help browsers (FAQ, exam guide): a tab per category, the titles of the selected one below.
 // Only the reply for the tab still selected fills the list.
 import { ref } from 'vue'
-import { shownText as textOf } from '@/utils/text'
+import { shownText } from '@/utils/text'
 
 export interface HelpTab {
   /** As the backend sent it (sent back as such); '' when it has none. */
@@ -21,14 +21,14 @@ export function readEntries(value: unknown): HelpEntry[] {
   if (!Array.isArray(value)) return []
   return value
     .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({ id: textOf(row.id), title: textOf(row.title) }))
+    .map((row) => ({ id: shownText(row.id), title: shownText(row.title) }))
 }
 
 export function readTabs(value: unknown, textKey: 'title' | 'name'): HelpTab[] {
   if (!Array.isArray(value)) return []
   return value
     .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({ id: idOf(row.id), text: textOf(row[textKey]) }))
+    .map((row) => ({ id: idOf(row.id), text: shownText(row[textKey]) }))
 }
 
 export function useHelpTopics(source: {
