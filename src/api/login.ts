@@ -16,10 +16,10 @@ export const login = {
   sendCode: (phone: string) => apiRequest<SendCodeReply>('/api/mobi.Login/sendCode', { phone }),
   phoneLogin: (form: { phone: string; code: string; invcode: string }) =>
     apiRequest<unknown, LoginTop>('/api/mobi.Login/phoneLogin', { ...form }),
-  bdwechat: (form: { user_id: string; unionid: string; phone: string; code: string; invcode: string }) =>
-    apiRequest<{ user_id?: string | number }>('/api/mobi.Login/bdwechat', { ...form }),
+  /** Binds a phone number to the account a WeChat login gave, whose id is not stored yet. */
+  bdwechat: ({ user_id, ...form }: { user_id: string; unionid: string; phone: string; code: string; invcode: string }) =>
+    apiRequest<{ user_id?: string | number }>('/api/mobi.Login/bdwechat', form, 'POST', { forUser: user_id }),
   /** Binds a new phone number to the signed-in user with the code sent to that number. */
-  changemobile: (form: { user_id: string | number; phone: string; code: string }) =>
-    apiRequest('/api/mobi.Login/changemobile', { ...form }),
+  changemobile: (form: { phone: string; code: string }) => apiRequest('/api/mobi.Login/changemobile', { ...form }),
 }
 export default login

@@ -8,7 +8,6 @@ export interface UserSigReply {
 }
 
 export const tecim = {
-  getusersig: (userId: string | number) =>
-    apiRequest<UserSigReply>('/api/mobi.Tecim/getusersig', { user_id: userId, type: 'user' }),
+  getusersig: () => apiRequest<UserSigReply>('/api/mobi.Tecim/getusersig', { type: 'user' }),
 }
 export default tecim

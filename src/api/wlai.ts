@@ -1,26 +1,23 @@
 // Wlai controller: AI mock interviews, AI career planning, and the resume's writing tips and AI
 // writing help.
 import { apiRequest } from '@/api/request'
-import { currentUserId } from '@/utils/storage'
 import type {
   AiPromptReply, CareerPlanRecord, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord,
   ResumeCompletenessRecord, ResumeTipReply,
 } from '@/records'
 
-const me = () => ({ user_id: currentUserId() })
-
 export const wlai = {
-  getInterviewCards: () => apiRequest.post<InterviewCardRecord[]>('/api/mobi.Wlai/getInterviewCards', me()),
-  getInterviewHistory: () => apiRequest.post<InterviewHistoryReply>('/api/mobi.Wlai/getInterviewHistory', me()),
+  getInterviewCards: () => apiRequest.post<InterviewCardRecord[]>('/api/mobi.Wlai/getInterviewCards'),
+  getInterviewHistory: () => apiRequest.post<InterviewHistoryReply>('/api/mobi.Wlai/getInterviewHistory'),
   startInterview: (cardId: string | number) =>
-    apiRequest.post<InterviewSessionRecord>('/api/mobi.Wlai/startInterview', { ...me(), card_id: cardId }),
+    apiRequest.post<InterviewSessionRecord>('/api/mobi.Wlai/startInterview', { card_id: cardId }),
   submitAnswer: (answerId: string | number, answerAudioUrl: string) =>
-    apiRequest.post('/api/mobi.Wlai/submitAnswer', { ...me(), answer_id: answerId, answer_audio_url: answerAudioUrl }),
+    apiRequest.post('/api/mobi.Wlai/submitAnswer', { answer_id: answerId, answer_audio_url: answerAudioUrl }),
   submitInterview: (sessionId: string | number) =>
-    apiRequest.post('/api/mobi.Wlai/submitInterview', { ...me(), session_id: sessionId }),
+    apiRequest.post('/api/mobi.Wlai/submitInterview', { session_id: sessionId }),
   /** code 0 once the report is written. */
   getInterviewReport: (sessionId: string | number) =>
-    apiRequest.post<InterviewReportRecord>('/api/mobi.Wlai/getInterviewReport', { ...me(), session_id: sessionId }),
+    apiRequest.post<InterviewReportRecord>('/api/mobi.Wlai/getInterviewReport', { session_id: sessionId }),
   /** The latest plan; a code other than 0 when there is none. */
   getCareerPlanRecord: () => apiRequest.post<CareerPlanRecord>('/api/mobi.Wlai/getCareerPlanRecord'),
   /** Answers once the whole plan is written (the request layer's long time-out applies). */

@@ -19,8 +19,7 @@ export interface PositionListQuery {
 
 export const wljob = {
   getList: (query: PositionListQuery) => apiRequest<PositionRecord[]>('/api/mobi.Wljob/getList', query),
-  getinfo: (userId: string | number, id: string) =>
-    apiRequest<PositionDetailRecord, DetailCounts>('/api/mobi.Wljob/getinfo', { user_id: userId, id }),
+  getinfo: (id: string) => apiRequest<PositionDetailRecord, DetailCounts>('/api/mobi.Wljob/getinfo', { id }),
   /** Toggles the position in the user's comparison list. */
   setpk: (jobId: string | number) => apiRequest('/api/mobi.Wljob/setpk', { job_id: jobId }),
   /** The comparison list; `notids` (ids joined by ",") are left out. */

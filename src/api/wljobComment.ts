@@ -11,10 +11,9 @@ export interface CommentNoticeRecord {
 }
 
 export const wljobComment = {
-  getList: (userId: string | number, jobId: string) =>
-    apiRequest<PositionComment[]>('/api/mobi.WljobComment/getList', { user_id: userId, job_id: jobId }),
+  getList: (jobId: string) => apiRequest<PositionComment[]>('/api/mobi.WljobComment/getList', { job_id: jobId }),
   /** A comment (`parent_id` 0) or a reply to the comment or reply with that id. */
-  commonAdd: (body: { user_id: string | number; job_id: string; content: string; parent_id: number | string }) =>
+  commonAdd: (body: { job_id: string; content: string; parent_id: number | string }) =>
     apiRequest('/api/mobi.WljobComment/common_add', body),
   /** Toggles the user's like. */
   commonLike: (commentId: number | string) =>

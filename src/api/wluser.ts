@@ -1,6 +1,5 @@
 // Wluser controller: the user's own records.
-import { apiRequest } from '@/api/request'
-import { currentUserId } from '@/utils/storage'
+import { apiRequest, type CallOptions } from '@/api/request'
 import type {
   AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord,
   ProfileSaveBody, SignOverviewRecord,
@@ -30,7 +29,7 @@ export interface UserInfoRecord {
 }
 
 const pageOf = (path: string, extra: Record<string, unknown> = {}) => (page: number) =>
-  apiRequest(`/api/mobi.Wluser/${path}`, { user_id: currentUserId(), page, ...extra })
+  apiRequest(`/api/mobi.Wluser/${path}`, { page, ...extra })
 
 export const wluser = {
   /** Followed announcements. */
@@ -45,22 +44,21 @@ export const wluser = {
   /** Favourite courses, with the device position for their distances. */
   readcourseList: (page: number, lat: number, lng: number) => pageOf('readcourseList', { lat, lng })(page),
   /** The sign-in overview: the run of days, the balance, today's flag and the day strip. */
-  Signview: () => apiRequest<SignOverviewRecord>('/api/mobi.Wluser/Signview', { user_id: currentUserId() }),
+  Signview: () => apiRequest<SignOverviewRecord>('/api/mobi.Wluser/Signview', {}),
   /** Today's sign-in; once a day. */
-  doSign: () => apiRequest('/api/mobi.Wluser/doSign', { user_id: currentUserId() }),
+  doSign: () => apiRequest('/api/mobi.Wluser/doSign', {}),
   /** The whole points history, newest first. */
   getpoints_log: () => apiRequest<PointsLogEntry[]>('/api/mobi.Wluser/getpoints_log', {}),
   /** The people who registered with the user's invitation code. */
   yqList: () => apiRequest.post<InviteeRecord[]>('/api/mobi.Wluser/yqList', {}),
   add_bkjob: (id: unknown) => apiRequest('/api/mobi.Wluser/add_bkjob', { id }),
-  index: () => apiRequest<UserInfoRecord>('/api/mobi.Wluser/index', { user_id: currentUserId() }),
+  index: () => apiRequest<UserInfoRecord>('/api/mobi.Wluser/index', {}),
   /** Saves the given fields of the user's own record (avatar, nickname, the message switches). */
   save: (fields: Record<string, unknown>) => apiRequest('/api/mobi.Wluser/save', fields),
-  /** The application profile of a user (not necessarily the stored one: a login reads it before storing). */
-  jianli: (userId: string | number) =>
-    apiRequest<ApplicationProfileRecord | null>('/api/mobi.Wluser/jianli', { user_id: userId }),
+  /** The application profile of the stored user, or of `forUser` (a login reads it before storing the id). */
+  jianli: (options?: CallOptions) => apiRequest<ApplicationProfileRecord | null>('/api/mobi.Wluser/jianli', {}, 'POST', options),
   /** Saves the application profile. */
-  resume: (body: ProfileSaveBody) => apiRequest.post('/api/mobi.Wluser/Resume', body),
+  resume: (body: ProfileSaveBody, options?: CallOptions) => apiRequest.post('/api/mobi.Wluser/Resume', body, options),
   /** Object type 1 adds a position of interest; 2 (course) and 3 (announcement) toggle. */
   favorite: (objectId: string | number, objectType: FavoriteType) =>
     apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }),
@@ -77,10 +75,8 @@ export const wluser = {
   /** Saves the application regions alone (codes joined by ","). */
   resumeArea: (areacode: string) => apiRequest('/api/mobi.Wluser/Resume_area', { areacode }),
   /** Announcements suited to the user's application profile, one page. */
-  shggList: (params: { user_id: string | number; page: number }) =>
-    apiRequest<AnnouncementRecord[]>('/api/mobi.Wluser/shggList', params),
+  shggList: (page: number) => apiRequest<AnnouncementRecord[]>('/api/mobi.Wluser/shggList', { page }),
   /** Positions suited to the user's application profile, one page. */
-  shjobList: (params: { user_id: string | number; page: number }) =>
-    apiRequest<PositionRecord[]>('/api/mobi.Wluser/shjobList', params),
+  shjobList: (page: number) => apiRequest<PositionRecord[]>('/api/mobi.Wluser/shjobList', { page }),
 }
 export default wluser

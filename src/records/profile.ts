@@ -47,9 +47,8 @@ export interface EducationRecord {
   [key: string]: unknown
 }
 
-/** The body of `addEducation` / `editEducation`, every key always sent, in this order. */
+/** The body of `addEducation` / `editEducation`, every key always sent, in this order (the request layer adds `user_id`). */
 export interface EducationBody {
-  user_id: string | number
   id: string | number
   education_level_id: string | number
   education_nature_id: string | number
@@ -71,9 +70,8 @@ export interface CertificateRecord {
   cert_name: string
 }
 
-/** The save body of `/api/mobi.Wluser/Resume`, every key always sent, in this order. */
+/** The save body of `/api/mobi.Wluser/Resume`, every key always sent, in this order (the request layer adds `user_id`). */
 export interface ProfileSaveBody {
-  user_id: string | number
   real_name: string
   avatar: string
   areacode: string

@@ -4,7 +4,7 @@ import { navigateTo, reLaunch, removeStorageSync, setStorageSync } from '@/kit'
 import { tecim } from '@/api/tecim'
 import { ensureChatClient, getChatClient } from '@/utils/chatClient'
 import { eventBus } from '@/utils/eventBus'
-import { currentUserId, isLoggedIn } from '@/utils/storage'
+import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 
 export async function imLogin(): Promise<void> {
@@ -15,7 +15,7 @@ export async function imLogin(): Promise<void> {
     return
   }
   try {
-    const reply = await tecim.getusersig(currentUserId())
+    const reply = await tecim.getusersig()
     const raw = reply?.data?.account as unknown
     // a backend may give a numeric account; the chat service takes it as text
     const account = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : raw

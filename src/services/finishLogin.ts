@@ -48,7 +48,7 @@ export async function finishLogin(userId: unknown, page: LoginPage): Promise<Fin
   }
   let reply
   try {
-    reply = await wluser.jianli(id)
+    reply = await wluser.jianli({ forUser: id })
   } catch (e) {
     console.log('finishLogin: jianli failed', e)
     plainToast('网络异常')

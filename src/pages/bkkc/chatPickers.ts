@@ -9,7 +9,7 @@ import { wlcourse } from '@/api/wlcourse'
 import { wlvip } from '@/api/wlvip'
 import { replyMsg, replyOk } from '@/api/request'
 import { devicePosition } from '@/services/location'
-import { currentUserId, isLoggedIn } from '@/utils/storage'
+import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { replyPage } from '@/api/pagedReply'
 import { eventBus } from '@/utils/eventBus'
@@ -37,7 +37,7 @@ export function useSearchPicker(kind: 'job' | 'announcement', page: string) {
       if (!isLoggedIn()) return { rows: [], total: 0 }
       return replyPage(
         page,
-        () => (kind === 'job' ? wljob.getList({ user_id: currentUserId(), page: n, keys }) : wlrecruitmentAnnouncement.getList({ page: n, keys })),
+        () => (kind === 'job' ? wljob.getList({ page: n, keys }) : wlrecruitmentAnnouncement.getList({ page: n, keys })),
         { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' },
       )
     },

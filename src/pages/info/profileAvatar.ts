@@ -3,13 +3,13 @@ import { chooseImage } from '@/kit'
 import { upload } from '@/api/upload'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
-import { PAGE, type ProfileState } from './profileState'
+import { callsFor, PAGE, type ProfileState } from './profileState'
 
 export function useProfileAvatar(form: Pick<ProfileState, 'shown' | 'body' | 'session'>) {
   async function uploadAvatar(path: string): Promise<void> {
     let reply
     try {
-      reply = await upload.index(path, { forUser: form.session.userId })
+      reply = await upload.index(path, callsFor(form.session))
     } catch (e) {
       // a failed transfer or a reply that is not JSON leaves the avatar as it was
       console.log(`${PAGE}: avatar upload failed`, e)

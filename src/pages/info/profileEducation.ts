@@ -5,7 +5,7 @@ import { wlresume } from '@/api/wlresume'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { newBlock, rowOf, setDegreeRow, type EducationBlock, type EducationKey } from './profileRows'
-import { PAGE, type ProfileState } from './profileState'
+import { callsFor, PAGE, type ProfileState } from './profileState'
 
 export function useEducationBlocks(form: Pick<ProfileState, 'options' | 'blocks' | 'session'>) {
   const { blocks } = form
@@ -49,7 +49,7 @@ export function useEducationBlocks(form: Pick<ProfileState, 'options' | 'blocks'
     }
     deleting = true
     try {
-      const reply = await wlresume.deleteEducation(form.session.userId, block.savedId)
+      const reply = await wlresume.deleteEducation(block.savedId, callsFor(form.session))
       if (replyOk(reply)) {
         removeBlock(block)
         toast('删除成功')

@@ -9,11 +9,11 @@ import type { AreaNode, EducationRecord } from '@/records'
 import { acceptLoginHandOver } from '@/services/pendingLogin'
 import { currentUserId } from '@/utils/storage'
 import { optionsOf } from './profileRows'
-import { listOf, PAGE, profileState, takeEducations, takeProfile } from './profileState'
+import { callsFor, listOf, PAGE, profileState, takeEducations, takeProfile } from './profileState'
 
 export function useProfileForm() {
   const form = profileState()
-  const { options, body, session } = form
+  const { options, session } = form
 
   /** Asks one record and hands its data on; false when the reply or the transfer failed. */
   async function take(what: string, ask: () => Promise<unknown>, use: (data: unknown) => void): Promise<boolean> {
@@ -29,10 +29,10 @@ export function useProfileForm() {
   }
 
   const loadProfile = () =>
-    take('jianli', () => wluser.jianli(session.userId), (data) =>
+    take('jianli', () => wluser.jianli(callsFor(session)), (data) =>
       takeProfile(form, typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {}))
   const loadEducations = () =>
-    take('education list', () => wlresume.getEducationList(session.userId), (data) =>
+    take('education list', () => wlresume.getEducationList(callsFor(session)), (data) =>
       takeEducations(form, listOf<EducationRecord>((data as { list?: unknown } | null | undefined)?.list).filter((r) => typeof r === 'object' && r !== null)))
 
   async function loadAreaTree(): Promise<void> {
@@ -50,7 +50,6 @@ export function useProfileForm() {
     const handedOver = acceptLoginHandOver(query)
     session.fromLogin = handedOver !== null
     session.userId = handedOver ?? currentUserId()
-    body.user_id = session.userId
     void loadAreaTree()
     let optionsEnded = false
     try {

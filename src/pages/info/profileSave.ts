@@ -13,7 +13,7 @@ import { eventBus } from '@/utils/eventBus'
 import { setStorage } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { buildEducationBody, educationKeysOf, matchingBlock, missingRows, type EducationBlock } from './profileRows'
-import { PAGE, type ProfileState } from './profileState'
+import { callsFor, PAGE, type ProfileState } from './profileState'
 
 export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'blocks' | 'phase' | 'session'>) {
   const { options, body, blocks, session } = form
@@ -25,7 +25,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
       toast(`请完善第${n}条教育经历的${missing.join('、')}`)
       return false
     }
-    const built = buildEducationBody(block, n, options, session.userId)
+    const built = buildEducationBody(block, n, options)
     if ('problem' in built) {
       toast(built.problem)
       return false
@@ -33,7 +33,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
     const editing = String(block.savedId) !== ''
     let reply: { code?: unknown; msg?: unknown; data?: unknown }
     try {
-      const r = await (editing ? wlresume.editEducation(built.body) : wlresume.addEducation(built.body))
+      const r = await (editing ? wlresume.editEducation(built.body, callsFor(session)) : wlresume.addEducation(built.body, callsFor(session)))
       reply = r && typeof r === 'object' && Object.keys(r).length ? r : { code: -1, msg: editing ? '编辑失败' : '新增失败' }
     } catch (e) {
       console.log(`${PAGE}: save education failed`, e)
@@ -51,7 +51,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
   function saveBody(): ProfileSaveBody {
     const edu = educationKeysOf(matchingBlock(blocks.value), options)
     return {
-      user_id: body.user_id, real_name: body.real_name, avatar: body.avatar, areacode: body.areacode, birthday: body.birthday,
+      real_name: body.real_name, avatar: body.avatar, areacode: body.areacode, birthday: body.birthday,
       gender: body.gender, nation: body.nation, domicile: body.domicile, birth_place: body.birth_place,
       politics_id: body.politics_id, special_identity: body.special_identity,
       ...edu,
@@ -84,7 +84,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
       }
       let reply
       try {
-        reply = await wluser.resume(saveBody())
+        reply = await wluser.resume(saveBody(), callsFor(session))
       } catch (e) {
         console.log(`${PAGE}: Resume failed`, e)
         toast('网络异常，提交失败')

@@ -6,7 +6,6 @@ import { wljob } from '@/api/wljob'
 import { share } from '@/platform/wechat'
 import { copyText } from '@/utils/device'
 import { toast } from '@/utils/toast'
-import { currentUserId } from '@/utils/storage'
 import { httpUrl } from '@/utils/safeUrl'
 import type { PositionDetailRecord } from '@/records'
 import { firstNumber } from './detailRules'
@@ -29,7 +28,7 @@ export function useJobDetail() {
 
   async function loadDetail(): Promise<void> {
     try {
-      const reply = await wljob.getinfo(currentUserId(), id.value)
+      const reply = await wljob.getinfo(id.value)
       num1.value = count(reply?.num1)
       num2.value = count(reply?.num2)
       const data = reply?.data

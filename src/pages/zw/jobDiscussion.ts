@@ -2,7 +2,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { wljobComment } from '@/api/wljobComment'
 import { toast } from '@/utils/toast'
-import { currentUserId, isLoggedIn } from '@/utils/storage'
+import { isLoggedIn } from '@/utils/storage'
 import { replyMsg, replyOk } from '@/api/request'
 import type { PositionComment } from '@/records'
 import { openLogin } from './jobMarks'
@@ -19,7 +19,7 @@ export function useJobDiscussion(id: Ref<string>) {
 
   async function loadComments(): Promise<void> {
     try {
-      const reply = await wljobComment.getList(currentUserId(), id.value)
+      const reply = await wljobComment.getList(id.value)
       comments.value = Array.isArray(reply?.data) ? reply.data : []
     } catch (e) {
       console.log('pages/zw/detail: comments failed', e)
@@ -34,7 +34,7 @@ export function useJobDiscussion(id: Ref<string>) {
     if (busy.value.comment) return
     busy.value.comment = true
     try {
-      const reply = await wljobComment.commonAdd({ user_id: currentUserId(), job_id: id.value, content, parent_id: 0 })
+      const reply = await wljobComment.commonAdd({ job_id: id.value, content, parent_id: 0 })
       if (replyOk(reply)) {
         toast('评论成功')
         // only what was sent is cleared: text typed meanwhile stays
@@ -61,9 +61,7 @@ export function useJobDiscussion(id: Ref<string>) {
     if (busy.value.reply) return
     busy.value.reply = true
     try {
-      const reply = await wljobComment.commonAdd({
-        user_id: currentUserId(), job_id: id.value, parent_id: replyTo.value ?? 0, content,
-      })
+      const reply = await wljobComment.commonAdd({ job_id: id.value, parent_id: replyTo.value ?? 0, content })
       if (replyOk(reply)) {
         toast('回复成功')
         replyOpen.value = false

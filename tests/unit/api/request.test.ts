@@ -4,7 +4,7 @@ vi.mock('@/kit', () => import('../utils/fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: 'https://map.test', mapKey: 'K', imAppId: 1, pushKey: 'P' }))
 
 const kit = await import('../utils/fakeKit')
-const { apiRequest, upload, RequestError, REQUEST_FAILED } = await import('@/api/request')
+const { apiRequest, requestBody, upload, RequestError, REQUEST_FAILED } = await import('@/api/request')
 
 /** What a rejection must be: a RequestError with the text to show, its reason and what caused it. */
 async function rejection(p: Promise<unknown>) {
@@ -110,5 +110,37 @@ describe('upload', () => {
     expect(e).toMatchObject({ message: REQUEST_FAILED, reason: 'transport', cause: { errMsg: 'uploadFile:fail timeout' } })
     kit.uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '' })
     await expect(upload('blob:x')).resolves.toEqual({})
+  })
+})
+
+describe('whose user id goes out', () => {
+  // [case, stored user, data, named user, body sent]
+  it.each([
+    ['the stored user is added', '1001', { page: 2 }, undefined, { page: 2, agency_id: 0, user_id: '1001' }],
+    ['a numeric stored id stays a number', 1001, {}, undefined, { agency_id: 0, user_id: 1001 }],
+    ['nobody stored, none named: no user id', undefined, { page: 2 }, undefined, { page: 2, agency_id: 0 }],
+    ['a named user not stored yet', undefined, {}, '1002', { agency_id: 0, user_id: '1002' }],
+    ['a named user wins over the stored one', '1001', {}, '1002', { agency_id: 0, user_id: '1002' }],
+    ['a named user replaces a caller user_id in its place', undefined, { user_id: 7, a: 1 }, '1002', { user_id: '1002', a: 1, agency_id: 0 }],
+    ['a named empty id is sent as named', '1001', {}, '', { agency_id: 0, user_id: '' }],
+  ] as const)('%s', (_name, stored, data, forUser, body) => {
+    if (stored !== undefined) kit.setStorageSync('user_id', stored)
+    const out = requestBody(data, forUser)
+    expect(out).toEqual(body)
+    // key order as sent: the caller's keys, then the additions
+    expect(Object.keys(out)).toEqual(Object.keys(body))
+  })
+
+  it('every verb and the upload take the named user', async () => {
+    kit.setStorageSync('user_id', '1001')
+    await apiRequest.post('/api/mobi.X/y', { a: 1 }, { forUser: '1002' })
+    expect(sent().data).toEqual({ a: 1, agency_id: 0, user_id: '1002' })
+    await apiRequest('/api/mobi.X/y', {}, 'GET', { forUser: 1003 })
+    expect(sent()).toMatchObject({ method: 'GET', data: { agency_id: 0, user_id: 1003 } })
+    kit.uploadFile.mockResolvedValue({ statusCode: 200, data: '{"code":0}' })
+    await upload('blob:x', { forUser: '1002' })
+    expect(kit.uploadFile.mock.calls.at(-1)![0].formData).toEqual({ user_id: '1002' })
+    await upload('blob:x')
+    expect(kit.uploadFile.mock.calls.at(-1)![0].formData).toEqual({ user_id: '1001' })
   })
 })

@@ -49,7 +49,7 @@ describe('finishLogin with a complete profile', () => {
   it('login page: stores the id, toasts, then after 1500 ms logs into chat and switches home', async () => {
     api.jianli.mockResolvedValue(complete)
     expect(await finishLogin(1001, 'login')).toBe('home')
-    expect(api.jianli).toHaveBeenCalledWith('1001')
+    expect(api.jianli).toHaveBeenCalledWith({ forUser: '1001' })
     expect(getStorageSync('user_id')).toBe(1001)
     expect(toasts()).toEqual([{ title: '登录成功', icon: 'none', mask: true }])
     expect(imLogin).not.toHaveBeenCalled()

@@ -40,7 +40,7 @@ describe('position and announcement pickers', () => {
     await p.list.loadMore()
     await p.list.loadMore()
     await p.list.loadMore()
-    expect(calls('/api/mobi.Wljob/getList')).toEqual([1, 2, 3].map((page) => ({ user_id: 1001, page, keys: '' })))
+    expect(calls('/api/mobi.Wljob/getList')).toEqual([1, 2, 3].map((page) => ({ page, keys: '' })))
     expect(p.list.rows.value).toHaveLength(45)
     expect(p.list.hasMore.value).toBe(false)
   })

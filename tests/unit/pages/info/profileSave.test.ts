@@ -14,8 +14,9 @@ vi.mock('@/services/chatSession', { spy: true })
 
 useBackend()
 
+// the form's own keys, in order; the request layer adds agency_id and user_id after them
 const SAVE_KEYS = [
-  'user_id', 'real_name', 'avatar', 'areacode', 'birthday', 'gender', 'nation', 'domicile', 'birth_place', 'politics_id',
+  'real_name', 'avatar', 'areacode', 'birthday', 'gender', 'nation', 'domicile', 'birth_place', 'politics_id',
   'special_identity', 'education_level_id', 'degree', 'education_nature', 'major_id', 'school_name', 'graduation_year',
   'is_freshman', 'school_batch', 'certificate', 'expect',
 ]
@@ -54,7 +55,7 @@ describe('a new user handed over by the login', () => {
     expect(sentTo(ADD)).toHaveLength(1)
     expect(sentTo(EDIT)).toEqual([expect.objectContaining({ id: sentTo(EDIT)[0]!.id, user_id: '1002' })])
     const body = sentTo(RESUME)[1]!
-    expect(Object.keys(body).filter((k) => k !== 'agency_id')).toEqual(SAVE_KEYS)
+    expect(Object.keys(body).filter((k) => k !== 'agency_id' && k !== 'user_id')).toEqual(SAVE_KEYS)
     expect(body).toMatchObject({
       user_id: '1002', areacode: '140106,140000', gender: 2, education_level_id: 2, major_id: 1002, graduation_year: '2025', expect: [],
       degree: '', education_nature: '', school_name: '', is_freshman: '', school_batch: '', certificate: '',

@@ -55,7 +55,7 @@ describe('discussion', () => {
     expect(sent(COMMENTS)).toHaveLength(reloads + 1)
     // sent as typed, blanks at its ends kept
     expect(sent(ADD).map((b) => b.content)).toEqual(['  有人报吗 ', '  有人报吗 '])
-    expect(sent(ADD)[0]).toMatchObject({ user_id: 1001, job_id: '9', parent_id: 0 })
+    expect(sent(ADD)[0]).toMatchObject({ job_id: '9', parent_id: 0 })
   })
 
   it('a blank comment is refused before the login test; logged out a real one opens the login page', async () => {
