@@ -1,6 +1,6 @@
 // The app's start-up and its app-wide handlers: the global store and the version gate, the chat
 // client, push and the permission watcher.
-import { hideTabBar, navigateTo, showModal, switchTab, type AppHooks } from '@/kit'
+import { hideTabBar, showModal, type AppHooks } from '@/kit'
 import { imAppId, pushKey } from '@/settings'
 import { ChatEvent, type ChatEventObject, type ChatHandler } from '@/platform/chat'
 import type { PushMessage, PushRegistration } from '@/platform/push'
@@ -13,6 +13,7 @@ import { isLoggedIn, stored } from '@/utils/storage'
 import { isEmpty } from '@/utils/values'
 import { isRecord } from '@/utils/isRecord'
 import { shownText } from '@/utils/text'
+import { openPage } from '@/utils/openPage'
 
 /** Purpose texts the permission watcher shows while Android asks for a permission. */
 export const permissionWatcherConfig: PermissionWatcherConfig = {
@@ -58,14 +59,10 @@ function onPushMessage(message: PushMessage): void {
 }
 
 function onNotificationClicked(notification: PushMessage): void {
-  const open = (): Promise<unknown> => {
-    if (!isLoggedIn()) return navigateTo({ url: '/pages/login/login' })
-    const account = senderOfNotification(notification)
-    return account ? navigateTo({ url: `/pages/bkkc/chat?to=${encodeURIComponent(account)}` }) : switchTab({ url: '/pages/msg/msg' })
-  }
-  Promise.resolve()
-    .then(open)
-    .catch((e) => console.log('open from notification failed', e))
+  if (!isLoggedIn()) return openPage('/pages/login/login')
+  const account = senderOfNotification(notification)
+  if (account) openPage(`/pages/bkkc/chat?to=${encodeURIComponent(account)}`)
+  else openPage('/pages/msg/msg', { via: 'tab' })
 }
 
 let pushListening = false

@@ -1,16 +1,17 @@
 // The user's session with the chat service: logging in with the signature the backend issues, and
 // leaving it at logout.
-import { navigateTo, reLaunch, removeStorageSync, setStorageSync } from '@/kit'
+import { removeStorageSync, setStorageSync } from '@/kit'
 import { tecim } from '@/api/tecim'
 import { ensureChatClient, getChatClient } from '@/utils/chatClient'
 import { eventBus } from '@/utils/eventBus'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
+import { openPage } from '@/utils/openPage'
 
 export async function imLogin(): Promise<void> {
   if (!isLoggedIn()) {
     toast('请先登录', () => {
-      navigateTo({ url: '/pages/login/login' }).catch((e) => console.log('open login failed', e))
+      openPage('/pages/login/login')
     })
     return
   }
@@ -45,5 +46,5 @@ export function loginout(): void {
   leaveSession()
   removeStorageSync('user_id')
   removeStorageSync('im_id')
-  reLaunch({ url: '/pages/index/index' }).catch((e) => console.log('relaunch failed', e))
+  openPage('/pages/index/index', { via: 'relaunch' })
 }

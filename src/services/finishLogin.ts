@@ -1,12 +1,12 @@
 // The end of every login road: read the user's application profile, then either enter the app or
 // open the profile form first. Only here (and in the profile form) is `user_id` stored.
-import { navigateTo, switchTab } from '@/kit'
 import { replyMsg, replyOk } from '@/api/request'
 import { wluser } from '@/api/wluser'
 import { setStorage } from '@/utils/storage'
 import { plainToast, toast } from '@/utils/toast'
 import { imLogin } from './chatSession'
 import { clearPendingLogin, setPendingLogin } from './pendingLogin'
+import { openPage } from '@/utils/openPage'
 
 /** The page that finishes the login; each has its own order of toast, chat login and tab switch. */
 export type LoginPage = 'login' | 'tel-login' | 'bind-tel'
@@ -36,7 +36,7 @@ export function userIdText(v: unknown): string {
 }
 
 function goHome(): void {
-  switchTab({ url: HOME }).catch((e) => console.log('finishLogin: switch to home failed', e))
+  openPage(HOME, { via: 'tab' })
 }
 
 export async function finishLogin(userId: unknown, page: LoginPage): Promise<FinishOutcome> {
@@ -62,9 +62,7 @@ export async function finishLogin(userId: unknown, page: LoginPage): Promise<Fin
   if (!profileComplete(reply.data)) {
     // The profile form stores the id after its first save; it trusts only the id kept here.
     setPendingLogin(id)
-    navigateTo({ url: `/pages/info/myjl?user_id=${encodeURIComponent(id)}&fromLogin=1` }).catch((e) =>
-      console.log('finishLogin: open profile form failed', e),
-    )
+    openPage(`/pages/info/myjl?user_id=${encodeURIComponent(id)}&fromLogin=1`)
     return 'profile'
   }
 

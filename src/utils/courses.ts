@@ -1,16 +1,11 @@
 // Shared pieces of the institution and course pages: the page a course opens, cover, labels and
 // distance texts, and the consulting road into the chat.
-import { navigateTo } from '@/kit'
 import type { CourseRecord, CourseAgency } from '@/records'
 import { isLoggedIn } from './storage'
 import { toast } from './toast'
 import { isEmpty, notEmpty } from './values'
 import { pictureSrc } from './safeUrl'
-
-/** Opens a page; a failed navigation is only logged with the calling page. */
-export function openPage(url: string, from: string): void {
-  navigateTo({ url }).catch((e) => console.log(`${from}: open ${url} failed`, e))
-}
+import { openPage } from './openPage'
 
 const idText = (id: unknown) => encodeURIComponent(String(id ?? ''))
 
@@ -70,9 +65,9 @@ export const chatUrl = (account: string) => `/pages/bkkc/chat?to=${encodeURIComp
  * Consulting an institution. The institution detail asks for a login first; the course detail
  * tests the account first; the preparation course detail asks for no login.
  */
-export function consult(account: unknown, order: 'login-first' | 'account-first' | 'no-login', from: string): void {
+export function consult(account: unknown, order: 'login-first' | 'account-first' | 'no-login'): void {
   const empty = isEmpty(account) || typeof account !== 'string'
-  const toLogin = () => openPage('/pages/login/login', from)
+  const toLogin = () => openPage('/pages/login/login')
   if (order === 'login-first') {
     if (!isLoggedIn()) return toast('请先登录', toLogin)
     if (empty) return toast('暂无联系方式')
@@ -80,6 +75,6 @@ export function consult(account: unknown, order: 'login-first' | 'account-first'
     if (empty) return toast('暂无联系方式')
     if (order === 'account-first' && !isLoggedIn()) return toLogin()
   }
-  openPage(chatUrl(account as string), from)
+  openPage(chatUrl(account as string))
 }
 

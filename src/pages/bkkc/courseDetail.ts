@@ -6,9 +6,9 @@ import { wlcourse } from '@/api/wlcourse'
 import { wluser } from '@/api/wluser'
 import { replyMsg, replyOk } from '@/api/request'
 import { devicePosition } from '@/services/location'
-import { openPage } from '@/utils/courses'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
+import { openPage } from '@/utils/openPage'
 
 /** The detail query: `id`, and `sub_agency_id` only when the opener gave one. */
 export function detailQuery(q: Record<string, string | undefined>): { id: string; sub_agency_id?: string } {
@@ -44,7 +44,7 @@ export const flipped = (v: unknown) => (Number(v) === 1 ? 0 : 1)
 export function useFavorite(course: Ref<CourseRecord | null>, id: () => string, page: string, loginFirst: boolean) {
   const busy = ref(false)
   async function toggle(): Promise<void> {
-    if (loginFirst && !isLoggedIn()) return openPage('/pages/login/login', page)
+    if (loginFirst && !isLoggedIn()) return openPage('/pages/login/login')
     if (busy.value) return
     busy.value = true
     try {

@@ -1,7 +1,7 @@
 // State and actions of the announcement detail: the record, its Q&A preview, its positions (paged),
 // the follow button, attachments, sharing and the positions' comparison toggles.
 import { ref, shallowRef } from 'vue'
-import { navigateTo, showToast, usePagedList } from '@/kit'
+import { showToast, usePagedList } from '@/kit'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
 import { wlexamQa } from '@/api/wlexamQa'
 import { wljob } from '@/api/wljob'
@@ -14,6 +14,7 @@ import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
+import { openPage } from '@/utils/openPage'
 
 const SOURCE = 'pages/gg/detail'
 
@@ -21,7 +22,7 @@ const SOURCE = 'pages/gg/detail'
 export function needLogin(): boolean {
   if (isLoggedIn()) return false
   toast('请先登录', () => {
-    navigateTo({ url: '/pages/login/login' }).catch((e) => console.log('open login failed', e))
+    openPage('/pages/login/login')
   })
   return true
 }
@@ -116,21 +117,21 @@ export function useAnnouncementDetail() {
   }
 
   function openAllQuestions() {
-    navigateTo({ url: '/pages/gg/all-ques?newsID=' + encodeURIComponent(id.value) }).catch((e) => console.log(SOURCE, e))
+    openPage('/pages/gg/all-ques?newsID=' + encodeURIComponent(id.value))
   }
 
   function openQuestion(q: ExamQaRecord) {
-    navigateTo({ url: '/pages/gg/ques-detail?id=' + encodeURIComponent(String(q.id)) }).catch((e) => console.log(SOURCE, e))
+    openPage('/pages/gg/ques-detail?id=' + encodeURIComponent(String(q.id)))
   }
 
   function openFeedback() {
     if (needLogin()) return
-    navigateTo({ url: '/pages/gg/feedback' }).catch((e) => console.log(SOURCE, e))
+    openPage('/pages/gg/feedback')
   }
 
   function openPosition(p: PositionRecord) {
     if (needLogin()) return
-    navigateTo({ url: '/pages/zw/detail?id=' + encodeURIComponent(String(p.id)) }).catch((e) => console.log(SOURCE, e))
+    openPage('/pages/zw/detail?id=' + encodeURIComponent(String(p.id)))
   }
 
   async function togglePk(p: PositionRecord) {

@@ -1,7 +1,8 @@
 // The entries of the recommendations screen: personal cards, AI entries, tools, and how one opens.
-import { navigateTo, switchTab } from '@/kit'
+import { navigateTo } from '@/kit'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
+import { openPage } from '@/utils/openPage'
 
 export interface Entry {
   title: string
@@ -58,12 +59,12 @@ export const COMPLETE_PROFILE: Entry = { title: '去完善', url: '/pages/info/m
 export function openEntry(entry: Entry): void {
   if (entry.needLogin && !isLoggedIn()) {
     toast('请先登录', () => {
-      navigateTo({ url: '/pages/login/login' }).catch((e) => console.log('pages/index/index: open login', e))
+      openPage('/pages/login/login')
     })
     return
   }
   navigateTo({ url: entry.url }).catch((e) => {
     console.log('pages/index/index: open entry', entry.url, e)
-    switchTab({ url: '/pages/index/index' }).catch(() => {})
+    openPage('/pages/index/index', { via: 'tab' })
   })
 }

@@ -1,10 +1,10 @@
 // The profile form's two picker pages, the application regions and the certificates: opened with the
 // current choice, their answer heard on the event bus while the form shows.
-import { navigateTo } from '@/kit'
 import type { CertificateRecord } from '@/records'
 import { eventBus } from '@/utils/eventBus'
-import { listOf, PAGE, type ProfileState } from './profileState'
+import { listOf, type ProfileState } from './profileState'
 import { shownText } from '@/utils/text'
+import { openPage } from '@/utils/openPage'
 
 interface RegionChoice {
   id: number | string
@@ -48,12 +48,10 @@ export function useProfilePickers(form: Pick<ProfileState, 'shown' | 'body' | 'c
   }
 
   function openRegions(): void {
-    navigateTo({ url: `/pages/info/bkdq?areacode=${encodeURIComponent(body.areacode)}` }).catch((e) => console.log(`${PAGE}: open bkdq`, e))
+    openPage(`/pages/info/bkdq?areacode=${encodeURIComponent(body.areacode)}`)
   }
   function openCertificates(): void {
-    navigateTo({ url: `/pages/info/zsxz?zhengshu=${encodeURIComponent(JSON.stringify(certs.value))}` }).catch((e) =>
-      console.log(`${PAGE}: open zsxz`, e),
-    )
+    openPage(`/pages/info/zsxz?zhengshu=${encodeURIComponent(JSON.stringify(certs.value))}`)
   }
 
   return { listen, unlisten, openRegions, openCertificates, onRegions, onCertificates }

@@ -2,7 +2,7 @@
 // the save there), then the profile; a save that finishes a login enters the home tab as the new
 // user, any other goes back to the page below.
 import { ref } from 'vue'
-import { navigateBack, switchTab } from '@/kit'
+import { navigateBack } from '@/kit'
 import { wlresume } from '@/api/wlresume'
 import { wluser } from '@/api/wluser'
 import { replyMsg, replyOk } from '@/api/request'
@@ -14,6 +14,7 @@ import { setStorage } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { buildEducationBody, educationKeysOf, matchingBlock, missingRows, type EducationBlock } from './profileRows'
 import { callsFor, PAGE, type ProfileState } from './profileState'
+import { openPage } from '@/utils/openPage'
 
 export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'blocks' | 'phase' | 'session'>) {
   const { options, body, blocks, session } = form
@@ -68,7 +69,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
     eventBus.emit('refresh-home')
     void imLogin()
     // switching tabs closes every page above the tab pages: the login pages and this form
-    switchTab({ url: '/pages/index/index' }).catch((e) => console.log(`${PAGE}: switch to home failed`, e))
+    openPage('/pages/index/index', { via: 'tab' })
   }
 
   async function save(): Promise<void> {

@@ -1,8 +1,7 @@
 // The agreement row of the login pages: tick box and the two agreement titles.
 import { defineComponent, h } from 'vue'
-import { navigateTo } from '@/kit'
+import { openPage } from '@/utils/openPage'
 
-const open = (url: string) => navigateTo({ url }).catch((e) => console.log('open agreement failed', e))
 
 export default defineComponent({
   name: 'AgreementRow',
@@ -22,9 +21,9 @@ export default defineComponent({
           onClick: () => emit('toggle'),
         }),
         h('span', { onClick: () => emit('toggle') }, '已阅读并同意'),
-        h('span', { class: 'lg-link', onClick: () => open('/pages/set/userAgreement') }, '《Wenlark用户协议》'),
+        h('span', { class: 'lg-link', onClick: () => openPage('/pages/set/userAgreement') }, '《Wenlark用户协议》'),
         h('span', '和'),
-        h('span', { class: 'lg-link', onClick: () => open('/pages/set/privacyAgreement') }, '《隐私协议》'),
+        h('span', { class: 'lg-link', onClick: () => openPage('/pages/set/privacyAgreement') }, '《隐私协议》'),
       ])
   },
 })

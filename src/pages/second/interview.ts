@@ -1,16 +1,14 @@
 // Shared by the mock interview pages: the card list and instructions state, the permission steps,
 // the countdown text and the report polling.
 import { reactive, ref } from 'vue'
-import {
-  checkIosPermission, getSystemInfoSync, navigateTo, openAppSettings, requestAndroidPermissions, requestBrowserMicrophone,
-  showModal, showToast,
-} from '@/kit'
+import { checkIosPermission, getSystemInfoSync, openAppSettings, requestAndroidPermissions, requestBrowserMicrophone, showModal, showToast } from '@/kit'
 import { wlai } from '@/api/wlai'
 import { wlvip } from '@/api/wlvip'
 import type { InterviewCardRecord, InterviewHistoryRecord, InterviewQuestionRecord, InterviewSessionRecord } from '@/records'
 import { replyMsg, replyOk } from '@/api/request'
 import { isRecord } from '@/utils/isRecord'
 import { shownText as text } from '@/utils/text'
+import { openPage } from '@/utils/openPage'
 
 export const ANSWER_SECONDS = 300
 export const RECORDER_OPTIONS = { duration: 300000, sampleRate: 16000, format: 'mp3' } as const
@@ -34,9 +32,7 @@ export function usePullRefresh() {
 
 /** Opens the report of one interview session. */
 export function openInterviewReport(route: string, sessionId: string | number): void {
-  navigateTo({ url: `/pages/second/msbg?session_id=${encodeURIComponent(String(sessionId))}` }).catch((e) =>
-    console.log(`${route}: open report failed`, e),
-  )
+  openPage(`/pages/second/msbg?session_id=${encodeURIComponent(String(sessionId))}`)
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0')

@@ -1,7 +1,7 @@
 // The position detail's record: loading, the phone and link buttons, the announcement, sharing.
 // The comparison and interest marks are in jobMarks.ts, the discussion in jobDiscussion.ts.
 import { ref, shallowRef } from 'vue'
-import { makePhoneCall, navigateTo, showToast } from '@/kit'
+import { makePhoneCall, showToast } from '@/kit'
 import { wljob } from '@/api/wljob'
 import { share } from '@/platform/wechat'
 import { copyText } from '@/utils/device'
@@ -10,6 +10,7 @@ import { httpUrl } from '@/utils/safeUrl'
 import type { PositionDetailRecord } from '@/records'
 import { firstNumber } from './detailRules'
 import { shownText as text } from '@/utils/text'
+import { openPage } from '@/utils/openPage'
 
 const count = (v: unknown) => {
   const n = Number(v)
@@ -66,9 +67,7 @@ export function useJobDetail() {
   }
 
   function openAnnouncement(): void {
-    navigateTo({ url: '/pages/gg/detail?id=' + encodeURIComponent(announcementId.value) }).catch((e) =>
-      console.log('open announcement failed', e),
-    )
+    openPage('/pages/gg/detail?id=' + encodeURIComponent(announcementId.value))
   }
 
   async function shareToWechat(): Promise<void> {

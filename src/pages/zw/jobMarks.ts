@@ -1,15 +1,16 @@
 // The position detail's two marks: in the comparison, and of interest. The backend toggles each, so
 // one request at a time per control: a second tap would undo the first.
 import { ref } from 'vue'
-import { navigateTo, showToast } from '@/kit'
+import { showToast } from '@/kit'
 import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { isLoggedIn } from '@/utils/storage'
 import type { JobDetail } from './jobDetail'
+import { openPage } from '@/utils/openPage'
 
-export const openLogin = () => navigateTo({ url: '/pages/login/login' }).catch((e) => console.log('open login failed', e))
+export const openLogin = () => openPage('/pages/login/login')
 
 export function useJobMarks(detail: Pick<JobDetail, 'id' | 'pktype' | 'favorite' | 'loadDetail'>) {
   const { id, pktype, favorite, loadDetail } = detail
@@ -17,7 +18,7 @@ export function useJobMarks(detail: Pick<JobDetail, 'id' | 'pktype' | 'favorite'
 
   async function addToComparison(): Promise<void> {
     if (pktype.value !== 0) {
-      navigateTo({ url: '/pages/zw/pkList' }).catch((e) => console.log('open pkList failed', e))
+      openPage('/pages/zw/pkList')
       return
     }
     if (!isLoggedIn()) return void openLogin()

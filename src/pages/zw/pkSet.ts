@@ -1,7 +1,7 @@
 // The comparison set of the table pages: the columns, the hide flag, deleting, adding, the
 // positions arriving from the add page, the interest buttons and the export.
 import { computed, ref, shallowRef } from 'vue'
-import { navigateTo, onShow, onUnload, setClipboardData, showModal, showToast } from '@/kit'
+import { onShow, onUnload, setClipboardData, showModal, showToast } from '@/kit'
 import { wluser } from '@/api/wluser'
 import { wlpk } from '@/api/wlpk'
 import { eventBus } from '@/utils/eventBus'
@@ -11,6 +11,7 @@ import { httpUrl } from '@/utils/safeUrl'
 import {
   MAX_POSITIONS, MIN_POSITIONS, arrival, idsOf, isFavoured, parseCheckedData, sameId, shownRows, type PkRecord,
 } from './pkTable'
+import { openPage } from '@/utils/openPage'
 
 
 /** The variant table words its export refusals and logs its exports. */
@@ -56,9 +57,7 @@ export function usePkSet(variant: PkVariant) {
       showToast({ title: '已达10条上限，请删除部分职位重试', icon: 'none', duration: 2000 })
       return
     }
-    navigateTo({ url: '/pages/zw/waitPk?notids=' + encodeURIComponent(idsOf(set.value)) }).catch((e) =>
-      console.log('open waitPk failed', e),
-    )
+    openPage('/pages/zw/waitPk?notids=' + encodeURIComponent(idsOf(set.value)))
   }
 
   async function favour(p: PkRecord) {
@@ -106,7 +105,7 @@ export function usePkSet(variant: PkVariant) {
   }
 
   function feedback() {
-    navigateTo({ url: '/pages/gg/feedback' }).catch((e) => console.log('open feedback failed', e))
+    openPage('/pages/gg/feedback')
   }
 
   return { set, hide, rows, load, receive, remove, add, favour, exportPdf, feedback }

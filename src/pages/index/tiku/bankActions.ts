@@ -1,11 +1,11 @@
 // What a tap on a question bank or one of its documents does, and the study report before a
 // document opens.
-import { navigateTo } from '@/kit'
 import { wlquestionBank } from '@/api/wlquestionBank'
 import { replyOk } from '@/api/request'
 import { openFile } from '@/utils/files'
 import { toast } from '@/utils/toast'
 import type { QuestionBankRecord } from '@/records'
+import { openPage } from '@/utils/openPage'
 
 export type BankAction = 'login' | 'document' | 'files' | 'membership'
 
@@ -50,9 +50,9 @@ export async function studyAndOpen(
 }
 
 /** "请先登录", then the login page 1500 ms later. */
-export function askLogin(source: string): void {
+export function askLogin(): void {
   toast('请先登录', () => {
-    navigateTo({ url: LOGIN_PAGE }).catch((e) => console.log(source, 'open login', e))
+    openPage(LOGIN_PAGE)
   })
 }
 
