@@ -1,4 +1,4 @@
-// The home page's loaders against stand-in api modules.
+// The home page's loaders, feeds, categories and region chips against stand-in api modules.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
@@ -33,6 +33,12 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+/** The home feeds with their pieces side by side, as the page reads them. */
+function home(options?: Parameters<typeof useHomeFeeds>[0]) {
+  const { tabs, cats, areas, lists, ...rest } = useHomeFeeds(options)
+  return { ...tabs, ...cats, ...areas, ...lists, ...rest }
+}
+
 let toast: ReturnType<typeof vi.mocked<typeof shownToast>>
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
@@ -50,7 +56,7 @@ beforeEach(() => {
 describe('loadHome', () => {
   it('logged out: cards, badges, adverts, type chips, categories and the first category page; no profile', async () => {
     const onHomeData = vi.fn()
-    const f = useHomeFeeds({ onHomeData })
+    const f = home({ onHomeData })
     await f.loadHome()
     expect(f.cards.value).toEqual([5, 2, 9])
     expect([f.jobs.count.value, f.notices.count.value]).toEqual([102, 0])
@@ -66,7 +72,7 @@ describe('loadHome', () => {
 
   it('a refused home data toasts its msg and goes on; a category reply that is no list ends the load', async () => {
     api.index.mockResolvedValueOnce({ code: 1, msg: '维护中' })
-    const f = useHomeFeeds()
+    const f = home()
     f.refreshing.value = true
     await f.loadHome()
     expect(toast).toHaveBeenCalledWith('维护中')
@@ -82,7 +88,7 @@ describe('loadHome', () => {
 
   it('logged in: the application regions become the region chips of both tabs', async () => {
     localStorage.setItem('user_id', '"1001"')
-    const f = useHomeFeeds()
+    const f = home()
     await f.loadHome()
     await flushPromises()
     expect(f.tab1s.value).toEqual([{ title: '全部' }, { id: '140105', title: '小店区' }, { id: '140106', title: '迎泽区' }])
@@ -95,7 +101,7 @@ describe('position feed', () => {
     localStorage.setItem('user_id', '"1001"')
     api.getagencyid.mockResolvedValue({ data: { id: 7 } })
     vi.mocked(currentPosition).mockResolvedValue({ latitude: 30.6, longitude: 104 } as never)
-    const f = useHomeFeeds()
+    const f = home()
     await f.loadHome()
     f.switchHomeTab(1)
     await flushPromises()
@@ -170,7 +176,7 @@ describe('position feed', () => {
 
 describe('recommendation categories', () => {
   it('a tap on another category loads its first page once; the current one or a loaded one loads nothing', async () => {
-    const f = useHomeFeeds()
+    const f = home()
     await f.loadHome()
     f.chooseCategory(1)
     await flushPromises()
@@ -185,7 +191,7 @@ describe('recommendation categories', () => {
   })
 
   it('a reload keeps the current category; one that brings fewer falls back to the first', async () => {
-    const f = useHomeFeeds()
+    const f = home()
     await f.loadHome()
     f.chooseCategory(1)
     await flushPromises()
@@ -204,7 +210,7 @@ describe('list failures', () => {
     ['a refusal without msg', { code: 1 }, '网络错误'],
     ['a transport failure', new Error('offline'), null],
   ])('%s keeps the rows, asks the same page again and stops the indicator', async (_name, reply, shown) => {
-    const f = useHomeFeeds()
+    const f = home()
     await f.loadHome()
     if (reply instanceof Error) api.noticeList.mockRejectedValueOnce(reply)
     else api.noticeList.mockResolvedValueOnce(reply)
@@ -222,7 +228,7 @@ describe('list failures', () => {
 
 describe('location label', () => {
   it('starts as 请开启定位 and becomes the stored district on the location event', () => {
-    const f = useHomeFeeds()
+    const f = home()
     expect(f.location.value).toBe('请开启定位')
     localStorage.setItem('area', JSON.stringify({ id: 140105, parent_id: 140100, name: '小店区' }))
     f.readLocation()
