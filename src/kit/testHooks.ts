@@ -49,7 +49,7 @@ export function scripted<T>(name: string): T | undefined {
 }
 
 /** Expose a command to the tests (`window.__wenlark.pressBack()`). */
-export function exposeHook(name: string, fn: (...args: any[]) => unknown): void {
+export function exposeHook(name: string, fn: (...args: never[]) => unknown): void {
   if (testHooksEnabled) handle[name] = fn
 }
 

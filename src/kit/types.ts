@@ -65,14 +65,14 @@ export interface KitError {
 
 export interface EventChannel {
   emit(name: string, payload?: unknown): void
-  on(name: string, fn: (payload: any) => void): void
-  once(name: string, fn: (payload: any) => void): void
-  off(name: string, fn?: (payload: any) => void): void
+  on(name: string, fn: (payload: unknown) => void): void
+  once(name: string, fn: (payload: unknown) => void): void
+  off(name: string, fn?: (payload: unknown) => void): void
 }
 
 export interface NavigateToOptions {
   url: string
-  events?: Record<string, (payload: any) => void>
+  events?: Record<string, (payload: unknown) => void>
 }
 
 export interface Rect {

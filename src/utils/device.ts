@@ -24,7 +24,7 @@ export function callPhone(number: unknown): void {
   )
 }
 
-export async function getDeviceInfo(): Promise<Record<string, any>> {
+export async function getDeviceInfo(): Promise<Record<string, unknown>> {
   try {
     return { ...kitDeviceInfo(), ...getWindowInfo() }
   } catch {
@@ -32,7 +32,7 @@ export async function getDeviceInfo(): Promise<Record<string, any>> {
   }
 }
 
-export function getAppInfo(): Record<string, any> {
+export function getAppInfo(): Record<string, unknown> {
   try {
     return { ...getAppBaseInfo() }
   } catch {

@@ -4,8 +4,8 @@ import { defineStore } from 'pinia'
 import { getAppInfo, getDeviceInfo } from './device'
 
 export interface GlobalState {
-  systemInfo: Record<string, any> | null
-  appInfo: Record<string, any> | null
+  systemInfo: Record<string, unknown> | null
+  appInfo: Record<string, unknown> | null
   statusBarHeight: number
   ratio: number
   isAll: boolean

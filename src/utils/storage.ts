@@ -2,7 +2,7 @@
 import { getStorageSync, setStorageSync } from '@/kit'
 
 /** The stored value, or the empty text when there is none (a stored null included). */
-export function stored<T = any>(key: string): T | '' {
+export function stored<T = unknown>(key: string): T | '' {
   const v = getStorageSync<T>(key)
   return v === undefined || v === null ? '' : v
 }

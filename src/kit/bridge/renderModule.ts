@@ -23,7 +23,11 @@ export interface RenderModuleBinding {
   element: () => HTMLElement | null
   /** Per bound value: its getter and the module operation it feeds. */
   bind: { value: () => unknown; call: string }[]
-  methods: Record<string, (arg: any) => void>
+  /**
+   * The page's operations that the module calls by name, each with the argument the module's own code
+   * sends it; declared as methods so that each may name that argument's type.
+   */
+  methods: Record<string, { method(arg: unknown): void }['method']>
 }
 
 /** In a page's setup: attach the module and feed it the bound values. */

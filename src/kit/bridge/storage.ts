@@ -10,7 +10,7 @@ function store(): Storage | null {
 }
 
 /** The value under `key`; '' when the key is missing or its text is not JSON (nothing this kit wrote). */
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   let raw: string | null | undefined
   try {
     raw = store()?.getItem(String(key))

@@ -4,7 +4,7 @@
 // over right after navigateTo resolves, before the new page's setup has run.
 import type { EventChannel } from '../types'
 
-type Handler = (payload: any) => void
+type Handler = (payload: unknown) => void
 interface Listener {
   fn: Handler
   once: boolean

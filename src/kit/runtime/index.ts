@@ -11,7 +11,7 @@ import { addressPage, installAddress, syncAddress } from './address'
 import { applyRpx, KitRoot, PlaceholderPage } from './frame'
 import {
   addHook, appHidden, appShown, backPress, callLogged, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
-  doSwitchTab, hookTitle, openFirst, resetPages, runtime, stack, type HookName,
+  doSwitchTab, hookTitle, openFirst, resetPages, runtime, stack, type HookFn, type HookName,
 } from './pages'
 import { parseQuery, splitUrl } from './query'
 import './frame.css'
@@ -148,7 +148,7 @@ export function hideTabBar(): Promise<void> {
 
 // ---- page hooks ----
 
-function register(name: HookName, fn: (arg?: any) => unknown): void {
+function register(name: HookName, fn: HookFn): void {
   if (typeof fn !== 'function') return
   const page = ownerPage()
   if (!page) {

@@ -10,8 +10,15 @@ import { fullPathOf, parseQuery, splitUrl } from './query'
 export type HookName =
   | 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'shareAppMessage'
 
+/**
+ * A hook as stored: each moment hands its own argument (the query to onLoad, the scroll position to
+ * onPageScroll), which the public registrations type exactly. Declared as a method so that the hooks
+ * of every moment can sit in one list.
+ */
+export type HookFn = { hook(arg?: unknown): unknown }['hook']
+
 interface HookRec {
-  fn: (arg?: any) => unknown
+  fn: HookFn
   done: boolean
 }
 
@@ -74,7 +81,7 @@ export function isTabRoute(rec: RouteRecord): boolean {
 
 // ---- hooks ----
 
-export function addHook(entry: PageEntry, name: HookName, fn: (arg?: any) => unknown): () => void {
+export function addHook(entry: PageEntry, name: HookName, fn: HookFn): () => void {
   const rec: HookRec = { fn, done: false }
   entry.hooks[name].push(rec)
   // registered after the moment has passed (a component shown later inside a loaded page)
@@ -237,7 +244,7 @@ function target(kind: Kind, url: unknown): { rec: RouteRecord; queryText: string
 
 const isError = (x: unknown): x is KitError => !!x && typeof (x as KitError).errMsg === 'string'
 
-export function doNavigateTo(url: string, events?: Record<string, (p: any) => void>): Promise<{ eventChannel: EventChannel }> {
+export function doNavigateTo(url: string, events?: Record<string, (p: unknown) => void>): Promise<{ eventChannel: EventChannel }> {
   record('navigate', { kind: 'navigateTo', url })
   const t = target('navigateTo', url)
   if (isError(t)) return Promise.reject(t)

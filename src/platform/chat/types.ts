@@ -49,7 +49,8 @@ export interface VideoPayload {
   /** Length in whole seconds. */
   videoSecond: number
 }
-export interface CustomPayload {
+// a type, not an interface: a message's payload is a record of unknown fields, which this fits
+export type CustomPayload = {
   data: string
   description: string
   extension: string
@@ -60,7 +61,7 @@ export interface ChatMessage {
   /** Unique within its conversation. */
   ID: string
   type: string
-  payload: any
+  payload: Record<string, unknown>
   conversationID: string
   conversationType: ConversationTypeName
   /** Sender's chat user id. */
@@ -92,7 +93,7 @@ export interface ChatLastMessage {
   lastTime: number
   isRevoked: boolean
   fromAccount: string
-  payload: any
+  payload: Record<string, unknown>
 }
 
 export interface ChatConversation {

@@ -4,12 +4,14 @@ import { uploadFile } from '@/kit'
 import { baseUrl } from '@/settings'
 import {
   ChatEvent, ConversationType, MessageType, NOT_LOGGED_IN_CODE,
-  type ChatClient, type ChatConversation, type ChatError, type ChatEventName, type ChatFileInput,
+  type ChatClient, type ChatConversation, type ChatError, type ChatEventData, type ChatEventName, type ChatFileInput,
   type ChatHandler, type ChatMessage, type ChatResponse, type CreateChatClientOptions, type CreateMessageOptions,
   type CustomPayload, type MessageListOptions, type MessageListResult, type TextPayload,
 } from './types'
 
-type Pending = { resolve: (v: any) => void; reject: (e: ChatError) => void }
+type Pending = { resolve: (v: unknown) => void; reject: (e: ChatError) => void }
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Frames the relay sends without being asked. */
 type RelayEvent =
@@ -42,7 +44,7 @@ function thumbPath(file: ChatFileInput | undefined): string {
 }
 
 export class WebChatClient implements ChatClient {
-  private readonly handlers = new Map<ChatEventName, Set<ChatHandler<any>>>()
+  private readonly handlers: { [E in ChatEventName]?: Set<ChatHandler<E>> } = {}
   private readonly pending = new Map<number, Pending>()
   private socket: WebSocket | null = null
   private seq = 0
@@ -61,18 +63,19 @@ export class WebChatClient implements ChatClient {
   ) {}
 
   on<E extends ChatEventName>(event: E, handler: ChatHandler<E>): void {
-    let set = this.handlers.get(event)
-    if (!set) this.handlers.set(event, (set = new Set()))
+    const handlers = this.handlers as { [K in E]?: Set<ChatHandler<E>> }
+    const set = (handlers[event] ??= new Set())
     set.add(handler)
   }
 
   off<E extends ChatEventName>(event: E, handler?: ChatHandler<E>): void {
-    if (handler) this.handlers.get(event)?.delete(handler)
-    else this.handlers.delete(event)
+    if (handler) this.handlers[event]?.delete(handler)
+    else delete this.handlers[event]
   }
 
-  private emit<E extends ChatEventName>(name: E, data: any): void {
-    for (const h of [...(this.handlers.get(name) ?? [])]) {
+  private emit<E extends ChatEventName>(name: E, data: ChatEventData[E]): void {
+    const set: Set<ChatHandler<E>> | undefined = this.handlers[name]
+    for (const h of [...(set ?? [])]) {
       try {
         h({ name, data })
       } catch (e) {
@@ -154,13 +157,14 @@ export class WebChatClient implements ChatClient {
 
   private onFrame(socket: WebSocket, raw: unknown): void {
     if (socket !== this.socket) return
-    let frame: any
+    let frame: unknown
     try {
       frame = JSON.parse(String(raw))
     } catch {
       return
     }
-    if (frame && typeof frame.id === 'number') {
+    if (!isObject(frame)) return
+    if (typeof frame.id === 'number') {
       const p = this.pending.get(frame.id)
       if (!p) return
       this.pending.delete(frame.id)
@@ -206,19 +210,20 @@ export class WebChatClient implements ChatClient {
     return [...this.conversations.values()].sort((a, b) => (Number(b.orderKey) || 0) - (Number(a.orderKey) || 0))
   }
 
-  private call<T = any>(op: string, args: Record<string, unknown>): Promise<T> {
+  /** An operation of the relay; it answers each with the shape of its op, `T`. */
+  private call<T = unknown>(op: string, args: Record<string, unknown>): Promise<T> {
     const socket = this.socket
     if (!socket || socket.readyState !== 1 || (op !== 'login' && !this.ready)) {
       return Promise.reject(chatError(NOT_LOGGED_IN_CODE, 'not logged in'))
     }
     const id = ++this.seq
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject })
+      this.pending.set(id, { resolve: (v) => resolve(v as T), reject })
       socket.send(JSON.stringify({ ...args, id, op }))
     })
   }
 
-  private draft(to: string, type: string, payload: any): ChatMessage {
+  private draft(to: string, type: string, payload: Record<string, unknown>): ChatMessage {
     if (!this.ready) throw chatError(NOT_LOGGED_IN_CODE, 'not logged in')
     const peer = String(to ?? '')
     if (!peer) throw chatError(2001, 'to is required')
@@ -278,15 +283,15 @@ export class WebChatClient implements ChatClient {
   }
 
   private async uploadMedia(path: string): Promise<string> {
-    let body: any
+    let body: unknown
     try {
       const res = await uploadFile({ url: baseUrl + '/api/mobi.Upload/index', filePath: path, name: 'file', formData: { user_id: '' } })
       body = JSON.parse(res.data)
     } catch {
       throw chatError(2003, 'upload failed')
     }
-    const url = body?.data?.file
-    if (body?.code !== 0 || typeof url !== 'string' || !url) throw chatError(2003, 'upload failed')
+    const url = isObject(body) && isObject(body.data) ? body.data.file : undefined
+    if (!isObject(body) || body.code !== 0 || typeof url !== 'string' || !url) throw chatError(2003, 'upload failed')
     return url
   }
 

@@ -116,14 +116,15 @@ class WebPushPlugin implements PushPlugin {
     }
     socket.onmessage = (ev) => {
       if (this.socket !== socket) return
-      let frame: any
+      let frame: { event?: unknown; message?: unknown } | null
       try {
         frame = JSON.parse(String(ev.data))
       } catch {
         return
       }
-      if (frame?.event === 'message') this.deliver(PushEvent.MESSAGE_RECEIVED, frame.message)
-      else if (frame?.event === 'clicked') this.deliver(PushEvent.NOTIFICATION_CLICKED, frame.message)
+      if (typeof frame !== 'object' || frame === null) return
+      if (frame.event === 'message') this.deliver(PushEvent.MESSAGE_RECEIVED, frame.message)
+      else if (frame.event === 'clicked') this.deliver(PushEvent.NOTIFICATION_CLICKED, frame.message)
     }
     socket.onerror = () => {}
     socket.onclose = () => {

@@ -120,7 +120,7 @@ describe('web chat client on the relay', () => {
     kit.uploadFile.mockResolvedValueOnce({ statusCode: 200, data: '{"code":0,"data":{"file":"https://cdn.test/a.png"}}' })
     const ok = c.createImageMessage({ to: `user_${SAMPLE.empty.id}`, conversationType: 'C2C', payload: { file: { tempFilePaths: ['blob:a'] } } })
     await c.sendMessage(ok)
-    expect(ok.payload.imageInfoArray[0]).toMatchObject({ url: 'https://cdn.test/a.png', imageUrl: 'https://cdn.test/a.png' })
+    expect(ok.payload).toMatchObject({ imageInfoArray: [{ url: 'https://cdn.test/a.png', imageUrl: 'https://cdn.test/a.png' }] })
 
     kit.uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '<html>Bad gateway</html>' })
     const bad = c.createImageMessage({ to: `user_${SAMPLE.empty.id}`, conversationType: 'C2C', payload: { file: { tempFilePaths: ['blob:b'] } } })
