@@ -14,6 +14,9 @@ import { isEmpty } from '@/utils/values'
 import { isRecord } from '@/utils/isRecord'
 import { shownText } from '@/utils/text'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
+
+const log = logger('App')
 
 /** Purpose texts the permission watcher shows while Android asks for a permission. */
 export const permissionWatcherConfig: PermissionWatcherConfig = {
@@ -87,7 +90,7 @@ export async function initTPNS(account: string): Promise<PushRegistration> {
   const result = await pushPlugin.register({ accessId: Number(imAppId), accessKey: pushKey })
   // the id is only informative: a plug-in slow to tell it must not hold back the listeners
   pushPlugin.getRegistrationId().then(
-    (id) => console.log('push registration id', id),
+    (id) => log('push registration id', id),
     () => {},
   )
   await listenTPNSMessage()
@@ -101,7 +104,7 @@ const onSdkReady: ChatHandler<typeof ChatEvent.SDK_READY> = async (event) => {
   try {
     await initTPNS(account)
   } catch (e) {
-    console.log('push registration failed', e)
+    log('push registration failed', e)
   }
 }
 
@@ -153,7 +156,7 @@ function onShow(): void {
     watcher.startIntercept()
     watcher.startListen(permissionWatcherConfig)
   } catch (e) {
-    console.log('permission watcher failed to start', e)
+    log('permission watcher failed to start', e)
   }
 }
 
@@ -164,7 +167,7 @@ function onHide(): void {
     watcher.stopIntercept()
     watcher.stopListen()
   } catch (e) {
-    console.log('permission watcher failed to stop', e)
+    log('permission watcher failed to stop', e)
   }
 }
 

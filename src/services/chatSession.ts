@@ -7,6 +7,9 @@ import { eventBus } from '@/utils/eventBus'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
+
+const log = logger('chat session')
 
 export async function imLogin(): Promise<void> {
   if (!isLoggedIn()) {
@@ -22,13 +25,13 @@ export async function imLogin(): Promise<void> {
     const account = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : raw
     const usersig = reply?.data?.usersig
     if (typeof account !== 'string' || !account || typeof usersig !== 'string' || !usersig) {
-      console.log('imLogin: no chat account in the reply', reply?.code, reply?.msg)
+      log('imLogin: no chat account in the reply', reply?.code, reply?.msg)
       return
     }
     await ensureChatClient().login({ userID: account, userSig: usersig })
     setStorageSync('im_id', account)
   } catch (e) {
-    console.log('imLogin failed', e)
+    log('imLogin failed', e)
   }
 }
 

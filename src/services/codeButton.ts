@@ -6,6 +6,9 @@ import { login } from '@/api/login'
 import { replyMsg, replyOk } from '@/api/request'
 import { plainToast } from '@/utils/toast'
 import { isRecord } from '@/utils/isRecord'
+import { logger } from '@/utils/log'
+
+const log = logger('code button')
 
 const CODE_SECONDS = 60
 
@@ -66,7 +69,7 @@ export function useCodeButton(phone: Ref<string>, options: CodeButtonOptions = {
     try {
       reply = await login.sendCode(number)
     } catch (e) {
-      console.log('sendCode failed', e)
+      log('sendCode failed', e)
       return free('发送失败，请重试')
     }
     if (!replyOk(reply)) return free(replyMsg(reply, '发送失败'))

@@ -7,6 +7,9 @@ import { plainToast, toast } from '@/utils/toast'
 import { imLogin } from './chatSession'
 import { clearPendingLogin, setPendingLogin } from './pendingLogin'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
+
+const log = logger('login hand-over')
 
 /** The page that finishes the login; each has its own order of toast, chat login and tab switch. */
 export type LoginPage = 'login' | 'tel-login' | 'bind-tel'
@@ -50,7 +53,7 @@ export async function finishLogin(userId: unknown, page: LoginPage): Promise<Fin
   try {
     reply = await wluser.jianli({ forUser: id })
   } catch (e) {
-    console.log('finishLogin: jianli failed', e)
+    log('jianli failed', e)
     plainToast('网络异常')
     return 'failed'
   }

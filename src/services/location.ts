@@ -5,6 +5,9 @@ import { mapHost, mapKey } from '@/settings'
 import type { LatLng } from '@/api/wlagency'
 import { stored } from '@/utils/storage'
 import { isEmpty, isNumber } from '@/utils/values'
+import { logger } from '@/utils/log'
+
+const log = logger('location')
 
 const GEOCODER_TIMEOUT = 60000
 
@@ -36,7 +39,7 @@ export async function currentPosition(): Promise<Position> {
   try {
     return await kitLocation({ geocode: true })
   } catch (e) {
-    console.log('location failed', e)
+    log('failed', e)
     throw e
   }
 }
@@ -68,7 +71,7 @@ export async function getLocation(
   if (reply?.status !== 0 && reply?.status !== '0') return undefined
   const ad = reply.result?.ad_info
   if (!ad || !isNumber(ad.adcode)) {
-    console.log('getLocation: reply without a district code')
+    log('getLocation: reply without a district code')
     return undefined
   }
   const { provinceCode, cityCode, areaCode } = getPcaCode(ad.adcode)

@@ -2,6 +2,9 @@
 // shows only part of the app; every other build shows all of it.
 import { index as indexApi } from '@/api/index'
 import { useGlobalStore } from '@/utils/globalStore'
+import { logger } from '@/utils/log'
+
+const log = logger('version gate')
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/
 
@@ -39,6 +42,6 @@ export async function loadVersionGate(): Promise<void> {
     const data = reply && typeof reply === 'object' ? reply.data : undefined
     store.isAll = versionAllowed(store.appInfo?.appVersionCode, data?.version_code)
   } catch (e) {
-    console.log('version gate: request failed', e)
+    log('request failed', e)
   }
 }

@@ -2,13 +2,16 @@
 import { getAppBaseInfo, getDeviceInfo as kitDeviceInfo, getSystemInfoSync, getWindowInfo, makePhoneCall, setClipboardData, showToast } from '@/kit'
 import { toast } from './toast'
 import { isEmpty } from './values'
+import { logger } from '@/utils/log'
+
+const log = logger('device')
 
 export async function copyText(value: unknown): Promise<void> {
   try {
     await setClipboardData({ data: value === undefined || value === null ? '' : String(value) })
     showToast({ title: '复制成功', icon: 'success' })
   } catch (e) {
-    console.log('copy failed', e)
+    log('copy failed', e)
     showToast({ title: '复制失败', icon: 'none' })
   }
 }
@@ -19,8 +22,8 @@ export function callPhone(number: unknown): void {
     return
   }
   makePhoneCall({ phoneNumber: String(number) }).then(
-    () => console.log('makePhoneCall success'),
-    (e) => console.log('makePhoneCall failed', e),
+    () => log('makePhoneCall success'),
+    (e) => log('makePhoneCall failed', e),
   )
 }
 

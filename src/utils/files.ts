@@ -1,5 +1,8 @@
 // Files from an address: downloading behind an indicator and opening in the document viewer.
 import { downloadFile, hideLoading, openDocument, showLoading, type DownloadResult } from '@/kit'
+import { logger } from '@/utils/log'
+
+const log = logger('files')
 
 const FILE_TIMEOUT = 60000
 
@@ -18,9 +21,9 @@ export async function openLocalDocument(path: string): Promise<void> {
   showLoading({ title: '附件打开中…', mask: true })
   try {
     await openDocument({ filePath: path, showMenu: true })
-    console.log('openDocument success', path)
+    log('openDocument success', path)
   } catch (e) {
-    console.log('openDocument fail', e)
+    log('openDocument fail', e)
   } finally {
     hideLoading()
   }
@@ -32,9 +35,9 @@ export async function openFile(url: string): Promise<void> {
     const res = await downloadFile({ url })
     if (res.statusCode !== 200) throw { errMsg: `openFile:fail status ${res.statusCode}` }
     await openDocument({ filePath: res.tempFilePath, showMenu: true })
-    console.log('openFile success', url)
+    log('openFile success', url)
   } catch (e) {
-    console.log('openFile failed', e)
+    log('openFile failed', e)
     throw e
   }
 }

@@ -2,6 +2,9 @@
 // answer (`isAll`, set by the version gate service).
 import { defineStore } from 'pinia'
 import { getAppInfo, getDeviceInfo } from './device'
+import { logger } from '@/utils/log'
+
+const log = logger('global store')
 
 export interface GlobalState {
   systemInfo: Record<string, unknown> | null
@@ -25,7 +28,7 @@ export const useGlobalStore = defineStore('global', {
       try {
         this.systemInfo = await getDeviceInfo()
       } catch (e) {
-        console.log('initGlobalState: no device information', e)
+        log('initGlobalState: no device information', e)
       }
       const info = this.systemInfo ?? {}
       const bar = Number(info.statusBarHeight)
@@ -35,7 +38,7 @@ export const useGlobalStore = defineStore('global', {
       try {
         this.appInfo = getAppInfo()
       } catch (e) {
-        console.log('initGlobalState: no app information', e)
+        log('initGlobalState: no app information', e)
       }
     },
   },

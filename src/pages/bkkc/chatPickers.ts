@@ -13,13 +13,22 @@ import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { replyPage } from '@/api/pagedReply'
 import { eventBus } from '@/utils/eventBus'
+import { logger } from '@/utils/log'
 
 export type PickerKind = 'job' | 'announcement' | 'course'
 
-export const PICKER_EVENT: Record<PickerKind, string> = {
-  job: 'choose-chat-job',
-  announcement: 'choose-chat-news',
-  course: 'choose-chat-course',
+/** The record each picker hands to the chat. */
+export interface PickedRecord {
+  job: PositionRecord
+  announcement: AnnouncementRecord
+  course: CourseRecord
+}
+
+// each picker's bus event, just before it goes back to the chat
+const handOver: { [K in PickerKind]: (record: PickedRecord[K]) => void } = {
+  job: (r) => eventBus.emit('choose-chat-job', r),
+  announcement: (r) => eventBus.emit('choose-chat-news', r),
+  course: (r) => eventBus.emit('choose-chat-course', r),
 }
 
 /** More rows while the last page brought some and fewer than the total are shown. */
@@ -76,9 +85,9 @@ export function useCoursePicker(page: string) {
 }
 
 /** Hands the record to the chat page below and goes back to it. */
-export function pick(kind: PickerKind, record: unknown, page: string): void {
-  eventBus.emit(PICKER_EVENT[kind], record)
-  navigateBack().catch((e) => console.log(page, 'back failed', e))
+export function pick<K extends PickerKind>(kind: K, record: PickedRecord[K], page: string): void {
+  handOver[kind](record)
+  navigateBack().catch((e) => logger(page)('back failed', e))
 }
 
 /** A course goes into a card only when the user may play it. */
@@ -91,7 +100,7 @@ export async function pickCourse(course: CourseRecord, page: string): Promise<bo
     }
     toast(replyMsg(reply, '网络错误'))
   } catch (e) {
-    console.log(page, 'play permission failed', e)
+    logger(page)('play permission failed', e)
   }
   return false
 }

@@ -2,8 +2,9 @@
 // it belongs to, the messages in order, and what each failed message was made from.
 import { shallowRef } from 'vue'
 import { MessageType, type ChatClient, type ChatFileInput, type ChatMessage, type CustomPayload } from '@/platform/chat'
+import { logger } from '@/utils/log'
 
-export const LOG = 'pages/bkkc/chat'
+export const log = logger('pages/bkkc/chat')
 
 /** What the chat pieces need of the page. */
 export interface ConversationOptions {

@@ -9,6 +9,7 @@ import { devicePosition } from '@/services/location'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
 
 /** The detail query: `id`, and `sub_agency_id` only when the opener gave one. */
 export function detailQuery(q: Record<string, string | undefined>): { id: string; sub_agency_id?: string } {
@@ -30,7 +31,7 @@ export async function loadCourse(query: { id: string; sub_agency_id?: string }, 
     if (replyOk(reply) && reply.data && typeof reply.data === 'object') return reply.data as CourseRecord
     toast(replyMsg(reply, '网络错误'))
   } catch (e) {
-    console.log(page, 'detail failed', e)
+    logger(page)('detail failed', e)
   }
   return null
 }
@@ -54,7 +55,7 @@ export function useFavorite(course: Ref<CourseRecord | null>, id: () => string, 
         if (ok && course.value) course.value = { ...course.value, favorite: flipped(course.value.favorite) }
       })
     } catch (e) {
-      console.log(page, 'favourite failed', e)
+      logger(page)('favourite failed', e)
     } finally {
       busy.value = false
     }

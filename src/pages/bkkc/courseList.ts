@@ -9,6 +9,7 @@ import { replyMsg, replyOk } from '@/api/request'
 import { devicePosition } from '@/services/location'
 import { toast } from '@/utils/toast'
 import { useRefresh } from '@/utils/refresh'
+import { logger } from '@/utils/log'
 
 export type CourseTypeNo = 1 | 2 | 3 | 4
 
@@ -26,7 +27,7 @@ export function useCourseList(courseType: CourseTypeNo, page: string, extra: () 
       }
       return { rows: rowsOf<CourseRecord>(reply.data), total: Number(reply.count) }
     } catch (e) {
-      console.log(page, 'load failed', e)
+      logger(page)('load failed', e)
       return null
     }
   })

@@ -4,6 +4,7 @@ import { wlcourse } from '@/api/wlcourse'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { shownText } from '@/utils/text'
+import { logger } from '@/utils/log'
 
 export const ALL_TAB_NAME = '全部'
 
@@ -28,7 +29,7 @@ export async function loadCategoryTabs(page: string): Promise<CourseCategory[] |
     }
     return withAllTab(reply.data)
   } catch (e) {
-    console.log(page, 'categories failed', e)
+    logger(page)('categories failed', e)
     return null
   }
 }

@@ -15,8 +15,9 @@ import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
 
-const SOURCE = 'pages/gg/detail'
+const log = logger('pages/gg/detail')
 
 /** Opens the login page after the "请先登录" toast; false when nobody is logged in. */
 export function needLogin(): boolean {
@@ -61,7 +62,7 @@ export function useAnnouncementDetail() {
       const rows = (Array.isArray(reply.data) ? reply.data : []).map((r) => ({ ...r, pktype: pkMark(r?.pktype) }))
       return { rows, total: Number(reply.count) }
     } catch (e) {
-      console.log(SOURCE, 'positions failed', e)
+      log('positions failed', e)
       return null
     } finally {
       refreshing.value = false
@@ -74,7 +75,7 @@ export function useAnnouncementDetail() {
       if (replyOk(reply)) answer.value = Array.isArray(reply.data) ? reply.data : []
       else toast(replyMsg(reply, '加载失败'))
     } catch (e) {
-      console.log(SOURCE, 'Q&A failed', e)
+      log('Q&A failed', e)
     }
   }
 
@@ -91,7 +92,7 @@ export function useAnnouncementDetail() {
       void loadAnswers(reply.data.category_id)
       void jobs.reload()
     } catch (e) {
-      console.log(SOURCE, 'detail failed', e)
+      log('detail failed', e)
     }
   }
 
@@ -112,7 +113,7 @@ export function useAnnouncementDetail() {
       if (res.statusCode === 200) await openLocalDocument(res.tempFilePath)
       else toast('下载失败')
     } catch (e) {
-      console.log(SOURCE, 'download failed', e)
+      log('download failed', e)
     }
   }
 
@@ -145,7 +146,7 @@ export function useAnnouncementDetail() {
         jobs.rows.value = jobs.rows.value.map((r) => (String(r.id) === key ? { ...r, pktype: 1 - pkMark(r.pktype) } : r))
       } else toast(replyMsg(reply, '操作失败'))
     } catch (e) {
-      console.log(SOURCE, 'setpk failed', e)
+      log('setpk failed', e)
       toast('操作失败')
     } finally {
       toggling.delete(key)
@@ -165,7 +166,7 @@ export function useAnnouncementDetail() {
       })
     } catch (e) {
       following = false
-      console.log(SOURCE, 'follow failed', e)
+      log('follow failed', e)
     }
   }
 
@@ -178,7 +179,7 @@ export function useAnnouncementDetail() {
       })
       showToast({ title: '分享成功', icon: 'success' })
     } catch (e) {
-      console.log(SOURCE, 'share failed', e)
+      log('share failed', e)
     }
   }
 

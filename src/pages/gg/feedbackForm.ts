@@ -5,9 +5,10 @@ import { wluser } from '@/api/wluser'
 import { replyMsg, replyOk, upload } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
+import { logger } from '@/utils/log'
 
 export const MAX_PICTURES = 9
-const SOURCE = 'pages/gg/feedback'
+const log = logger('pages/gg/feedback')
 
 export function useFeedbackForm() {
   const page = usePageContext()
@@ -27,7 +28,7 @@ export function useFeedbackForm() {
       if (replyOk(reply)) types.value = Array.isArray(reply.list) ? reply.list.filter((t): t is string => typeof t === 'string') : []
       else toast(replyMsg(reply, '加载失败'))
     } catch (e) {
-      console.log(SOURCE, 'types failed', e)
+      log('types failed', e)
     }
   }
 
@@ -38,7 +39,7 @@ export function useFeedbackForm() {
       if (replyOk(reply) && url !== '' && pictures.value.length < MAX_PICTURES) pictures.value = [...pictures.value, url]
       else if (!replyOk(reply)) toast(replyMsg(reply, '上传失败'))
     } catch (e) {
-      console.log(SOURCE, 'upload failed', e)
+      log('upload failed', e)
     } finally {
       pending.value--
     }
@@ -50,7 +51,7 @@ export function useFeedbackForm() {
     try {
       paths = (await chooseImage({ count: room.value, sourceType: ['album', 'camera'] })).tempFilePaths
     } catch (e) {
-      console.log(SOURCE, 'choose cancelled', e)
+      log('choose cancelled', e)
       return
     }
     const taken = paths.slice(0, Math.max(0, room.value))
@@ -76,11 +77,11 @@ export function useFeedbackForm() {
       })
       const done = replyOk(reply)
       toast(replyMsg(reply, done ? '提交成功' : '提交失败'), () => {
-        if (done && page.isTop()) navigateBack().catch((e) => console.log(SOURCE, 'back failed', e))
+        if (done && page.isTop()) navigateBack().catch((e) => log('back failed', e))
         else sending.value = false
       })
     } catch (e) {
-      console.log(SOURCE, 'submit failed', e)
+      log('submit failed', e)
       sending.value = false
     }
   }

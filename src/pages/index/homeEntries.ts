@@ -3,6 +3,9 @@ import { navigateTo } from '@/kit'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/index/index')
 
 export interface Entry {
   title: string
@@ -64,7 +67,7 @@ export function openEntry(entry: Entry): void {
     return
   }
   navigateTo({ url: entry.url }).catch((e) => {
-    console.log('pages/index/index: open entry', entry.url, e)
+    log('open entry', entry.url, e)
     openPage('/pages/index/index', { via: 'tab' })
   })
 }

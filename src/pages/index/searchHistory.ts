@@ -1,5 +1,8 @@
 // The search history under the device key `searchHistory`: keywords newest first, each once, no limit.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/index/search')
 
 export const HISTORY_KEY = 'searchHistory'
 
@@ -19,7 +22,7 @@ export function saveHistory(history: string[]): void {
   try {
     setStorageSync(HISTORY_KEY, history)
   } catch (e) {
-    console.log('pages/index/search', 'history not stored', e)
+    log('history not stored', e)
   }
 }
 
@@ -27,7 +30,7 @@ export function clearHistory(): void {
   try {
     removeStorageSync(HISTORY_KEY)
   } catch (e) {
-    console.log('pages/index/search', 'history not cleared', e)
+    log('history not cleared', e)
   }
 }
 

@@ -4,6 +4,9 @@ import { upload } from '@/api/upload'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { callsFor, PAGE, type ProfileState } from './profileState'
+import { logger } from '@/utils/log'
+
+const log = logger(PAGE)
 
 export function useProfileAvatar(form: Pick<ProfileState, 'shown' | 'body' | 'session'>) {
   async function uploadAvatar(path: string): Promise<void> {
@@ -12,7 +15,7 @@ export function useProfileAvatar(form: Pick<ProfileState, 'shown' | 'body' | 'se
       reply = await upload.index(path, callsFor(form.session))
     } catch (e) {
       // a failed transfer or a reply that is not JSON leaves the avatar as it was
-      console.log(`${PAGE}: avatar upload failed`, e)
+      log('avatar upload failed', e)
       return
     }
     const file = (reply?.data as { file?: unknown } | undefined)?.file
@@ -29,7 +32,7 @@ export function useProfileAvatar(form: Pick<ProfileState, 'shown' | 'body' | 'se
       const path = res.tempFilePaths[0]
       if (path) await uploadAvatar(path)
     } catch (e) {
-      console.log(`${PAGE}: no picture chosen`, e)
+      log('no picture chosen', e)
     }
   }
 

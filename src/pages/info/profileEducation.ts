@@ -6,6 +6,9 @@ import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { newBlock, rowOf, setDegreeRow, type EducationBlock, type EducationKey } from './profileRows'
 import { callsFor, PAGE, type ProfileState } from './profileState'
+import { logger } from '@/utils/log'
+
+const log = logger(PAGE)
 
 export function useEducationBlocks(form: Pick<ProfileState, 'options' | 'blocks' | 'session'>) {
   const { blocks } = form
@@ -55,7 +58,7 @@ export function useEducationBlocks(form: Pick<ProfileState, 'options' | 'blocks'
         toast('删除成功')
       } else toast(replyMsg(reply, '删除失败'))
     } catch (e) {
-      console.log(`${PAGE}: delete education failed`, e)
+      log('delete education failed', e)
       toast('网络异常')
     } finally {
       deleting = false

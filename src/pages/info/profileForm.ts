@@ -10,6 +10,9 @@ import { acceptLoginHandOver } from '@/services/pendingLogin'
 import { currentUserId } from '@/utils/storage'
 import { optionsOf } from './profileRows'
 import { callsFor, listOf, PAGE, profileState, takeEducations, takeProfile } from './profileState'
+import { logger } from '@/utils/log'
+
+const log = logger(PAGE)
 
 export function useProfileForm() {
   const form = profileState()
@@ -23,7 +26,7 @@ export function useProfileForm() {
       use(reply.data)
       return true
     } catch (e) {
-      console.log(`${PAGE}: ${what} failed`, e)
+      log(`${what} failed`, e)
       return false
     }
   }
@@ -40,7 +43,7 @@ export function useProfileForm() {
       const reply = await indexApi.getarea()
       if (replyOk(reply)) form.areaTree.value = listOf<AreaNode>(reply.list)
     } catch (e) {
-      console.log(`${PAGE}: area tree failed`, e)
+      log('area tree failed', e)
     }
   }
 
@@ -57,7 +60,7 @@ export function useProfileForm() {
       optionsEnded = true
       if (replyOk(reply)) Object.assign(options, optionsOf(reply))
     } catch (e) {
-      console.log(`${PAGE}: config failed`, e)
+      log('config failed', e)
     }
     if (!optionsEnded || session.userId === '') {
       form.phase.value = 'failed'

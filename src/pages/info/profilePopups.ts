@@ -8,6 +8,9 @@ import type { BasicRows } from './profileBasics'
 import type { EducationBlocks } from './profileEducation'
 import type { ProfileState } from './profileState'
 import { majorTypeOf, rowOf, valueOf, type EducationBlock, type Named } from './profileRows'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/info/myjl')
 
 const kids = <T extends { list?: T[] }>(n: T | undefined): T[] => (n && Array.isArray(n.list) ? n.list : [])
 
@@ -114,7 +117,7 @@ export function useMajorPopup(form: Pick<ProfileState, 'options'>) {
     try {
       reply = await indexApi.getmajor(majorTypeOf(level.id))
     } catch (e) {
-      console.log('pages/info/myjl: major tree failed', e)
+      log('major tree failed', e)
       return
     }
     if (replyOk(reply) && Array.isArray(reply.data)) {

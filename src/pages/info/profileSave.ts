@@ -15,6 +15,9 @@ import { toast } from '@/utils/toast'
 import { buildEducationBody, educationKeysOf, matchingBlock, missingRows, type EducationBlock } from './profileRows'
 import { callsFor, PAGE, type ProfileState } from './profileState'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
+
+const log = logger(PAGE)
 
 export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'blocks' | 'phase' | 'session'>) {
   const { options, body, blocks, session } = form
@@ -37,7 +40,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
       const r = await (editing ? wlresume.editEducation(built.body, callsFor(session)) : wlresume.addEducation(built.body, callsFor(session)))
       reply = r && typeof r === 'object' && Object.keys(r).length ? r : { code: -1, msg: editing ? '编辑失败' : '新增失败' }
     } catch (e) {
-      console.log(`${PAGE}: save education failed`, e)
+      log('save education failed', e)
       reply = { code: -1, msg: '网络异常' }
     }
     if (!replyOk(reply)) {
@@ -87,7 +90,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
       try {
         reply = await wluser.resume(saveBody(), callsFor(session))
       } catch (e) {
-        console.log(`${PAGE}: Resume failed`, e)
+        log('Resume failed', e)
         toast('网络异常，提交失败')
         return
       }
@@ -104,7 +107,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
       }
       eventBus.emit('refresh-home')
       eventBus.emit('refresh-jianli')
-      navigateBack().catch((e) => console.log(`${PAGE}: back failed`, e))
+      navigateBack().catch((e) => log('back failed', e))
     } finally {
       if (!closing) saving.value = false
     }

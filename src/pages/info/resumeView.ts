@@ -10,6 +10,9 @@ import { ageOf } from '@/utils/age'
 import { eventBus } from '@/utils/eventBus'
 import { replyOk, type Envelope } from '@/api/request'
 import { shownText as text } from '@/utils/text'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/info/wdjl')
 
 export const REFRESH_EVENT = 'refresh-jianli'
 
@@ -50,7 +53,7 @@ export function useResumeView() {
       age.value = ageOf(header.birthday)
       sex.value = header.gender === '男' ? 1 : 2
     } catch (e) {
-      console.log('pages/info/wdjl: profile not loaded', e)
+      log('profile not loaded', e)
     }
   }
 
@@ -60,7 +63,7 @@ export function useResumeView() {
         const reply = await call()
         if (replyOk(reply)) apply(reply)
       } catch (e) {
-        console.log(`pages/info/wdjl: ${name} not loaded`, e)
+        log(`${name} not loaded`, e)
       }
     }
     await Promise.all([

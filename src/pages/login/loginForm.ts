@@ -1,7 +1,8 @@
 // Shared parts of the login pages: the code button (shared with the phone change), the form
 // checks and the one-at-a-time submit.
 import { plainToast, toast } from '@/utils/toast'
-
+import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 export { useCodeButton } from '@/services/codeButton'
 export { plainToast } from '@/utils/toast'
@@ -18,21 +19,20 @@ export function formProblem(agreed: boolean, phone: string, code: string): strin
  * One submit at a time. `problem` is checked first; a request that fails says "网络异常" and
  * leaves the form as typed.
  */
-export function useSubmit(name: string, problem: () => string, send: () => Promise<unknown>) {
-  let submitting = false
+export function useSubmit(route: string, problem: () => string, send: () => Promise<unknown>) {
+  const log = logger(route)
+  const guard = inFlight<'submit'>()
   async function submit(): Promise<void> {
     const missing = problem()
     if (missing) return toast(missing)
-    if (submitting) return
-    submitting = true
-    try {
-      await send()
-    } catch (e) {
-      console.log(`${name} failed`, e)
-      plainToast('网络异常')
-    } finally {
-      submitting = false
-    }
+    await guard.run('submit', async () => {
+      try {
+        await send()
+      } catch (e) {
+        log('submit failed', e)
+        plainToast('网络异常')
+      }
+    })
   }
   return { submit }
 }

@@ -3,6 +3,9 @@ import { computed, ref } from 'vue'
 import { wluser, type UserInfoRecord } from '@/api/wluser'
 import { isLoggedIn } from '@/utils/storage'
 import { shownText } from '@/utils/text'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/mine/mine')
 
 export interface ToolEntry {
   title: string
@@ -25,7 +28,6 @@ const COUNTERS = [
   { title: '报考职位', key: 'num3', url: '/pages/mine/zw?type=0' },
   { title: '浏览足迹', key: 'num4', url: '/pages/mine/liulan' },
 ] as const
-
 
 /** A count as shown: a whole number, 0 when absent, empty or odd. */
 export function countOf(v: unknown): number {
@@ -63,7 +65,7 @@ export function useMineTab() {
       user.value = data
       invcode.value = shownText(data.invcode).trim()
     } catch (e) {
-      console.log('个人中心接口请求失败：', e)
+      log('个人中心接口请求失败：', e)
     }
   }
 

@@ -6,8 +6,10 @@ import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import eventBus from '@/utils/eventBus'
 import { useUserList, whileRowsCome } from '@/services/userList'
+import { logger } from '@/utils/log'
 
 const SOURCE = 'pages/mine/zw'
+const log = logger(SOURCE)
 
 /** The registration state of an intent row. */
 export function registrationText(status: unknown): string {
@@ -38,7 +40,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
     try {
       reply = await send()
     } catch (e) {
-      console.log(SOURCE, e)
+      log('request failed', e)
       toast('操作失败')
       return
     }
@@ -86,7 +88,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
             eventBus.emit('refresh-pkDetails', row)
             // back past the add page to the comparison table, while this page is still the one shown
             setTimeout(() => {
-              if (opts.isTop()) navigateBack({ delta: 2 }).catch((e) => console.log(SOURCE, e))
+              if (opts.isTop()) navigateBack({ delta: 2 }).catch((e) => log('back failed', e))
             }, 300)
           }
           await tabs[tab].refresh()

@@ -5,6 +5,9 @@ import { replyOk } from '@/api/request'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/mine/sign')
 
 export interface SignDay {
   headline: string
@@ -54,7 +57,7 @@ export function useSignIn() {
       signedToday.value = num(data.day_is_signed) === 1 ? 1 : 0
       strip.value = signDays(data.list)
     } catch (e) {
-      console.log('签到接口请求失败：', e)
+      log('签到接口请求失败：', e)
     }
   }
 
@@ -63,7 +66,7 @@ export function useSignIn() {
       const data = (await wluser.getpoints_log())?.data
       if (data !== undefined && data !== null) history.value = pointsLines(data)
     } catch (e) {
-      console.log('积分明细接口请求失败：', e)
+      log('积分明细接口请求失败：', e)
     }
   }
 
@@ -81,7 +84,7 @@ export function useSignIn() {
       void load()
       toast('签到成功')
     } catch (e) {
-      console.log('签到失败：', e)
+      log('签到失败：', e)
     } finally {
       signing = false
     }

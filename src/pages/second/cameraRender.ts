@@ -2,6 +2,9 @@
 // front camera's live picture in the page's camera box and reports failures to the page. The
 // picture is only shown: nothing is recorded, captured or sent.
 import type { RenderModule, RenderModuleHandle, RenderModuleOperation } from '@/kit'
+import { logger } from '@/utils/log'
+
+const log = logger('camera')
 
 export interface CameraReport {
   title: string
@@ -31,11 +34,11 @@ export async function openMediaStream(media: Pick<MediaDevices, 'getUserMedia'>,
   let last: unknown = null
   for (let i = 0; i < sets.length; i++) {
     const video = sets[i]
-    console.log(`camera: attempt ${i}`, JSON.stringify(video))
+    log(`attempt ${i}`, JSON.stringify(video))
     try {
       return await media.getUserMedia({ video, audio: false })
     } catch (e) {
-      console.log(`camera: attempt ${i} failed`, JSON.stringify(video), errorName(e), errorMessage(e))
+      log(`attempt ${i} failed`, JSON.stringify(video), errorName(e), errorMessage(e))
       if (errorName(e) === 'NotAllowedError') throw e
       last = e
     }
@@ -86,7 +89,7 @@ export function createCameraRender(): CameraRender {
   const media = () => (typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined)
 
   function notifyError(report: CameraReport): void {
-    console.log('camera:', report.title, report.content)
+    log('', report.title, report.content)
     handle?.callMethod('onCameraError', report)
   }
 
@@ -137,7 +140,7 @@ export function createCameraRender(): CameraRender {
       handle?.element()?.appendChild(video)
       preview = video
       applyTransform()
-      video.addEventListener('loadedmetadata', () => video.play().catch((e) => console.log('camera: play refused', e)))
+      video.addEventListener('loadedmetadata', () => video.play().catch((e) => log('play refused', e)))
       play()
     } catch (e) {
       if (wanted) notifyError(cameraReport(e))

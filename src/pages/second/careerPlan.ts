@@ -9,6 +9,7 @@ import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
 import { isRecord } from '@/utils/isRecord'
+import { logger, type Log } from '@/utils/log'
 
 export type Screen = 1 | 2 | 3
 /** 'checking' while the quota is read, 'writing' while the plan is written. */
@@ -30,7 +31,7 @@ function quotaFrom(reply: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => console.log('pages/second/career-planning', ...a)) {
+export function useCareerPlan(log: Log = logger('pages/second/career-planning')) {
   const screen = ref<Screen>(1)
   const plan = ref<CareerPlanRecord | null>(null)
   const phase = ref<PlanPhase>('idle')
@@ -57,12 +58,12 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
         screen.value = 2
       }
     } catch (e) {
-      log(e)
+      log('plan failed', e)
     }
     try {
       await readQuota()
     } catch (e) {
-      log(e)
+      log('quota failed', e)
     }
   }
 
@@ -77,7 +78,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
       missing.value = (Array.isArray(data.incomplete_fields) ? data.incomplete_fields : []).map((f) => text(isRecord(f) ? f.label : f))
       fxOpen.value = true
     } catch (e) {
-      log(e)
+      log('check failed', e)
     }
   }
 
@@ -95,7 +96,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
       try {
         left = await readQuota()
       } catch (e) {
-        return log(e)
+        return log('quota failed', e)
       }
       if (left === 0) {
         vipOpen.value = true
@@ -115,7 +116,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
       plan.value = before.plan
       screen.value = before.screen
     } catch (e) {
-      log(e)
+      log('generation failed', e)
       plan.value = before.plan
       screen.value = before.screen
     } finally {

@@ -9,6 +9,10 @@ import { replyMsg, replyOk } from '@/api/request'
 import { isRecord } from '@/utils/isRecord'
 import { shownText as text } from '@/utils/text'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
+
+// the interview pages' shared steps; a card list's lines name its page
+const log = logger('interview')
 
 export const ANSWER_SECONDS = 300
 export const RECORDER_OPTIONS = { duration: 300000, sampleRate: 16000, format: 'mp3' } as const
@@ -57,7 +61,6 @@ export function platformName(): string {
   }
 }
 
-
 /** A card's scenario is long enough for the toggle. */
 export const hasToggle = (scenario: unknown) => text(scenario).length > SCENARIO_TOGGLE_LENGTH
 
@@ -74,7 +77,7 @@ export async function checkInterviewPermissions(platform: string): Promise<boole
     try {
       granted = (await requestAndroidPermissions(ANDROID_INTERVIEW_PERMISSIONS)).granted
     } catch (e) {
-      console.log('permission request failed', e)
+      log('permission request failed', e)
     }
     if (ANDROID_INTERVIEW_PERMISSIONS.every((p) => granted.includes(p))) return true
     const r = await showModal({ title: '权限不足', content: '必须开启相机和麦克风权限才能进行AI面试', confirmText: '去设置', cancelText: '取消' })
@@ -98,7 +101,7 @@ async function iosMicrophone(): Promise<boolean> {
   try {
     return (await checkIosPermission('microphone')) === 'granted'
   } catch (e) {
-    console.log('permission check failed', e)
+    log('permission check failed', e)
     return false
   }
 }
@@ -128,7 +131,7 @@ export async function checkMicrophone(platform: string): Promise<boolean> {
     try {
       granted = (await requestAndroidPermissions(['android.permission.RECORD_AUDIO'])).granted.includes('android.permission.RECORD_AUDIO')
     } catch (e) {
-      console.log('permission request failed', e)
+      log('permission request failed', e)
       granted = false
     }
   } else granted = platform === 'ios' ? await iosMicrophone() : await requestBrowserMicrophone()
@@ -137,7 +140,6 @@ export async function checkMicrophone(platform: string): Promise<boolean> {
   if (r.confirm) openAppSettings()
   return false
 }
-
 
 /** The session's questions with an id each; odd entries are dropped. */
 export function questionsOf(session: InterviewSessionRecord | null | undefined): InterviewQuestionRecord[] {
@@ -155,6 +157,7 @@ export interface SessionInfo {
 
 /** The card list and instructions screens of both interview entries. */
 export function useInterviewCards(route: string) {
+  const pageLog = logger(route)
   const state = reactive({
     tab: 1 as 1 | 2,
     cards: [] as InterviewCardRecord[],
@@ -182,7 +185,7 @@ export function useInterviewCards(route: string) {
       const r = await wlvip.getUserQuota()
       if (replyOk(r) && isRecord(r.data)) state.quota = quotaText(r.data.ai_interview)
     } catch (e) {
-      console.log(`${route}: quota failed`, e)
+      pageLog('quota failed', e)
     }
   }
 
@@ -194,7 +197,7 @@ export function useInterviewCards(route: string) {
       state.cards = cards
       collapse(cards.map((c) => c.id))
     } catch (e) {
-      console.log(`${route}: cards failed`, e)
+      pageLog('cards failed', e)
     }
   }
 
@@ -210,7 +213,7 @@ export function useInterviewCards(route: string) {
       state.available = d.available_cards ?? 0
       collapse(list.map((h) => h.id))
     } catch (e) {
-      console.log(`${route}: history failed`, e)
+      pageLog('history failed', e)
     }
   }
 
@@ -255,7 +258,7 @@ export function useInterviewCards(route: string) {
       plainToast(replyMsg(r, '获取失败'))
     } catch (e) {
       if (mine !== choice) return
-      console.log(`${route}: startInterview failed`, e)
+      pageLog('startInterview failed', e)
       state.start = 'refused'
       plainToast('获取失败')
     }
@@ -309,7 +312,7 @@ function polling(sessionId: string | number, onReady: () => void) {
         p.end()
         onReady()
       } catch (e) {
-        console.log('report poll failed', e)
+        log('report poll failed', e)
       }
     },
     handle: {

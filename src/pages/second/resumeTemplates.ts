@@ -5,6 +5,9 @@ import { wltemp } from '@/api/wltemp'
 import type { ResumeTemplateRecord } from '@/records'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/second/jlmb')
 
 export const TEMPLATE_KEY = 'jlmb-data'
 
@@ -22,7 +25,7 @@ export async function templatePage(page: number): Promise<PageOf<ResumeTemplateR
     )
     return { rows, total: Number(data.total) }
   } catch (e) {
-    console.log('pages/second/jlmb: templates not loaded', e)
+    log('templates not loaded', e)
     return null
   }
 }

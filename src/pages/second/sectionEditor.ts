@@ -2,6 +2,9 @@
 // checks and actions, how a record fills the rows, and how the rows become the saved body.
 import type { AiHelpType } from './aiHelp'
 import { shownText as asText } from '@/utils/text'
+import { logger } from '@/utils/log'
+
+const log = logger('section editor')
 
 export type SectionKind = 'work' | 'campus' | 'competition' | 'award' | 'training'
 
@@ -101,7 +104,6 @@ export const EDITORS: Record<SectionKind, EditorDef> = {
   },
 }
 
-
 /** What the query's `data` gave: nothing (add), the record (edit), or a value that could not be read. */
 export type EditedRecord = { kind: 'none' } | { kind: 'record'; record: Record<string, unknown> } | { kind: 'unreadable' }
 
@@ -112,7 +114,7 @@ export function readEditedRecord(raw: unknown): EditedRecord {
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not a record')
     return { kind: 'record', record: parsed as Record<string, unknown> }
   } catch (e) {
-    console.log('section editor: the entry in the query cannot be read', e)
+    log('the entry in the query cannot be read', e)
     return { kind: 'unreadable' }
   }
 }

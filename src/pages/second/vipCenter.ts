@@ -8,10 +8,12 @@ import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { columnsOf, purchasableOf, type LevelColumn } from './vipLevels'
 import { isRecord } from '@/utils/isRecord'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/second/vip-center')
 
 /** Buying runs in phases; the pay button is inert in all but 'idle'. */
 export type BuyPhase = 'idle' | 'ordering' | 'paying' | 'confirming'
-
 
 const errText = (e: unknown): string => {
   if (typeof e === 'string') return e
@@ -37,7 +39,7 @@ export function useVipCenter(platform: () => unknown) {
       const levels = (await wlvip.getLevelList())?.data
       if (isRecord(levels) && Array.isArray(levels.list)) columns.value = columnsOf(levels.list)
     } catch (e) {
-      console.log('pages/second/vip-center load', e)
+      log('load', e)
     }
   }
 
@@ -68,7 +70,7 @@ export function useVipCenter(platform: () => unknown) {
       try {
         reply = await wlvip.createOrder({ level_id: sale.id, address: address.value, pay_type: 'wx', gateway })
       } catch (e) {
-        return console.log('pages/second/vip-center createOrder', e)
+        return log('createOrder', e)
       }
       if (!replyOk(reply)) return toast(replyMsg(reply, '下单失败'))
       if (!isRecord(reply.data)) return

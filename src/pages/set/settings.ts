@@ -3,6 +3,9 @@ import { ref } from 'vue'
 import { wluser } from '@/api/wluser'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/set/news')
 
 /** The service phone number shown under "联系我们". */
 export const SERVICE_PHONE: string = import.meta.env.VITE_SERVICE_PHONE || '400-800-1234'
@@ -49,7 +52,7 @@ export function useMessageSwitches() {
         if (key in rec && rec[key] !== undefined && rec[key] !== null) known[key] = rec[key]
       }
     } catch (e) {
-      console.log('pages/set/news', e)
+      log('switches failed', e)
     }
   }
 
@@ -61,7 +64,7 @@ export function useMessageSwitches() {
       const reply = await wluser.save({ ...known })
       if (!replyOk(reply)) toast(replyMsg(reply, '提交失败'))
     } catch (e) {
-      console.log('pages/set/news', e)
+      log('save failed', e)
       toast('网络异常')
     }
   }

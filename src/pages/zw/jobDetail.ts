@@ -11,6 +11,9 @@ import type { PositionDetailRecord } from '@/records'
 import { firstNumber } from './detailRules'
 import { shownText as text } from '@/utils/text'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/zw/detail')
 
 const count = (v: unknown) => {
   const n = Number(v)
@@ -34,7 +37,7 @@ export function useJobDetail() {
       num2.value = count(reply?.num2)
       const data = reply?.data
       if (!data || typeof data !== 'object') {
-        console.log('职位详情请求失败：', reply?.msg)
+        log('职位详情请求失败：', reply?.msg)
         return
       }
       record.value = data
@@ -43,7 +46,7 @@ export function useJobDetail() {
       pktype.value = count(data.pktype)
       favorite.value = count(data.favorite)
     } catch (e) {
-      console.log('职位详情请求失败：', e)
+      log('职位详情请求失败：', e)
     }
   }
 
@@ -54,7 +57,7 @@ export function useJobDetail() {
 
   function callPhone(): void {
     const contact = text(record.value?.contact_phone)
-    console.log('获取到的电话：', contact)
+    log('获取到的电话：', contact)
     if (contact.trim() === '') return toast('暂无咨询电话')
     const number = firstNumber(contact)
     if (number === '') return toast('暂无联系方式')
@@ -79,7 +82,7 @@ export function useJobDetail() {
       })
       showToast({ title: '分享成功', icon: 'success' })
     } catch (e) {
-      console.log('错误：', e)
+      log('错误：', e)
     }
   }
 

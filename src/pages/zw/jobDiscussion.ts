@@ -6,7 +6,9 @@ import { isLoggedIn } from '@/utils/storage'
 import { replyMsg, replyOk } from '@/api/request'
 import type { PositionComment } from '@/records'
 import { openLogin } from './jobMarks'
+import { logger } from '@/utils/log'
 
+const log = logger('pages/zw/detail')
 
 /** The discussion of the position whose id `id` holds. */
 export function useJobDiscussion(id: Ref<string>) {
@@ -22,7 +24,7 @@ export function useJobDiscussion(id: Ref<string>) {
       const reply = await wljobComment.getList(id.value)
       comments.value = Array.isArray(reply?.data) ? reply.data : []
     } catch (e) {
-      console.log('pages/zw/detail: comments failed', e)
+      log('comments failed', e)
       comments.value = []
     }
   }

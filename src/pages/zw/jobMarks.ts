@@ -9,6 +9,9 @@ import { toast } from '@/utils/toast'
 import { isLoggedIn } from '@/utils/storage'
 import type { JobDetail } from './jobDetail'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/zw/detail')
 
 export const openLogin = () => openPage('/pages/login/login')
 
@@ -56,7 +59,7 @@ export function useJobMarks(detail: Pick<JobDetail, 'id' | 'pktype' | 'favorite'
         } else toast('加入失败')
       }
     } catch (e) {
-      console.log('pages/zw/detail: interest failed', e)
+      log('interest failed', e)
       toast('操作失败')
     } finally {
       busy.value.favorite = false

@@ -2,6 +2,9 @@
 import { wljob } from '@/api/wljob'
 import { replyOk } from '@/api/request'
 import type { PkRecord } from './pkTable'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/zw/pkList')
 
 /** The rows of the comparison list, each unchecked; `null` when the load failed or was refused. */
 export async function readComparisonList(notids?: string): Promise<PkRecord[] | null> {
@@ -11,7 +14,7 @@ export async function readComparisonList(notids?: string): Promise<PkRecord[] | 
     const data = Array.isArray(reply.data) ? reply.data : []
     return data.filter((r) => typeof r === 'object' && r !== null).map((r) => ({ ...r, checked: false }))
   } catch (e) {
-    console.log('加载PK列表失败', e)
+    log('加载PK列表失败', e)
     return null
   }
 }

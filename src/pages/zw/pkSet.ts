@@ -12,7 +12,9 @@ import {
   MAX_POSITIONS, MIN_POSITIONS, arrival, idsOf, isFavoured, parseCheckedData, sameId, shownRows, type PkRecord,
 } from './pkTable'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
 
+const log = logger('pages/zw/pkDetails')
 
 /** The variant table words its export refusals and logs its exports. */
 export type PkVariant = 'pkDetails' | 'newdetails'
@@ -84,7 +86,7 @@ export function usePkSet(variant: PkVariant) {
     const ids = idsOf(set.value)
     try {
       const reply = await wlpk.generatePkPdf(ids)
-      if (variant === 'newdetails') console.log('导出职位', ids, reply)
+      if (variant === 'newdetails') log('导出职位', ids, reply)
       const msg = typeof reply?.msg === 'string' ? reply.msg : ''
       const link = httpUrl(reply?.data?.pdf_url)
       if (replyOk(reply) && link !== '') {
@@ -92,13 +94,13 @@ export function usePkSet(variant: PkVariant) {
           await setClipboardData({ data: link })
           showToast({ title: '复制成功', icon: 'success' })
         } catch (e) {
-          console.log('copy failed', e)
+          log('copy failed', e)
           toast('复制失败')
         }
       } else if (variant === 'newdetails') toast(replyOk(reply) ? '链接为空' : msg)
       else toast(msg || '链接为空')
     } catch (e) {
-      console.log('export failed', e)
+      log('export failed', e)
     } finally {
       exporting = false
     }

@@ -3,12 +3,14 @@
 import type { PositionDetailRecord } from '@/records'
 import { isRecord } from '@/utils/isRecord'
 import { shownText as text } from '@/utils/text'
+import { logger } from '@/utils/log'
+
+const log = logger('pages/zw/pkDetails')
 
 export type PkRecord = PositionDetailRecord & { favorite_type?: number; checked?: boolean }
 
 export const MAX_POSITIONS = 10
 export const MIN_POSITIONS = 2
-
 
 export interface PkRow {
   key: 'result' | 'company' | 'region' | 'major' | 'education' | 'recruit' | 'low' | 'high' | 'estimate'
@@ -110,7 +112,7 @@ export function parseCheckedData(raw: unknown): PkRecord[] {
     if (!Array.isArray(list)) throw new Error('not a list')
     return list.filter(isRecord).map((p) => withFavoriteType(p as PkRecord))
   } catch (e) {
-    console.log('数据解析失败', e)
+    log('数据解析失败', e)
     return []
   }
 }

@@ -49,7 +49,7 @@ describe('vz-nav-bar', () => {
     const w = mount(VzNavBar)
     await w.find('.back').trigger('click')
     await flushPromises()
-    expect(log).toHaveBeenCalledWith('返回失败', failure)
+    expect(log).toHaveBeenCalledWith('vz-nav-bar', '返回失败', failure)
     expect(kit.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 

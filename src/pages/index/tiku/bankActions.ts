@@ -6,6 +6,7 @@ import { openFile } from '@/utils/files'
 import { toast } from '@/utils/toast'
 import type { QuestionBankRecord } from '@/records'
 import { openPage } from '@/utils/openPage'
+import { logger } from '@/utils/log'
 
 export type BankAction = 'login' | 'document' | 'files' | 'membership'
 
@@ -36,13 +37,13 @@ export async function studyAndOpen(
   try {
     reply = await wlquestionBank.finishStudy(params)
   } catch (e) {
-    console.log(source, 'finishStudy failed', e)
+    logger(source)('finishStudy failed', e)
     return false
   }
   if (replyOk(reply)) studied()
   const url = typeof pdfUrl === 'string' ? pdfUrl.trim() : ''
   if (!url) {
-    console.log(source, 'document without an address', params)
+    logger(source)('document without an address', params)
     return false
   }
   await openFile(url)

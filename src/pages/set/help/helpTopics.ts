@@ -2,6 +2,7 @@
 // Only the reply for the tab still selected fills the list.
 import { ref } from 'vue'
 import { shownText } from '@/utils/text'
+import { logger } from '@/utils/log'
 
 export interface HelpTab {
   /** As the backend sent it (sent back as such); '' when it has none. */
@@ -17,6 +18,8 @@ export interface HelpEntry {
 const idOf = (v: unknown): string | number => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '')
 
 /** Rows of a reply that is a list; anything else gives none. Rows without an id are kept (shown, not opened). */
+const log = logger('help')
+
 export function readEntries(value: unknown): HelpEntry[] {
   if (!Array.isArray(value)) return []
   return value
@@ -50,7 +53,7 @@ export function useHelpTopics(source: {
       if (mine !== ticket || data === undefined || data === null) return
       entries.value = readEntries(data)
     } catch (e) {
-      console.log(e)
+      log('entries failed', e)
     }
   }
 
@@ -59,7 +62,7 @@ export function useHelpTopics(source: {
     try {
       list = await source.categories()
     } catch (e) {
-      console.log(e)
+      log('categories failed', e)
     }
     if (!list || list.length === 0) return
     tabs.value = list

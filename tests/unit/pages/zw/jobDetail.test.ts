@@ -27,7 +27,7 @@ describe('loading', () => {
     backend.set(DETAIL, () => ({ code: 1, num1: '5', num2: 'x' }))
     await d.loadDetail()
     expect([d.record.value?.job_name, d.pktype.value, d.favorite.value, d.num1.value, d.num2.value]).toEqual(['科员', 1, 1, 5, 0])
-    expect(console.log).toHaveBeenCalledWith('职位详情请求失败：', undefined)
+    expect(console.log).toHaveBeenCalledWith('pages/zw/detail', '职位详情请求失败：', undefined)
   })
 })
 

@@ -81,7 +81,7 @@ describe('the set', () => {
     expect(parseCheckedData(raw).map((p) => p.favorite_type)).toEqual([0, 1])
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(parseCheckedData('%7Bnot')).toEqual([])
-    expect(log).toHaveBeenCalledWith('数据解析失败', expect.anything())
+    expect(log).toHaveBeenCalledWith('pages/zw/pkDetails', '数据解析失败', expect.anything())
     expect(parseCheckedData(undefined)).toEqual([])
   })
 
