@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { ChatEvent, type ChatHandler } from '@/platform/chat'
 import { conversationIdOf } from '@/utils/chatMessages'
-import { chatThread, LOG, type ConversationOptions } from './chatThread'
+import { chatThread, log, type ConversationOptions } from './chatThread'
 
 export const PAGE_SIZE = 20
 
@@ -24,7 +24,7 @@ export function useChatConversation(o: ConversationOptions) {
     try {
       await client().setMessageRead({ conversationID: target.conversationID })
     } catch (e) {
-      console.log(LOG, 'mark read failed', e)
+      log('mark read failed', e)
     }
   }
 
@@ -47,7 +47,7 @@ export function useChatConversation(o: ConversationOptions) {
         o.scrollToBottom()
       } else o.keepView(put)
     } catch (e) {
-      console.log(LOG, 'message page failed', e)
+      log('message page failed', e)
       // the top asks again
       historyLocked.value = false
     }
@@ -84,7 +84,7 @@ export function useChatConversation(o: ConversationOptions) {
         const nick = res?.data?.conversation?.userProfile?.nick
         if (typeof nick === 'string' && nick.trim() !== '') title.value = nick
       })
-      .catch((e) => console.log(LOG, 'profile failed', e))
+      .catch((e) => log('profile failed', e))
     // a failed read mark must not cost the history or the live messages
     await markRead()
     if (closed) return
@@ -113,7 +113,7 @@ export function useChatConversation(o: ConversationOptions) {
       c.off(ChatEvent.MESSAGE_RECEIVED, onReceived)
       c.off(ChatEvent.SDK_READY, onReady)
     } catch (e) {
-      console.log(LOG, 'leaving the chat client failed', e)
+      log('leaving the chat client failed', e)
     }
   }
 

@@ -3,7 +3,7 @@
 import { MessageType, RECALL_TIME_LIMIT_CODE, type ChatMessage } from '@/platform/chat'
 import { copyText } from '@/utils/device'
 import { toast } from '@/utils/toast'
-import { LOG, type ChatThread, type ConversationOptions } from './chatThread'
+import { log, type ChatThread, type ConversationOptions } from './chatThread'
 
 export type MenuItem = 'copy' | 'delete' | 'recall'
 
@@ -57,7 +57,7 @@ export function useMessageMenu(o: Pick<ConversationOptions, 'client' | 'ownId'>,
       try {
         await act(m, () => c.deleteMessage([m]), '删除消息成功', '删除消息失败')
       } catch (e) {
-        console.log(LOG, 'delete failed', e)
+        log('delete failed', e)
         toast('删除消息失败')
       }
       return
@@ -65,7 +65,7 @@ export function useMessageMenu(o: Pick<ConversationOptions, 'client' | 'ownId'>,
     try {
       await act(m, () => c.revokeMessage(m), '撤回消息成功', '撤回消息失败')
     } catch (e) {
-      console.log(LOG, 'recall failed', e)
+      log('recall failed', e)
       if ((e as { code?: unknown })?.code === RECALL_TIME_LIMIT_CODE) toast('消息撤回超过了时间限制')
     }
   }

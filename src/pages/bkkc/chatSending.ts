@@ -6,7 +6,7 @@ import {
 } from '@/platform/chat'
 import type { AnnouncementRecord, CourseRecord, PositionRecord } from '@/records'
 import { announcementCard, courseCard, encodeEmojiKeys, jobCard } from '@/utils/chatMessages'
-import { LOG, type ChatThread, type ConversationOptions, type MessageSource } from './chatThread'
+import { log, type ChatThread, type ConversationOptions, type MessageSource } from './chatThread'
 
 let localSeq = 0
 
@@ -64,7 +64,7 @@ export function useChatSending(o: Pick<ConversationOptions, 'client' | 'ownId' |
     try {
       message = create(source)
     } catch (e) {
-      console.log(LOG, 'create message failed', e)
+      log('create message failed', e)
       const draft = failedDraft(source)
       sources.set(draft.ID, source)
       thread.append(draft)
@@ -82,7 +82,7 @@ export function useChatSending(o: Pick<ConversationOptions, 'client' | 'ownId' |
       thread.replace(localId, { ...sent, status: 'success' })
       return true
     } catch (e) {
-      console.log(LOG, 'send message failed', e)
+      log('send message failed', e)
       const i = thread.indexOf(localId)
       if (i >= 0) thread.replace(localId, { ...messages.value[i], status: 'fail' })
       return false
