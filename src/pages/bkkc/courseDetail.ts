@@ -1,6 +1,6 @@
 // Shared parts of the two course detail pages: loading the course near the device position, and
 // the favourite button (its flag flips with the toast's follow-up, only on success).
-import { ref, type Ref } from 'vue'
+import { type Ref } from 'vue'
 import type { CourseRecord } from '@/records'
 import { wlcourse } from '@/api/wlcourse'
 import { wluser } from '@/api/wluser'
@@ -10,6 +10,7 @@ import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 /** The detail query: `id`, and `sub_agency_id` only when the opener gave one. */
 export function detailQuery(q: Record<string, string | undefined>): { id: string; sub_agency_id?: string } {
@@ -43,24 +44,22 @@ export const flipped = (v: unknown) => (Number(v) === 1 ? 0 : 1)
  * One request at a time: taps while one runs are ignored.
  */
 export function useFavorite(course: Ref<CourseRecord | null>, id: () => string, page: string, loginFirst: boolean) {
-  const busy = ref(false)
+  const guard = inFlight<'favorite'>()
   async function toggle(): Promise<void> {
     if (loginFirst && !isLoggedIn()) return openPage('/pages/login/login')
-    if (busy.value) return
-    busy.value = true
-    try {
-      const reply = await wluser.favorite(id(), 2)
-      const ok = replyOk(reply)
-      toast(replyMsg(reply, '网络错误'), () => {
-        if (ok && course.value) course.value = { ...course.value, favorite: flipped(course.value.favorite) }
-      })
-    } catch (e) {
-      logger(page)('favourite failed', e)
-    } finally {
-      busy.value = false
-    }
+    await guard.run('favorite', async () => {
+      try {
+        const reply = await wluser.favorite(id(), 2)
+        const ok = replyOk(reply)
+        toast(replyMsg(reply, '网络错误'), () => {
+          if (ok && course.value) course.value = { ...course.value, favorite: flipped(course.value.favorite) }
+        })
+      } catch (e) {
+        logger(page)('favourite failed', e)
+      }
+    })
   }
-  return { busy, toggle }
+  return { busy: guard.busy, toggle }
 }
 
 /** A web address the app may download: http or https only. */

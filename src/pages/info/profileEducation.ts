@@ -7,6 +7,7 @@ import { toast } from '@/utils/toast'
 import { newBlock, rowOf, setDegreeRow, type EducationBlock, type EducationKey } from './profileRows'
 import { callsFor, PAGE, type ProfileState } from './profileState'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const log = logger(PAGE)
 
@@ -43,26 +44,25 @@ export function useEducationBlocks(form: Pick<ProfileState, 'options' | 'blocks'
     blocks.value = blocks.value.filter((b) => b !== block)
   }
 
-  let deleting = false
+  const guard = inFlight<'delete'>()
   async function deleteBlock(block: EducationBlock): Promise<void> {
-    if (blocks.value.length < 2 || deleting) return
+    if (blocks.value.length < 2 || guard.busy.delete) return
     if (String(block.savedId) === '') {
       removeBlock(block)
       return
     }
-    deleting = true
-    try {
-      const reply = await wlresume.deleteEducation(block.savedId, callsFor(form.session))
-      if (replyOk(reply)) {
-        removeBlock(block)
-        toast('删除成功')
-      } else toast(replyMsg(reply, '删除失败'))
-    } catch (e) {
-      log('delete education failed', e)
-      toast('网络异常')
-    } finally {
-      deleting = false
-    }
+    await guard.run('delete', async () => {
+      try {
+        const reply = await wlresume.deleteEducation(block.savedId, callsFor(form.session))
+        if (replyOk(reply)) {
+          removeBlock(block)
+          toast('删除成功')
+        } else toast(replyMsg(reply, '删除失败'))
+      } catch (e) {
+        log('delete education failed', e)
+        toast('网络异常')
+      }
+    })
   }
 
   return { pickOption, pickLevel, toggleDefault, addBlock, deleteBlock }

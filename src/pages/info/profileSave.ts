@@ -1,7 +1,7 @@
 // The profile form's save: each education block is added or edited in order (a failed one stops
 // the save there), then the profile; a save that finishes a login enters the home tab as the new
 // user, any other goes back to the page below.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { navigateBack } from '@/kit'
 import { wlresume } from '@/api/wlresume'
 import { wluser } from '@/api/wluser'
@@ -16,12 +16,16 @@ import { buildEducationBody, educationKeysOf, matchingBlock, missingRows, type E
 import { callsFor, PAGE, type ProfileState } from './profileState'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const log = logger(PAGE)
 
 export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'blocks' | 'phase' | 'session'>) {
   const { options, body, blocks, session } = form
-  const saving = ref(false)
+  const guard = inFlight<'save'>()
+  // the form closes after a save; it saves nothing more
+  const closed = ref(false)
+  const saving = computed(() => closed.value || !!guard.busy.save)
 
   async function saveEducation(block: EducationBlock, n: number): Promise<boolean> {
     const missing = missingRows(block)
@@ -80,9 +84,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
     if (form.phase.value === 'loading') return toast('资料加载中，请稍候')
     if (form.phase.value === 'failed') return toast('资料加载失败，请返回重试')
     if (body.areacode.trim() === '') return toast('请选择报考地区')
-    saving.value = true
-    let closing = false
-    try {
+    await guard.run('save', async () => {
       for (let i = 0; i < blocks.value.length; i++) {
         if (!(await saveEducation(blocks.value[i], i + 1))) return
       }
@@ -99,8 +101,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
         return
       }
       toast('简历保存成功')
-      // the form closes now; it saves nothing more
-      closing = true
+      closed.value = true
       if (session.fromLogin) {
         finishLoginHere()
         return
@@ -108,9 +109,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
       eventBus.emit('refresh-home')
       eventBus.emit('refresh-jianli')
       navigateBack().catch((e) => log('back failed', e))
-    } finally {
-      if (!closing) saving.value = false
-    }
+    })
   }
 
   return { saving, save, saveBody }

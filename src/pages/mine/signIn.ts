@@ -6,6 +6,7 @@ import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/mine/sign')
 
@@ -72,22 +73,20 @@ export function useSignIn() {
 
   const load = () => Promise.all([loadOverview(), loadHistory()])
 
-  let signing = false
+  const guard = inFlight<'sign'>()
   async function sign() {
     if (signedToday.value === 1) return toast('今日已签到')
-    if (signing) return
-    signing = true
-    try {
-      const reply = await wluser.doSign()
-      if (!replyOk(reply)) return
-      signedToday.value = 1
-      void load()
-      toast('签到成功')
-    } catch (e) {
-      log('签到失败：', e)
-    } finally {
-      signing = false
-    }
+    await guard.run('sign', async () => {
+      try {
+        const reply = await wluser.doSign()
+        if (!replyOk(reply)) return
+        signedToday.value = 1
+        void load()
+        toast('签到成功')
+      } catch (e) {
+        log('签到失败：', e)
+      }
+    })
   }
 
   return { days, credit, signedToday, strip, history, load, sign }

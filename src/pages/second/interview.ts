@@ -10,6 +10,7 @@ import { isRecord } from '@/utils/isRecord'
 import { shownText as text } from '@/utils/text'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 // the interview pages' shared steps; a card list's lines name its page
 const log = logger('interview')
@@ -106,25 +107,20 @@ async function iosMicrophone(): Promise<boolean> {
   }
 }
 
-/** Before each recording: the microphone alone. A refusal explains where to turn it on. */
 /** The permission steps one run at a time: a tap while they run is ignored (`busy`). */
 export function permissionGate(platform: string) {
-  let checking = false
+  const guard = inFlight<'check'>()
   return {
     get busy() {
-      return checking
+      return !!guard.busy.check
     },
     async pass(): Promise<boolean> {
-      checking = true
-      try {
-        return await checkInterviewPermissions(platform)
-      } finally {
-        checking = false
-      }
+      return (await guard.run('check', () => checkInterviewPermissions(platform))) ?? false
     },
   }
 }
 
+/** Before each recording: the microphone alone. A refusal explains where to turn it on. */
 export async function checkMicrophone(platform: string): Promise<boolean> {
   let granted: boolean
   if (platform === 'android') {

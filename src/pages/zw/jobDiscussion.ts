@@ -7,6 +7,7 @@ import { replyMsg, replyOk } from '@/api/request'
 import type { PositionComment } from '@/records'
 import { openLogin } from './jobMarks'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/zw/detail')
 
@@ -17,7 +18,7 @@ export function useJobDiscussion(id: Ref<string>) {
   const replyText = ref('')
   const replyTo = ref<number | null>(null)
   const replyOpen = ref(false)
-  const busy = ref({ comment: false, reply: false })
+  const guard = inFlight<'comment' | 'reply'>()
 
   async function loadComments(): Promise<void> {
     try {
@@ -33,21 +34,19 @@ export function useJobDiscussion(id: Ref<string>) {
     const content = commentText.value
     if (content.trim() === '') return toast('请输入评价内容')
     if (!isLoggedIn()) return void openLogin()
-    if (busy.value.comment) return
-    busy.value.comment = true
-    try {
-      const reply = await wljobComment.commonAdd({ job_id: id.value, content, parent_id: 0 })
-      if (replyOk(reply)) {
-        toast('评论成功')
-        // only what was sent is cleared: text typed meanwhile stays
-        if (commentText.value === content) commentText.value = ''
-        void loadComments()
-      } else toast(replyMsg(reply, '评论失败'))
-    } catch {
-      toast('评论失败')
-    } finally {
-      busy.value.comment = false
-    }
+    await guard.run('comment', async () => {
+      try {
+        const reply = await wljobComment.commonAdd({ job_id: id.value, content, parent_id: 0 })
+        if (replyOk(reply)) {
+          toast('评论成功')
+          // only what was sent is cleared: text typed meanwhile stays
+          if (commentText.value === content) commentText.value = ''
+          void loadComments()
+        } else toast(replyMsg(reply, '评论失败'))
+      } catch {
+        toast('评论失败')
+      }
+    })
   }
 
   function startReply(commentId: number): void {
@@ -60,21 +59,19 @@ export function useJobDiscussion(id: Ref<string>) {
   async function sendReply(): Promise<void> {
     const content = replyText.value.trim()
     if (content === '') return toast('请输入回复内容')
-    if (busy.value.reply) return
-    busy.value.reply = true
-    try {
-      const reply = await wljobComment.commonAdd({ job_id: id.value, parent_id: replyTo.value ?? 0, content })
-      if (replyOk(reply)) {
-        toast('回复成功')
-        replyOpen.value = false
-        replyText.value = ''
-        void loadComments()
-      } else toast(replyMsg(reply, '回复失败'))
-    } catch {
-      toast('回复失败')
-    } finally {
-      busy.value.reply = false
-    }
+    await guard.run('reply', async () => {
+      try {
+        const reply = await wljobComment.commonAdd({ job_id: id.value, parent_id: replyTo.value ?? 0, content })
+        if (replyOk(reply)) {
+          toast('回复成功')
+          replyOpen.value = false
+          replyText.value = ''
+          void loadComments()
+        } else toast(replyMsg(reply, '回复失败'))
+      } catch {
+        toast('回复失败')
+      }
+    })
   }
 
   async function like(commentId: number): Promise<void> {
@@ -87,5 +84,5 @@ export function useJobDiscussion(id: Ref<string>) {
     }
   }
 
-  return { comments, commentText, replyText, replyOpen, busy, loadComments, sendComment, startReply, sendReply, like }
+  return { comments, commentText, replyText, replyOpen, busy: guard.busy, loadComments, sendComment, startReply, sendReply, like }
 }

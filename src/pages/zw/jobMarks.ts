@@ -1,6 +1,5 @@
 // The position detail's two marks: in the comparison, and of interest. The backend toggles each, so
 // one request at a time per control: a second tap would undo the first.
-import { ref } from 'vue'
 import { showToast } from '@/kit'
 import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
@@ -10,6 +9,7 @@ import { isLoggedIn } from '@/utils/storage'
 import type { JobDetail } from './jobDetail'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/zw/detail')
 
@@ -17,7 +17,7 @@ export const openLogin = () => openPage('/pages/login/login')
 
 export function useJobMarks(detail: Pick<JobDetail, 'id' | 'pktype' | 'favorite' | 'loadDetail'>) {
   const { id, pktype, favorite, loadDetail } = detail
-  const busy = ref({ pk: false, favorite: false })
+  const guard = inFlight<'pk' | 'favorite'>()
 
   async function addToComparison(): Promise<void> {
     if (pktype.value !== 0) {
@@ -25,46 +25,42 @@ export function useJobMarks(detail: Pick<JobDetail, 'id' | 'pktype' | 'favorite'
       return
     }
     if (!isLoggedIn()) return void openLogin()
-    if (busy.value.pk) return
-    busy.value.pk = true
-    try {
-      const reply = await wljob.setpk(id.value)
-      if (replyOk(reply)) {
-        showToast({ title: '加入成功', icon: 'success' })
-        await loadDetail()
-      } else toast(replyMsg(reply, '加入失败'))
-    } catch {
-      toast('加入失败')
-    } finally {
-      busy.value.pk = false
-    }
+    await guard.run('pk', async () => {
+      try {
+        const reply = await wljob.setpk(id.value)
+        if (replyOk(reply)) {
+          showToast({ title: '加入成功', icon: 'success' })
+          await loadDetail()
+        } else toast(replyMsg(reply, '加入失败'))
+      } catch {
+        toast('加入失败')
+      }
+    })
   }
 
   async function toggleInterest(): Promise<void> {
     if (!isLoggedIn()) return void openLogin()
-    if (busy.value.favorite) return
-    busy.value.favorite = true
-    try {
-      if (favorite.value === 1) {
-        const reply = await wluser.removeJob(id.value)
-        if (replyOk(reply)) {
-          favorite.value = 0
-          toast('已移除意向')
-        } else toast(replyMsg(reply, '移除失败'))
-      } else {
-        const reply = await wluser.favorite(id.value, 1)
-        if (replyOk(reply)) {
-          favorite.value = 1
-          toast('加入意向成功')
-        } else toast('加入失败')
+    await guard.run('favorite', async () => {
+      try {
+        if (favorite.value === 1) {
+          const reply = await wluser.removeJob(id.value)
+          if (replyOk(reply)) {
+            favorite.value = 0
+            toast('已移除意向')
+          } else toast(replyMsg(reply, '移除失败'))
+        } else {
+          const reply = await wluser.favorite(id.value, 1)
+          if (replyOk(reply)) {
+            favorite.value = 1
+            toast('加入意向成功')
+          } else toast('加入失败')
+        }
+      } catch (e) {
+        log('interest failed', e)
+        toast('操作失败')
       }
-    } catch (e) {
-      log('interest failed', e)
-      toast('操作失败')
-    } finally {
-      busy.value.favorite = false
-    }
+    })
   }
 
-  return { busy, addToComparison, toggleInterest }
+  return { busy: guard.busy, addToComparison, toggleInterest }
 }

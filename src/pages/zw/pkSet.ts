@@ -13,6 +13,7 @@ import {
 } from './pkTable'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/zw/pkDetails')
 
@@ -23,8 +24,8 @@ export function usePkSet(variant: PkVariant) {
   const set = shallowRef<PkRecord[]>([])
   const hide = ref(false)
   const rows = computed(() => shownRows(set.value, hide.value))
-  const favouring = new Set<string>()
-  let exporting = false
+  // per position its interest request, and the export
+  const guard = inFlight<string>()
   let listening = false
 
   function load(query: Record<string, string>) {
@@ -64,46 +65,41 @@ export function usePkSet(variant: PkVariant) {
 
   async function favour(p: PkRecord) {
     if (isFavoured(p)) return toast('已加入意向')
-    const key = String(p.id)
-    if (favouring.has(key)) return
-    favouring.add(key)
-    try {
-      const reply = await wluser.favorite(p.id, 1)
-      if (replyOk(reply)) {
-        set.value = set.value.map((q) => (sameId(q.id, p.id) ? { ...q, favorite_type: 1 } : q))
-        showToast({ title: '加入成功', icon: 'success' })
-      } else toast('加入失败')
-    } catch {
-      toast('加入失败')
-    } finally {
-      favouring.delete(key)
-    }
+    await guard.run(`favour ${p.id}`, async () => {
+      try {
+        const reply = await wluser.favorite(p.id, 1)
+        if (replyOk(reply)) {
+          set.value = set.value.map((q) => (sameId(q.id, p.id) ? { ...q, favorite_type: 1 } : q))
+          showToast({ title: '加入成功', icon: 'success' })
+        } else toast('加入失败')
+      } catch {
+        toast('加入失败')
+      }
+    })
   }
 
   async function exportPdf() {
-    if (exporting) return
-    exporting = true
-    const ids = idsOf(set.value)
-    try {
-      const reply = await wlpk.generatePkPdf(ids)
-      if (variant === 'newdetails') log('导出职位', ids, reply)
-      const msg = typeof reply?.msg === 'string' ? reply.msg : ''
-      const link = httpUrl(reply?.data?.pdf_url)
-      if (replyOk(reply) && link !== '') {
-        try {
-          await setClipboardData({ data: link })
-          showToast({ title: '复制成功', icon: 'success' })
-        } catch (e) {
-          log('copy failed', e)
-          toast('复制失败')
-        }
-      } else if (variant === 'newdetails') toast(replyOk(reply) ? '链接为空' : msg)
-      else toast(msg || '链接为空')
-    } catch (e) {
-      log('export failed', e)
-    } finally {
-      exporting = false
-    }
+    await guard.run('export', async () => {
+      const ids = idsOf(set.value)
+      try {
+        const reply = await wlpk.generatePkPdf(ids)
+        if (variant === 'newdetails') log('导出职位', ids, reply)
+        const msg = typeof reply?.msg === 'string' ? reply.msg : ''
+        const link = httpUrl(reply?.data?.pdf_url)
+        if (replyOk(reply) && link !== '') {
+          try {
+            await setClipboardData({ data: link })
+            showToast({ title: '复制成功', icon: 'success' })
+          } catch (e) {
+            log('copy failed', e)
+            toast('复制失败')
+          }
+        } else if (variant === 'newdetails') toast(replyOk(reply) ? '链接为空' : msg)
+        else toast(msg || '链接为空')
+      } catch (e) {
+        log('export failed', e)
+      }
+    })
   }
 
   function feedback() {

@@ -1,6 +1,12 @@
 // What every robustness case checks of a page, shared by the sweep's test files.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { XSS_FLAG } from '../../../server/faults'
+import { expect, type Hooks } from '../fixtures'
+import { stack } from '../helpers'
+
+// a call that never answers fails here after this long rather than the real five minutes
+export const NET_TIMEOUT = 800
+export const POLL = [20, 50, 100]
 
 const QUIET_MS = 100
 const SETTLE_LIMIT = 6000
@@ -63,6 +69,41 @@ export async function traces(page: Page) {
       rejections: (w.__robustRejections as string[] | undefined) ?? [],
     }
   }, XSS_FLAG)
+}
+
+/** The title bar drawn (`bar`, `.vz-nav-bar` when not given; `null`: the page draws none), unless the page closed itself. */
+export async function expectTitleBar(host: Locator, bar: string | null | undefined, onTop: () => Promise<boolean>) {
+  if (bar === null) return
+  const drawn = host.locator(bar ?? '.vz-nav-bar').first()
+  await expect.poll(async () => (await drawn.isVisible()) || !(await onTop()), { message: 'title bar', intervals: POLL }).toBe(true)
+}
+
+/** No masked loading left up, no script run from a text, no inline handler or script link, no unhandled rejection or crash. */
+export async function expectCleanPage(page: Page, consoleErrors: string[]) {
+  await expect(page.locator('.kit-loading'), 'masked loading left up').toHaveCount(0, { timeout: NET_TIMEOUT + 2000 })
+
+  const t = await traces(page)
+  expect(t.flag, 'a script from a text ran').toBeUndefined()
+  expect(t.handlers, 'inline event handlers in the page').toBe(0)
+  expect(t.scriptLinks, 'script links in the page').toEqual([])
+  expect(t.rejections, 'unhandled rejections').toEqual([])
+  expect(consoleErrors, 'crashes the app caught').toEqual([])
+}
+
+/** Back presses return to the base page; back from a tab page leaves the app, so it is checked over the base page opened on top. */
+export async function expectBackToBase(hooks: Hooks, host: Locator, base: Locator, basePage: string, tab: boolean) {
+  if (tab) {
+    expect(await hooks.call('navigate', 'navigateTo', `/${basePage}`)).toEqual({ ok: true })
+    await expect(base).toBeVisible()
+    await hooks.call('pressBack')
+    await expect(host).toBeVisible()
+    return
+  }
+  for (let depth = (await stack(hooks)).length; depth > 1; depth -= 1) {
+    await hooks.call('pressBack')
+    await expect.poll(async () => (await stack(hooks)).length, { message: 'back closes a page', intervals: POLL }).toBeLessThan(depth)
+  }
+  await expect(base).toBeVisible()
 }
 
 /** The first lines of a failure, for a list of failed cases. */
