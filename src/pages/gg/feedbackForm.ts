@@ -6,6 +6,7 @@ import { replyMsg, replyOk, upload } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 export const MAX_PICTURES = 9
 const log = logger('pages/gg/feedback')
@@ -19,7 +20,10 @@ export function useFeedbackForm() {
   const pictures = ref<string[]>([])
   // uploads still running hold their places, so the nine are never overrun
   const pending = ref(0)
-  const sending = ref(false)
+  const guard = inFlight<'send'>()
+  // a sent feedback keeps the button inert: the page goes back once the toast has run
+  const sent = ref(false)
+  const sending = computed(() => sent.value || !!guard.busy.send)
   const room = computed(() => MAX_PICTURES - pictures.value.length - pending.value)
 
   async function loadTypes() {
@@ -67,23 +71,23 @@ export function useFeedbackForm() {
     if (sending.value) return
     if (content.value === '') return toast('请输入反馈内容')
     if (contact.value === '') return toast('请输入联系方式')
-    sending.value = true
-    try {
-      const reply = await wluser.feedback({
-        feedback_type: types.value[chosen.value],
-        content: content.value,
-        images: [...pictures.value],
-        contact: contact.value,
-      })
-      const done = replyOk(reply)
-      toast(replyMsg(reply, done ? '提交成功' : '提交失败'), () => {
-        if (done && page.isTop()) navigateBack().catch((e) => log('back failed', e))
-        else sending.value = false
-      })
-    } catch (e) {
-      log('submit failed', e)
-      sending.value = false
-    }
+    await guard.run('send', async () => {
+      try {
+        const reply = await wluser.feedback({
+          feedback_type: types.value[chosen.value],
+          content: content.value,
+          images: [...pictures.value],
+          contact: contact.value,
+        })
+        const done = replyOk(reply)
+        if (done) sent.value = true
+        toast(replyMsg(reply, done ? '提交成功' : '提交失败'), () => {
+          if (done && page.isTop()) navigateBack().catch((e) => log('back failed', e))
+        })
+      } catch (e) {
+        log('submit failed', e)
+      }
+    })
   }
 
   return { types, chosen, content, contact, pictures, pending, sending, room, loadTypes, addPictures, removePicture, submit }
