@@ -1,10 +1,9 @@
 // The user's own paged lists (likes, replies, favourites, my positions, history): loaded only while
 // a user is stored, one shared paging helper underneath.
 import { ref } from 'vue'
-import { rowsOf, totalOf, usePagedList, type PagedListOptions } from '@/kit'
-import { replyMsg, replyOk, type Envelope } from '@/api/request'
+import { usePagedList, type PagedListOptions } from '@/kit'
+import { replyPage } from '@/api/pagedReply'
 import { isLoggedIn } from '@/utils/storage'
-import { toast } from '@/utils/toast'
 
 /** More rows while the last page brought some and fewer than `count` are shown. */
 export const whileRowsCome: PagedListOptions<unknown>['hasMore'] = (shown, total, last) => last.length > 0 && shown < total
@@ -17,24 +16,15 @@ export interface UserListOptions<T> {
   source: string
 }
 
-export function useUserList<T = Record<string, unknown>>(fetch: (page: number) => Promise<Envelope<unknown>>, opts: UserListOptions<T>) {
+export function useUserList<T = Record<string, unknown>>(fetch: (page: number) => Promise<unknown>, opts: UserListOptions<T>) {
   const refreshing = ref(false)
   const list = usePagedList<T>(
-    async (page) => {
-      try {
-        const reply = await fetch(page)
-        if (!replyOk(reply)) {
-          toast(replyMsg(reply, '加载失败'))
-          return null
-        }
-        return { rows: rowsOf<T>(reply.data), total: totalOf(reply.count, 0) }
-      } catch (e) {
-        console.log('请求异常：', opts.source, e)
-        if (opts.sayTransportFailure !== false) toast('网络异常，请重试')
-        return null
-      }
-    },
-    { hasMore: opts.hasMore as PagedListOptions<T>['hasMore'] },
+    (page) =>
+      replyPage<T>(opts.source, () => fetch(page), {
+        fallbackMsg: '加载失败',
+        failMsg: opts.sayTransportFailure === false ? undefined : '网络异常，请重试',
+      }),
+    { hasMore: opts.hasMore },
   )
 
   /** Page 1 afresh; nothing is asked while nobody is logged in. */

@@ -4,9 +4,8 @@ import { computed, ref, type Ref } from 'vue'
 import { usePagedList, type PagedList, type PageOf } from '@/kit'
 import { wljob } from '@/api/wljob'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
-import { replyMsg, replyOk, type Envelope } from '@/api/request'
+import { replyPage } from '@/api/pagedReply'
 import type { AnnouncementRecord, FilterParams, PositionRecord } from '@/records'
-import { toast } from '@/utils/toast'
 import { ALL_REGIONS, chosenIds, pruneChoice, type ChipChoice, type RegionChip, type TypeChip } from './homeState'
 
 export const SOURCE = 'pages/index/index'
@@ -32,20 +31,8 @@ export interface FeedTab<T> {
 const OWN_KEYS = new Set(['page', 'exam_sub_type_id', 'exam_type_id', 'area_id', 'category_id', 'user_id', 'agency_id'])
 const filterKeys = (params: FilterParams) => Object.fromEntries(Object.entries(params).filter(([k]) => !OWN_KEYS.has(k)))
 
-/** Reads one page of a list reply: toasts a refusal; a transport failure or exception is only logged. */
-export async function pageOfReply<T>(ask: () => Promise<Envelope<T[]>>): Promise<PageOf<T> | null> {
-  try {
-    const reply = await ask()
-    if (!replyOk(reply)) {
-      toast(replyMsg(reply, '网络错误'))
-      return null
-    }
-    return { rows: Array.isArray(reply.data) ? (reply.data as T[]) : [], total: reply.count as number }
-  } catch (e) {
-    log('list load failed', e)
-    return null
-  }
-}
+/** One page of a home list: a refusal without msg says "网络错误"; a failure is only logged. */
+export const pageOfReply = <T>(ask: () => Promise<unknown>): Promise<PageOf<T> | null> => replyPage<T>(SOURCE, ask, { fallbackMsg: '网络错误' })
 
 export function useFeedTabs() {
   const regions = ref<RegionChip[]>([])
