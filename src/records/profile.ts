@@ -64,6 +64,12 @@ export interface EducationBody {
   is_default: number
 }
 
+/** One chosen application region (报考地区): a district, a city, a province, or the whole country (id -1, "国家"). */
+export interface RegionChoice {
+  id: number
+  name: string
+}
+
 /** A qualification certificate. */
 export interface CertificateRecord {
   id: number | string

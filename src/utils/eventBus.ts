@@ -1,17 +1,63 @@
 // The app-wide event bus. Each listener belongs to the page that added it, so a page that
 // removes its listeners by name leaves other live pages' listeners of that name in place.
+// Every event is named in `Events` with its payload: a misspelled name or a wrong payload
+// does not compile.
 import mitt from 'mitt'
 import { activePage, type PageHandle } from '@/kit'
+import type {
+  AnnouncementRecord, CertificateRecord, CourseFilterRecord, CourseRecord, FilterParams, PositionRecord, RegionChoice,
+} from '@/records'
 
-type Handler = (payload?: any) => void
-interface Entry {
-  page: PageHandle | null
-  handler: Handler
-  wrapped: Handler
+/** The bus events by name, each with its payload (`undefined`: none). */
+export interface Events {
+  /** The chat account logged out (the mine tab forgets the user). */
+  logout: undefined
+  /** The device's area was stored (the home page's title bar reads it). */
+  location: undefined
+  /** The position and announcement filter pages' record for the home feeds. */
+  'filter-gw': FilterParams
+  'filter-gg': FilterParams
+  /** The home page reloads from page 1. */
+  'refresh-home': undefined
+  /** The application region picker's choice, in order. */
+  chooseBkdqAddress: RegionChoice[]
+  /** The resume view reloads. */
+  'refresh-jianli': undefined
+  /** The certificate picker's choice, in order. */
+  zhengShu: CertificateRecord[]
+  /** A position for the comparison table. */
+  'refresh-pkDetails': PositionRecord
+  /** The comparison list reloads. */
+  'refresh-plList': undefined
+  /** The membership changed (the member centre and the question bank reload). */
+  refreshVipCenter: undefined
+  /** The new phone number. */
+  changemobile: string
+  /** The positions chosen for the course filter. */
+  'choose-jobs': PositionRecord[]
+  /** The course filter page's record for the face-to-face course list. */
+  'filter-kc': CourseFilterRecord
+  /** The chat's pickers: one record for a card. */
+  'choose-chat-job': PositionRecord
+  'choose-chat-news': AnnouncementRecord
+  'choose-chat-course': CourseRecord
 }
 
-const emitter = mitt<Record<string, unknown>>()
-const entries = new Map<string, Entry[]>()
+export type EventName = keyof Events
+export type Handler<K extends EventName> = (payload: Events[K]) => void
+/** The events that carry no payload. */
+type BareEvent = { [K in EventName]: undefined extends Events[K] ? K : never }[EventName]
+
+// entries hold handlers of every event; each is only ever called with its own event's payload
+type StoredHandler = (payload: unknown) => void
+interface Entry {
+  page: PageHandle | null
+  handler: StoredHandler
+  wrapped: StoredHandler
+}
+
+const emitter = mitt<{ [K in EventName]: Events[K] }>()
+const entries = new Map<EventName, Entry[]>()
 
 // While a listener runs, the page it belongs to is the calling page: a lower page's listener that
 // removes or adds listeners acts on its own page, not on the page on top
@@ -23,7 +69,7 @@ function callingPage(): PageHandle | null {
 
 const samePage = (a: PageHandle | null, b: PageHandle | null) => (a && b ? a.id === b.id : a === b)
 
-function remove(name: string, entry: Entry): void {
+function remove(name: EventName, entry: Entry): void {
   emitter.off(name, entry.wrapped)
   const list = entries.get(name)
   if (!list) return
@@ -32,11 +78,11 @@ function remove(name: string, entry: Entry): void {
   if (!list.length) entries.delete(name)
 }
 
-function on(name: string, handler: Handler): void {
+function on<K extends EventName>(name: K, handler: Handler<K>): void {
   if (typeof handler !== 'function') return
   const entry: Entry = {
     page: callingPage(),
-    handler,
+    handler: handler as StoredHandler,
     wrapped: (payload) => {
       // a page that unloaded without removing its listeners hears nothing more
       if (entry.page && !entry.page.alive) {
@@ -46,7 +92,7 @@ function on(name: string, handler: Handler): void {
       const outer = handling
       handling = { page: entry.page }
       try {
-        handler(payload)
+        entry.handler(payload)
       } catch (e) {
         console.error(`eventBus handler of "${name}" failed`, e)
       } finally {
@@ -61,7 +107,7 @@ function on(name: string, handler: Handler): void {
 }
 
 /** With a handler: removes that handler. Without: removes the calling page's listeners of the name. */
-function off(name: string, handler?: Handler): void {
+function off<K extends EventName>(name: K, handler?: Handler<K>): void {
   const list = [...(entries.get(name) ?? [])]
   const page = callingPage()
   if (handler) {
@@ -72,12 +118,13 @@ function off(name: string, handler?: Handler): void {
   for (const e of list) if (samePage(e.page, page)) remove(name, e)
 }
 
-function emit(name: string, payload?: unknown): void {
-  emitter.emit(name, payload)
+function emit(name: BareEvent): void
+function emit<K extends EventName>(name: K, payload: Events[K]): void
+function emit(name: EventName, payload?: unknown): void {
+  emitter.emit(name, payload as Events[EventName])
 }
 
 export const eventBus = { emit, on, off }
-export default eventBus
 
 /** For unit tests: forget every listener. */
 export function resetEventBus(): void {

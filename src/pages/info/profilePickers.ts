@@ -1,15 +1,10 @@
 // The profile form's two picker pages, the application regions and the certificates: opened with the
 // current choice, their answer heard on the event bus while the form shows.
-import type { CertificateRecord } from '@/records'
+import type { CertificateRecord, RegionChoice } from '@/records'
 import { eventBus } from '@/utils/eventBus'
 import { listOf, type ProfileState } from './profileState'
 import { shownText } from '@/utils/text'
 import { openPage } from '@/utils/openPage'
-
-interface RegionChoice {
-  id: number | string
-  name: string
-}
 
 export function useProfilePickers(form: Pick<ProfileState, 'shown' | 'body' | 'certs' | 'certShown'>) {
   const { shown, body, certs } = form

@@ -2,7 +2,7 @@
 // and a "全部" node leading every province's and city's list. A province's `selected` is absent (none),
 // 0 (chosen whole) or k ≥ 1 (city k open); a city's `selected` lists positions in its own list
 // (0 = the whole city, k = district k). Choosing counts regions; at most REGION_LIMIT.
-import type { AreaNode } from '@/records'
+import type { AreaNode, RegionChoice } from '@/records'
 
 export const REGION_LIMIT = 10
 export const LIMIT_TOAST = '最多可选10个地区'
@@ -22,10 +22,6 @@ export interface ProvinceNode {
   selected?: number
 }
 
-export interface RegionChoice {
-  id: number
-  name: string
-}
 
 const kids = (n: AreaNode | undefined): AreaNode[] => (n && Array.isArray(n.list) ? n.list : [])
 const nodeOf = (n: unknown): n is AreaNode => typeof n === 'object' && n !== null && typeof (n as AreaNode).name === 'string'

@@ -4,7 +4,8 @@ import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
-import eventBus from '@/utils/eventBus'
+import { eventBus } from '@/utils/eventBus'
+import type { PositionRecord } from '@/records'
 import { useUserList, whileRowsCome } from '@/services/userList'
 import { logger } from '@/utils/log'
 
@@ -85,7 +86,8 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
         async () => {
           eventBus.emit('refresh-plList')
           if (opts.fromComparison()) {
-            eventBus.emit('refresh-pkDetails', row)
+            // the row as the backend listed it; the comparison table checks what it takes
+            eventBus.emit('refresh-pkDetails', row as PositionRecord)
             // back past the add page to the comparison table, while this page is still the one shown
             setTimeout(() => {
               if (opts.isTop()) navigateBack({ delta: 2 }).catch((e) => log('back failed', e))

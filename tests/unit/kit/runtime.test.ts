@@ -324,8 +324,8 @@ describe('which page code belongs to', () => {
     const Listener = (name: string) =>
       defineComponent({
         setup() {
-          eventBus.on('ping', (p: string) => heard.push(`${name} ${p}`))
-          onUnload(() => eventBus.off('ping'))
+          eventBus.on('changemobile', (p: string) => heard.push(`${name} ${p}`))
+          onUnload(() => eventBus.off('changemobile'))
           return () => h('div')
         },
       })
@@ -333,9 +333,9 @@ describe('which page code belongs to', () => {
     await settle()
     await navigateTo({ url: '/pages/a/a' })
     await settle()
-    eventBus.emit('ping', '1')
+    eventBus.emit('changemobile', '1')
     await navigateBack()
-    eventBus.emit('ping', '2')
+    eventBus.emit('changemobile', '2')
     expect(heard).toEqual(['home 1', 'a 1', 'home 2'])
   })
 

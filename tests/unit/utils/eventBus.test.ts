@@ -31,9 +31,9 @@ describe('eventBus', () => {
     const b = vi.fn()
     as(home, () => eventBus.on('chooseBkdqAddress', a))
     as(form, () => eventBus.on('chooseBkdqAddress', b))
-    eventBus.emit('chooseBkdqAddress', [{ id: 1 }])
-    expect(a).toHaveBeenCalledWith([{ id: 1 }])
-    expect(b).toHaveBeenCalledWith([{ id: 1 }])
+    eventBus.emit('chooseBkdqAddress', [{ id: 1, name: '北京市' }])
+    expect(a).toHaveBeenCalledWith([{ id: 1, name: '北京市' }])
+    expect(b).toHaveBeenCalledWith([{ id: 1, name: '北京市' }])
   })
 
   it('off by name removes only the calling page’s listeners; the page below keeps hearing', () => {
@@ -42,7 +42,7 @@ describe('eventBus', () => {
     as(home, () => eventBus.on('chooseBkdqAddress', homeHears))
     as(form, () => eventBus.on('chooseBkdqAddress', formHears))
     as(form, () => eventBus.off('chooseBkdqAddress'))
-    eventBus.emit('chooseBkdqAddress', 'x')
+    eventBus.emit('chooseBkdqAddress', [])
     expect(formHears).not.toHaveBeenCalled()
     expect(homeHears).toHaveBeenCalledTimes(1)
   })
@@ -53,8 +53,8 @@ describe('eventBus', () => {
     as(home, () => eventBus.on('chooseBkdqAddress', homeHears))
     as(form, () => eventBus.on('chooseBkdqAddress', formHears))
     // the form is the page on top while the event arrives
-    as(form, () => eventBus.emit('chooseBkdqAddress', 'a'))
-    as(form, () => eventBus.emit('chooseBkdqAddress', 'b'))
+    as(form, () => eventBus.emit('chooseBkdqAddress', []))
+    as(form, () => eventBus.emit('chooseBkdqAddress', []))
     expect(homeHears).toHaveBeenCalledTimes(1)
     expect(formHears).toHaveBeenCalledTimes(2)
   })
@@ -91,5 +91,35 @@ describe('eventBus', () => {
     })
     eventBus.emit('refresh-home')
     expect(after).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the event map', () => {
+  // each marked line fails the type check (vue-tsc proves it); at run time none reaches a listener
+  it('refuses an unknown name and a payload of the wrong type', () => {
+    const heard = vi.fn()
+    as(home, () => {
+      // @ts-expect-error a misspelled name
+      eventBus.emit('refreshhome')
+      // @ts-expect-error a name written in another style
+      eventBus.on('choose_jobs', heard)
+      // @ts-expect-error a misspelled name
+      eventBus.off('zhengshu')
+      // @ts-expect-error the phone number is text
+      eventBus.emit('changemobile', 13800000000)
+      // @ts-expect-error the regions come as a list
+      eventBus.emit('chooseBkdqAddress', { id: 140106, name: '迎泽区' })
+      // @ts-expect-error a region without its name, its id as text
+      eventBus.emit('chooseBkdqAddress', [{ id: '140106' }])
+      // @ts-expect-error the course filter needs its record
+      eventBus.emit('filter-kc')
+      // @ts-expect-error a card needs a record, not its title
+      eventBus.emit('choose-chat-job', '科员')
+      // @ts-expect-error a handler that expects another payload
+      eventBus.on('refresh-pkDetails', (n: number) => void n)
+      eventBus.on('changemobile', heard)
+      eventBus.emit('changemobile', '13800000000')
+    })
+    expect(heard.mock.calls).toEqual([['13800000000']])
   })
 })

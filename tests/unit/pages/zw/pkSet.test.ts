@@ -64,7 +64,8 @@ describe('positions arriving from the add page', () => {
     eventBus.emit('refresh-pkDetails', { id: '3' })
     eventBus.emit('refresh-pkDetails', { id: 20 })
     eventBus.emit('refresh-pkDetails', { id: 21 })
-    eventBus.emit('refresh-pkDetails')
+    // an odd sender without a record
+    eventBus.emit('refresh-pkDetails', undefined as never)
     expect(toasts()).toEqual(['该职位已在对比列表', '最多对比10个职位'])
     expect(pk.set.value.at(-1)).toEqual({ id: 20, favorite_type: 0 })
     runHook('unload')
