@@ -16,6 +16,7 @@ import { httpUrl } from '@/utils/safeUrl'
 import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/gg/detail')
 
@@ -49,8 +50,8 @@ export function useAnnouncementDetail() {
   const tab = ref<Tab>(0)
   const refreshing = ref(false)
   const favorite = ref(0)
-  const toggling = new Set<string>()
-  let following = false
+  // per position its comparison toggle; the follow stays busy until its toast has run
+  const guard = inFlight<string>()
 
   const jobs = usePagedList<PositionRecord>(async (page) => {
     try {
@@ -138,34 +139,32 @@ export function useAnnouncementDetail() {
   async function togglePk(p: PositionRecord) {
     if (needLogin()) return
     const key = String(p.id)
-    if (toggling.has(key)) return
-    toggling.add(key)
-    try {
-      const reply = await wljob.setpk(p.id)
-      if (replyOk(reply)) {
-        jobs.rows.value = jobs.rows.value.map((r) => (String(r.id) === key ? { ...r, pktype: 1 - pkMark(r.pktype) } : r))
-      } else toast(replyMsg(reply, '操作失败'))
-    } catch (e) {
-      log('setpk failed', e)
-      toast('操作失败')
-    } finally {
-      toggling.delete(key)
-    }
+    await guard.run(`pk ${key}`, async () => {
+      try {
+        const reply = await wljob.setpk(p.id)
+        if (replyOk(reply)) {
+          jobs.rows.value = jobs.rows.value.map((r) => (String(r.id) === key ? { ...r, pktype: 1 - pkMark(r.pktype) } : r))
+        } else toast(replyMsg(reply, '操作失败'))
+      } catch (e) {
+        log('setpk failed', e)
+        toast('操作失败')
+      }
+    })
   }
 
   async function follow() {
     if (needLogin()) return
-    if (following) return
-    following = true
+    const release = guard.claim('follow')
+    if (!release) return
     try {
       const reply = await wluser.favorite(id.value, 3)
       const done = replyOk(reply)
       toast(replyMsg(reply, done ? '操作成功' : '操作失败'), () => {
-        following = false
+        release()
         if (done) favorite.value = favorite.value === 1 ? 0 : 1
       })
     } catch (e) {
-      following = false
+      release()
       log('follow failed', e)
     }
   }

@@ -51,4 +51,14 @@ describe('inFlight', () => {
     expect(guard.busy.send).toBe(false)
     expect(await guard.run('send', () => 'sent')).toBe('sent')
   })
+
+  it('a claimed action stays busy until it is freed, past the request that claimed it', () => {
+    const guard = inFlight<'follow'>()
+    const release = guard.claim('follow')!
+    expect(guard.claim('follow')).toBeNull()
+    expect(guard.busy.follow).toBe(true)
+    release()
+    expect(guard.busy.follow).toBe(false)
+    expect(guard.claim('follow')).not.toBeNull()
+  })
 })
