@@ -1,12 +1,13 @@
 // The SMS code button: checks the number, asks for a code, then counts 60 seconds down before the
 // next request. Shared by the login pages and the phone change.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { showToast } from '@/kit'
 import { login } from '@/api/login'
 import { replyMsg, replyOk } from '@/api/request'
 import { plainToast } from '@/utils/toast'
 import { isRecord } from '@/utils/isRecord'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const log = logger('code button')
 
@@ -25,7 +26,10 @@ export interface CodeButtonOptions {
 export function useCodeButton(phone: Ref<string>, options: CodeButtonOptions = {}) {
   const { onSent, checkFormat = true } = options
   const label = ref('获取验证码')
-  const busy = ref(false)
+  // busy from the request until the countdown ends or the request fails
+  const guard = inFlight<'code'>()
+  const busy = computed(() => !!guard.busy.code)
+  let release: (() => void) | null = null
   let seconds = CODE_SECONDS
   let timer: ReturnType<typeof setInterval> | null = null
   let closed = false
@@ -45,7 +49,7 @@ export function useCodeButton(phone: Ref<string>, options: CodeButtonOptions = {
       seconds -= 1
       if (seconds <= 0) {
         stop()
-        busy.value = false
+        release?.()
         label.value = '重新获取'
         return
       }
@@ -55,7 +59,7 @@ export function useCodeButton(phone: Ref<string>, options: CodeButtonOptions = {
 
   function free(message: string): void {
     plainToast(message)
-    busy.value = false
+    release?.()
     label.value = '获取验证码'
   }
 
@@ -64,7 +68,7 @@ export function useCodeButton(phone: Ref<string>, options: CodeButtonOptions = {
     const number = phone.value
     if (number === '') return plainToast('请输入手机号')
     if (checkFormat && !isPhoneNumber(number)) return plainToast('请输入正确的手机号')
-    busy.value = true
+    release = guard.claim('code')
     let reply
     try {
       reply = await login.sendCode(number)

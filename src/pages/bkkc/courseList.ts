@@ -5,32 +5,26 @@ import { rowsOf, usePagedList } from '@/kit'
 import type { AdvertRecord, CourseRecord } from '@/records'
 import { adlist } from '@/api/adlist'
 import { wlcourse, type CourseListBody } from '@/api/wlcourse'
-import { replyMsg, replyOk } from '@/api/request'
+import { replyPage } from '@/api/pagedReply'
 import { devicePosition } from '@/services/location'
-import { toast } from '@/utils/toast'
 import { useRefresh } from '@/utils/refresh'
-import { logger } from '@/utils/log'
 
 export type CourseTypeNo = 1 | 2 | 3 | 4
 
 export function useCourseList(courseType: CourseTypeNo, page: string, extra: () => Partial<CourseListBody> = () => ({})) {
   const adverts = ref<AdvertRecord[]>([])
 
-  const list = usePagedList<CourseRecord>(async (n) => {
-    try {
-      const ads = await adlist.getList(4)
-      adverts.value = rowsOf<AdvertRecord>(ads?.data)
-      const reply = await wlcourse.getList({ page: n, course_type: courseType, ...extra(), ...(await devicePosition()) })
-      if (!replyOk(reply)) {
-        toast(replyMsg(reply, '网络错误'))
-        return null
-      }
-      return { rows: rowsOf<CourseRecord>(reply.data), total: Number(reply.count) }
-    } catch (e) {
-      logger(page)('load failed', e)
-      return null
-    }
-  })
+  const list = usePagedList<CourseRecord>((n) =>
+    replyPage<CourseRecord>(
+      page,
+      async () => {
+        const ads = await adlist.getList(4)
+        adverts.value = rowsOf<AdvertRecord>(ads?.data)
+        return wlcourse.getList({ page: n, course_type: courseType, ...extra(), ...(await devicePosition()) })
+      },
+      { fallbackMsg: '网络错误' },
+    ),
+  )
 
   const { refreshing, refresh } = useRefresh(() => list.reload())
 

@@ -3,31 +3,17 @@
 import { getStorageSync, removeStorageSync, setStorageSync, type PageOf } from '@/kit'
 import { wltemp } from '@/api/wltemp'
 import type { ResumeTemplateRecord } from '@/records'
-import { replyMsg, replyOk } from '@/api/request'
-import { toast } from '@/utils/toast'
-import { logger } from '@/utils/log'
-
-const log = logger('pages/second/jlmb')
+import { inData, replyPage } from '@/api/pagedReply'
 
 export const TEMPLATE_KEY = 'jlmb-data'
 
-/** One page of templates, or null (after its toast) when the backend refused or failed. */
+/** One page of templates, or null (after its toast) when the backend refused or failed; a template without id is left out. */
 export async function templatePage(page: number): Promise<PageOf<ResumeTemplateRecord> | null> {
-  try {
-    const reply = await wltemp.getResumeTemplateList(page)
-    if (!replyOk(reply)) {
-      toast(replyMsg(reply, '加载失败'))
-      return null
-    }
-    const data = (reply.data ?? {}) as { list?: unknown; total?: unknown }
-    const rows = (Array.isArray(data.list) ? data.list : []).filter(
-      (t): t is ResumeTemplateRecord => typeof t === 'object' && t !== null && 'id' in t,
-    )
-    return { rows, total: Number(data.total) }
-  } catch (e) {
-    log('templates not loaded', e)
-    return null
-  }
+  const got = await replyPage<ResumeTemplateRecord>('pages/second/jlmb', () => wltemp.getResumeTemplateList(page), {
+    fallbackMsg: '加载失败',
+    read: inData('list', 'total'),
+  })
+  return got && { ...got, rows: got.rows.filter((t) => 'id' in t) }
 }
 
 /** Free when `is_free` is 1 as a number or a text; anything else is for members. */
