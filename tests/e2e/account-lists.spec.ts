@@ -2,8 +2,8 @@
 // that ask nothing while nobody is logged in.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { shown, stackRoutes } from './helpers'
 
-const shown = (page: Page) => page.locator('.kit-page:visible')
 // away from the end and back, so the area reports reaching the bottom again
 const bottom = (page: Page) =>
   shown(page)
@@ -78,6 +78,6 @@ test.describe('my positions from the comparison table', () => {
 
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/pkDetails')
     await expect(shown(page).locator('.scroller .head-cell')).toHaveCount(3)
-    expect((await hooks.call<{ route: string }[]>('stack')).map((r) => r.route)).toEqual(['pages/zw/pkDetails'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/zw/pkDetails'])
   })
 })

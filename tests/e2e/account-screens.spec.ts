@@ -1,5 +1,6 @@
 // The account and membership screens load every picture they name (a missing one is a 404 here).
 import { test, expect } from './fixtures'
+import { shown, settledOn } from './helpers'
 
 const screens: [string, string][] = [
   ['pages/mine/mine', ''],
@@ -20,9 +21,8 @@ for (const [route, query] of screens) {
       if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
     })
     await openApp(route, { storage: { user_id: 1001 }, query })
-    await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', route)
-    await page.waitForLoadState('networkidle')
-    const broken = await page.locator('.kit-page:visible img').evaluateAll((imgs) =>
+    await settledOn(page, route)
+    const broken = await shown(page).locator('img').evaluateAll((imgs) =>
       (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src')).map((i) => i.getAttribute('src')),
     )
     expect([...missing, ...broken]).toEqual([])

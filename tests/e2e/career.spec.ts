@@ -2,10 +2,7 @@
 // that stays when the quota is used up or a generation fails.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const route = (page: Page) => shown(page).getAttribute('data-route')
-const toasts = async (hooks: { of<T>(k: string): Promise<T[]> }) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
+import { shown, shownRoute, toastTitles } from './helpers'
 
 /** From the introduction through the pop-up to a written plan (user 1001, complete resume). */
 async function firstPlan(page: Page) {
@@ -22,7 +19,7 @@ test('an incomplete resume lists the missing items and leads to the resume view'
   await expect(pop).toContainText('请先完善你的报考档案')
   await expect(pop.locator('.missing-item')).toHaveText(['真实姓名', '性别', '出生日期', '政治面貌', '学历学位', '所学专业', '毕业年份', '报考地区'])
   await pop.getByRole('button', { name: '去完善简历，生成专属报告' }).click()
-  await expect.poll(() => route(page)).toBe('pages/info/wdjl')
+  await expect.poll(() => shownRoute(page)).toBe('pages/info/wdjl')
   const stack = await page.evaluate(() => (window as any).__wenlark.stack())
   expect(stack.at(-1)).toEqual({ route: 'pages/info/wdjl', query: {} })
   expect(await ctl.log('/api/mobi.Wlai/careerPlan')).toHaveLength(0)
@@ -67,7 +64,7 @@ test('at quota 0 the membership pop-up opens and the plan stays', async ({ openA
   await expect(shown(page).locator('.writing')).toHaveCount(0)
   expect(await ctl.log('/api/mobi.Wlai/careerPlan')).toHaveLength(0)
   await shown(page).getByRole('button', { name: '去购买' }).click()
-  await expect.poll(() => route(page)).toBe('pages/second/vip-center')
+  await expect.poll(() => shownRoute(page)).toBe('pages/second/vip-center')
 })
 
 test('a failed regeneration brings the earlier plan back, and regenerating works again', async ({ openApp, ctl, hooks }) => {
@@ -75,7 +72,7 @@ test('a failed regeneration brings the earlier plan back, and regenerating works
   await firstPlan(page)
   await ctl.fail('/api/mobi.Wlai/careerPlan', { body: { code: 1, msg: '生成失败，请稍后再试' } })
   await shown(page).locator('.regen-btn').click()
-  await expect.poll(() => toasts(hooks)).toContain('生成失败，请稍后再试')
+  await expect.poll(() => toastTitles(hooks)).toContain('生成失败，请稍后再试')
   await expect(shown(page).locator('.view-btn')).toBeVisible()
   await expect(shown(page).locator('.remaining b')).toHaveText('2')
   await shown(page).locator('.regen-btn').click()

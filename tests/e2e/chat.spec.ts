@@ -1,12 +1,11 @@
 // The consultation chat with two parties on the relay: the user (member 1001) in the test's page,
 // the institution (agency_1) in a second browser logged in through the same web client.
 import type { Browser, Page } from '@playwright/test'
-import { appUrl, test, expect, type Hooks, type TestServer } from './fixtures'
+import { appUrl, test, expect, type TestServer } from './fixtures'
+import { shown, stack, toastTitles } from './helpers'
 
 const USER = 'user_1001'
 const AGENCY = 'agency_1'
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
 // a 1×1 PNG
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 
@@ -90,7 +89,7 @@ test('from the institution detail: text with emoji, a picture and a position car
 
   // the institution sees all three in its own chat page, cards drawn the same way
   await agency.navigate(`/pages/bkkc/chat?to=${USER}`)
-  const theirs = agency.page.locator('.kit-page:visible .msg-row.peer')
+  const theirs = shown(agency.page).locator('.msg-row.peer')
   await expect(theirs.locator('.bubble.text')).toHaveText('你好😊✌️ ')
   await expect(theirs.locator('img.picture')).toHaveCount(1)
   await expect(theirs.locator('.job-card .card-title')).toHaveText(jobName)
@@ -99,21 +98,21 @@ test('from the institution detail: text with emoji, a picture and a position car
   await hooks.clear()
   // the institution's own app showed "新消息" for the user's text
   expect(await agency.page.evaluate(() => (window as any).__wenlark.answerModal(true))).toBe(true)
-  const agencyInput = agency.page.locator('.kit-page:visible input.input')
+  const agencyInput = shown(agency.page).locator('input.input')
   await agencyInput.fill('在的，请问想了解哪门课？')
-  await agency.page.locator('.kit-page:visible .send').click()
+  await shown(agency.page).locator('.send').click()
   await expect(shown(page).locator('.msg-row.peer .bubble.text')).toHaveText('在的，请问想了解哪门课？')
   await expect.poll(async () => (await hooks.of<{ title: string; content: string }>('modal')).map((m) => m.title)).toContain('新消息')
   await hooks.call('answerModal', true)
 
   // without play permission the institution cannot pick a paid course: the reply's msg, the picker stays
-  await agency.page.locator('.kit-page:visible .bar-icon.more').click()
-  await agency.page.locator('.kit-page:visible .more-item[data-key="course"]').click()
-  const agencyCourse = agency.page.locator('.kit-page:visible .course-row').first()
+  await shown(agency.page).locator('.bar-icon.more').click()
+  await shown(agency.page).locator('.more-item[data-key="course"]').click()
+  const agencyCourse = shown(agency.page).locator('.course-row').first()
   await expect(agencyCourse).toBeVisible()
   await agencyCourse.click()
   await expect.poll(() => agency.page.evaluate(() => (window as any).__wenlark.of('toast').map((t: any) => t.title))).toContain('请先登录后观看')
-  await expect(agency.page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/bkkc/chat-course')
+  await expect(shown(agency.page)).toHaveAttribute('data-route', 'pages/bkkc/chat-course')
   await agency.page.evaluate(() => (window as any).__wenlark.pressBack())
 
   // the user, a member, may pick one: the course card carries its consultations as likeCount
@@ -144,7 +143,7 @@ test('from the institution detail: text with emoji, a picture and a position car
   await expect(answer.locator('.price')).toHaveText('￥299')
   await answer.click()
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/bkkc/mfzl-detail')
-  expect((await hooks.call<{ route: string; query: Record<string, string> }[]>('stack')).at(-1)?.query).toEqual({ id: '3' })
+  expect((await stack(hooks)).at(-1)?.query).toEqual({ id: '3' })
   await agency.context.close()
 })
 

@@ -1,11 +1,9 @@
 // Course lists, the filter hand-off, the preparation course's lessons, download and favourite,
 // and the course detail, as a user goes through them.
 import type { Page } from '@playwright/test'
-import { test, expect, type Hooks } from './fixtures'
+import { test, expect } from './fixtures'
+import { shown, stack, toastTitles } from './helpers'
 
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
-const stack = (hooks: Hooks) => hooks.call<{ route: string; query: Record<string, string> }[]>('stack')
 const MEMBER = { user_id: 1001 }
 const NON_MEMBER = { user_id: 1002 }
 

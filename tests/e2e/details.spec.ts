@@ -1,12 +1,7 @@
 // Position and announcement details, the comparison list and table with its PDF export, feedback.
-import type { Page } from '@playwright/test'
-import { test, expect, type Hooks, type TestServer } from './fixtures'
+import { test, expect, type TestServer } from './fixtures'
+import { shown, stack, stackRoutes, toastTitles, USER } from './helpers'
 import { pdfText } from '../../server/pdfText'
-
-const USER = { user_id: 1001 }
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
-const routes = async (hooks: Hooks) => (await hooks.call<{ route: string }[]>('stack')).map((r) => r.route)
 
 async function api(server: TestServer, path: string, payload: Record<string, unknown>) {
   const res = await server.app.inject({ method: 'POST', url: `/api/mobi.${path}`, payload })
@@ -114,7 +109,7 @@ test.describe('comparison', () => {
     await shown(page).locator('.row').click()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/pkDetails')
     await expect(shown(page).locator('.scroller .head-cell')).toHaveCount(3)
-    expect(await routes(hooks)).toEqual(['pages/zw/pkDetails'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/zw/pkDetails'])
 
     await shown(page).getByRole('button', { name: '横屏' }).click()
     const wide = shown(page).locator('.pk-landscape')
@@ -163,7 +158,7 @@ test.describe('announcement detail', () => {
     await expect(pk).toHaveText('已加入')
     await pk.click()
     await expect(pk).toHaveText('对比')
-    expect(await routes(hooks)).toEqual(['pages/gg/detail'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/gg/detail'])
   })
 })
 
@@ -203,7 +198,7 @@ test.describe('comparison through the positions of interest', () => {
     await expect(shown(page).locator('.start')).toHaveText('开始对比(1/10)')
     await shown(page).getByText('从我的职位添加').click()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/mine/zw')
-    expect((await hooks.call<{ route: string; query: Record<string, string> }[]>('stack')).at(-1)?.query).toEqual({ type: '1' })
+    expect((await stack(hooks)).at(-1)?.query).toEqual({ type: '1' })
     // a position marked there
     await api(server, 'Wljob/setpk', { ...USER, job_id: 3 })
     await tab.goBack()
@@ -220,7 +215,7 @@ test.describe('comparison through the positions of interest', () => {
     expect((await ctl.log('/api/mobi.Wljob/readpkList'))[0]?.body).toMatchObject({ notids: '1,2' })
     await shown(page).getByRole('button', { name: '从我的职位添加' }).click()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/mine/zw')
-    expect((await hooks.call<{ query: Record<string, string> }[]>('stack')).at(-1)?.query).toEqual({ type: '1', from: '1' })
+    expect((await stack(hooks)).at(-1)?.query).toEqual({ type: '1', from: '1' })
   })
 })
 

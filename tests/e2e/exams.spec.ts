@@ -1,8 +1,6 @@
 // Examinations by region and the lists suited to the user, on the stand-in backend.
-import type { Page } from '@playwright/test'
 import { test, expect, type TestServer } from './fixtures'
-
-const shown = (page: Page) => page.locator('.kit-page:visible')
+import { shown, loadErrors, settledOn } from './helpers'
 
 async function post(server: TestServer, path: string, body: Record<string, unknown> = {}) {
   return (await server.app.inject({ method: 'POST', url: path, payload: body })).json()
@@ -136,16 +134,9 @@ const screens: [string, Record<string, string | number>, Record<string, unknown>
 
 for (const [route, query, storage] of screens) {
   test(`${route} loads without console errors or missing files`, async ({ page, openApp }) => {
-    const errors: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text())
-    })
-    page.on('response', (r) => {
-      if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
-    })
+    const errors = loadErrors(page)
     await openApp(route, { query, storage })
-    await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', route)
-    await page.waitForLoadState('networkidle')
+    await settledOn(page, route)
     expect(errors).toEqual([])
   })
 }

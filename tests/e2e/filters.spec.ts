@@ -2,8 +2,8 @@
 // home tab's side: restored choices, the live count, the major picker and the hand-back on "完成".
 import type { Page } from '@playwright/test'
 import { test, expect, type TestServer } from './fixtures'
+import { shown } from './helpers'
 
-const shown = (page: Page) => page.locator('.kit-page:visible')
 const HOST = 'pages/e2e/filter-host'
 
 async function countOf(server: TestServer, path: string, body: Record<string, unknown>): Promise<number> {

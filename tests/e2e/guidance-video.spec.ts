@@ -1,10 +1,7 @@
 // The guidance request, the stand-alone video pages and the screens of this area without console
 // errors.
-import type { Page } from '@playwright/test'
-import { test, expect, type Hooks } from './fixtures'
-
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
+import { test, expect } from './fixtures'
+import { shown, toastTitles, loadErrors, settledOn } from './helpers'
 
 test.describe('guidance request', () => {
   test('the untouched form asks for the region and sends nothing', async ({ openApp, hooks, ctl }) => {
@@ -118,16 +115,9 @@ const screens: [string, Record<string, string | number>][] = [
 
 for (const [route, query] of screens) {
   test(`${route} loads without console errors`, async ({ page, openApp }) => {
-    const errors: string[] = []
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text())
-    })
-    page.on('response', (r) => {
-      if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
-    })
+    const errors = loadErrors(page)
     await openApp(route, { query, storage: { user_id: 1001 } })
-    await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', route)
-    await page.waitForLoadState('networkidle')
+    await settledOn(page, route)
     expect(errors).toEqual([])
   })
 }

@@ -2,12 +2,13 @@
 // adverts, the first-run guide, the sign-in hand-over and the location page.
 import type { Page } from '@playwright/test'
 import { test, expect, type Hooks } from './fixtures'
+import { stack } from './helpers'
 
 const RETURNING = { hasShowGuide: true, hasSeenGuide: true }
 const USER = { ...RETURNING, user_id: '1001' }
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
 const tabTitle = (page: Page, i: number) => home(page).locator('.tab-title').nth(i)
-const stackTop = async (hooks: Hooks) => (await hooks.call<{ route: string; query: Record<string, string> }[]>('stack')).at(-1)
+const stackTop = async (hooks: Hooks) => (await stack(hooks)).at(-1)
 
 async function closeCentre(page: Page) {
   await home(page).locator('.center-close').click()
@@ -149,7 +150,7 @@ test.describe('home page', () => {
     await expect(home(page).locator('.center-pic')).toHaveCount(0)
     await ads.click()
     await page.waitForTimeout(200)
-    expect((await hooks.call<unknown[]>('stack')).length).toBe(1)
+    expect((await stack(hooks)).length).toBe(1)
   })
 
   test('first run: welcome, then the five-step guide, hasSeenGuide, then the centre advert', async ({ openApp, page }) => {

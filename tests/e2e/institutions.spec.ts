@@ -1,10 +1,7 @@
 // The institution directory as a new user meets it: paging, distances, consulting logged out and
 // in, the institution detail with a refused position, and the all-courses tabs.
-import type { Page } from '@playwright/test'
-import { test, expect, type Hooks } from './fixtures'
-
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
+import { test, expect } from './fixtures'
+import { shown, stack, toastTitles } from './helpers'
 
 test('the directory pages through 26 institutions and opens one', async ({ openApp, ctl }) => {
   const page = await openApp('pages/btjg/btjg')
@@ -64,7 +61,7 @@ test.describe('consulting from the institution detail', () => {
       await shown(page).locator('.button').filter({ hasText: '咨询' }).click()
       await expect(shown(page)).toHaveAttribute('data-route', route)
       if (toast) expect(await toastTitles(hooks)).toContain(toast)
-      else expect((await hooks.call<{ route: string; query: Record<string, string> }[]>('stack')).at(-1)?.query).toEqual({ to: 'agency_2' })
+      else expect((await stack(hooks)).at(-1)?.query).toEqual({ to: 'agency_2' })
     })
   }
 })
@@ -82,7 +79,7 @@ test('the detail tabs ask for a category only when one is chosen, and open cours
   expect(await page.evaluate(() => (window as any).__agencyScript)).toBeUndefined()
 
   await shown(page).locator('.course-row').first().click()
-  const top = (await hooks.call<{ route: string; query: Record<string, string> }[]>('stack')).at(-1)!
+  const top = (await stack(hooks)).at(-1)!
   expect(['pages/bkkc/detail', 'pages/bkkc/mfzl-detail']).toContain(top.route)
   expect(top.query).toMatchObject({ sub_agency_id: '4' })
 })

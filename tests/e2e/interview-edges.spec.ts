@@ -1,11 +1,10 @@
 // Interview pages at their edges: odd or refused reports, and the camera interview without a card
 // or with a refused start.
 import { test, expect } from './fixtures'
+import { shown, stackRoutes, USER } from './helpers'
 import type { Page } from '@playwright/test'
 import type { Hooks } from './fixtures'
 
-const USER = { user_id: 1001 }
-const visible = (page: Page) => page.locator('.kit-page:visible')
 const REPORT = '/api/mobi.Wlai/getInterviewReport'
 
 type CanvasLog = { canvasId: string; calls: [string, ...number[]][] }
@@ -32,7 +31,7 @@ test.describe('report page', () => {
   test('scores out of range show as received, draw clamped, and an empty answer list shows only the headings', async ({ page, openApp, hooks, ctl }) => {
     await ctl.fail(REPORT, { body: oddReport })
     await openApp('pages/second/msbg', { storage: USER, query: { session_id: '77' } })
-    const p = visible(page)
+    const p = shown(page)
     await expect(p.locator('.msbg-name')).toHaveText('周知远')
     await expect(p.locator('.msbg-avatar')).toHaveAttribute('src', '/static/logo.png')
     await expect(p.locator('.msbg-total')).toHaveText('150')
@@ -63,7 +62,7 @@ test.describe('report page', () => {
 
   test('the answer tabs switch the question shown', async ({ page, openApp }) => {
     await openApp('pages/second/msbg', { storage: USER, query: { session_id: '5000' } })
-    const p = visible(page)
+    const p = shown(page)
     const tabs = p.locator('.msbg-tab')
     await expect(tabs).toHaveText(['第1题', '第2题'])
     const first = await p.locator('.msbg-question').textContent()
@@ -74,27 +73,27 @@ test.describe('report page', () => {
 
   test('a refused report toasts its message and closes the page; a lost one leaves it empty', async ({ page, openApp, hooks, ctl }) => {
     await openApp('pages/index/index', { storage: USER })
-    await expect(visible(page)).toHaveCount(1)
+    await expect(shown(page)).toHaveCount(1)
     await ctl.fail(REPORT, { body: { code: 1, msg: '报告不存在' } })
     await hooks.call('navigate', 'navigateTo', '/pages/second/msbg?session_id=404')
     await expect.poll(async () => (await hooks.of('toast')).map((t) => t.title)).toContain('报告不存在')
-    await expect.poll(async () => (await hooks.call<{ route: string }[]>('stack')).map((s) => s.route)).toEqual(['pages/index/index'])
+    await expect.poll(() => stackRoutes(hooks)).toEqual(['pages/index/index'])
 
     await ctl.fail(REPORT, { transport: true })
     await hooks.call('navigate', 'navigateTo', '/pages/second/msbg?session_id=405')
-    const p = visible(page)
+    const p = shown(page)
     await expect(p).toHaveAttribute('data-route', 'pages/second/msbg')
     await page.waitForTimeout(800)
     await expect(p.locator('.msbg-name')).toHaveText('')
     expect(await canvasLog(hooks, 'radarCanvas')).toEqual([])
-    expect((await hooks.call<{ route: string }[]>('stack')).map((s) => s.route)).toEqual(['pages/index/index', 'pages/second/msbg'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/second/msbg'])
   })
 })
 
 test.describe('camera interview edges', () => {
   test('without a card no session starts, yet the preview opens', async ({ page, openApp, ctl }) => {
     await openApp('pages/second/ksms', { platform: 'android', storage: USER })
-    const p = visible(page)
+    const p = shown(page)
     await expect(p.locator('#camera-container video.camera-preview')).toHaveCount(1)
     await expect(p.locator('.ksms-question')).toHaveCount(0)
     await expect(p.getByText('倒计时：5:00')).toBeVisible()
@@ -104,7 +103,7 @@ test.describe('camera interview edges', () => {
   test('a refused start: no question card, and a recording uploads nothing and says the interview has not started', async ({ page, openApp, hooks, ctl, server }) => {
     await server.app.inject({ method: 'POST', url: '/__test/quota', payload: { user_id: 1001, ai_interview: 0 } })
     await openApp('pages/second/ksms', { platform: 'android', storage: USER, query: { card_id: '1' } })
-    const p = visible(page)
+    const p = shown(page)
     await expect.poll(async () => (await hooks.of('toast')).map((t) => t.title)).toContain('面试次数已用完，开通会员可获得更多面试次数')
     await expect(p.locator('.ksms-question')).toHaveCount(0)
     const main = p.locator('.ksms-main')
@@ -120,16 +119,16 @@ test.describe('camera interview edges', () => {
 
   test('leaving by the back arrow while recording still hands the recording in as the answer', async ({ page, openApp, hooks, ctl }) => {
     await openApp('pages/index/index', { platform: 'android', storage: USER })
-    await expect(visible(page)).toHaveCount(1)
+    await expect(shown(page)).toHaveCount(1)
     await hooks.call('navigate', 'navigateTo', '/pages/second/ksms?card_id=1')
-    const p = visible(page)
+    const p = shown(page)
     await expect(p.locator('.ksms-badge')).toHaveText('1/2')
     const main = p.locator('.ksms-main')
     await main.click()
     await expect(main).toHaveText('结束发言')
     await page.waitForTimeout(600)
     await p.locator('.vz-nav-bar .back').click()
-    await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect.poll(async () => (await ctl.log('/api/mobi.Wlai/submitAnswer')).length).toBe(1)
     expect(await ctl.log('/api/mobi.Upload/index')).toHaveLength(1)
     expect(await page.evaluate(() => document.querySelectorAll('video.camera-preview').length)).toBe(0)
@@ -137,7 +136,7 @@ test.describe('camera interview edges', () => {
 
   test('a refused hand-in of the last answer is recorded again before the interview can be handed in', async ({ page, openApp, ctl }) => {
     await openApp('pages/second/ksms', { platform: 'android', storage: USER, query: { card_id: '1' } })
-    const p = visible(page)
+    const p = shown(page)
     const main = p.locator('.ksms-main')
     const take = async () => {
       await main.click()
@@ -161,7 +160,7 @@ test.describe('camera interview edges', () => {
 test.describe('mock interview screens', () => {
   async function toAnswering(page: Page, openApp: (r: string, o?: object) => Promise<Page>) {
     await openApp('pages/second/mnms', { platform: 'ios', storage: USER })
-    const p = visible(page)
+    const p = shown(page)
     await p.locator('.iv-card').first().getByRole('button').click()
     await expect(p.getByText('共2道面试题，预计作答10分钟；')).toBeVisible()
     await p.getByRole('button', { name: '开始面试' }).click()
@@ -212,7 +211,7 @@ test.describe('mock interview screens', () => {
 
 test('a question whose audio is missing says so and can still be answered', async ({ page, openApp, hooks, ctl }) => {
   await openApp('pages/second/mnms', { platform: 'ios', storage: USER })
-  const p = visible(page)
+  const p = shown(page)
   await p.locator('.iv-card').nth(2).getByRole('button').click()
   await expect(p.getByText('共2道面试题，预计作答6分钟；')).toBeVisible()
   await p.getByRole('button', { name: '开始面试' }).click()

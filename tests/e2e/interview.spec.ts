@@ -1,31 +1,28 @@
 // AI mock interviews on fake media devices: the iOS road on the mock interview page, the Android road
 // through the camera interview, and the report with its ring and radar chart.
 import { test, expect, type TestServer } from './fixtures'
+import { shown, stack, stackRoutes, USER, loadErrors, settledOn } from './helpers'
 import type { Page } from '@playwright/test'
 import type { Hooks } from './fixtures'
-
-const USER = { user_id: 1001 }
 
 async function reportDelay(server: TestServer, ms: number) {
   const res = await server.app.inject({ method: 'POST', url: '/__test/interview/report-delay', payload: { ms } })
   expect(res.statusCode).toBe(200)
 }
 
-const visible = (page: Page) => page.locator('.kit-page:visible')
-
 /** Opens a route over a first page, so that going back has somewhere to go. */
 async function openOver(page: Page, hooks: Hooks, url: string) {
-  await expect(visible(page)).toHaveCount(1)
+  await expect(shown(page)).toHaveCount(1)
   expect(await hooks.call('navigate', 'navigateTo', url)).toEqual({ ok: true })
 }
 
 /** One answer: start, speak a moment, stop; waits until the hand-in moved on or offers the hand-in. */
 async function recordAnswer(page: Page, next: RegExp) {
-  const main = visible(page).locator('.mnms-main, .ksms-main')
+  const main = shown(page).locator('.mnms-main, .ksms-main')
   await expect(main).toHaveText(/点击开始发言/)
   await main.click()
   await expect(main).toHaveText(/结束发言/)
-  await expect(visible(page).getByText('倒计时：5:00')).toBeVisible()
+  await expect(shown(page).getByText('倒计时：5:00')).toBeVisible()
   await page.waitForTimeout(1200)
   await main.click()
   await expect(main).toHaveText(next)
@@ -36,7 +33,7 @@ test.describe('mock interview on iOS', () => {
     await reportDelay(server, 0)
     await openApp('pages/index/index', { platform: 'ios', storage: USER })
     await openOver(page, hooks, '/pages/second/mnms')
-    const p = visible(page)
+    const p = shown(page)
     await expect(p.locator('.iv-card')).toHaveCount(3)
     await expect(p.locator('.iv-quota')).toHaveCount(0)
     await p.locator('.iv-card').first().getByRole('button', { name: '进入面试' }).click()
@@ -69,7 +66,7 @@ test.describe('mock interview on iOS', () => {
     await expect(p.getByText('专属面试报告已生成')).toBeVisible()
     await p.getByRole('button', { name: '查看报告' }).click()
 
-    const report = visible(page)
+    const report = shown(page)
     await expect(report).toHaveAttribute('data-route', 'pages/second/msbg')
     await expect(report.locator('.msbg-name')).toHaveText('林晓岚')
     await expect(report.locator('.msbg-tab')).toHaveCount(2)
@@ -97,7 +94,7 @@ test.describe('mock interview on iOS', () => {
   test('a refused start keeps the instructions and the start does nothing', async ({ page, openApp, hooks, server }) => {
     await server.app.inject({ method: 'POST', url: '/__test/quota', payload: { user_id: 1001, ai_interview: 0 } })
     await openApp('pages/second/mnms', { platform: 'ios', storage: USER })
-    const p = visible(page)
+    const p = shown(page)
     await p.locator('.iv-card').first().getByRole('button', { name: '进入面试' }).click()
     await expect.poll(async () => (await hooks.of('toast')).map((t) => t.title)).toContain('面试次数已用完，开通会员可获得更多面试次数')
     await expect(p.getByText('剩余面试次数：0次')).toBeVisible()
@@ -108,7 +105,7 @@ test.describe('mock interview on iOS', () => {
 
   test('a refused microphone shows the modal and stays on the instructions', async ({ page, openApp, hooks }) => {
     await openApp('pages/second/mnms', { platform: 'ios', storage: USER })
-    const p = visible(page)
+    const p = shown(page)
     await p.locator('.iv-card').first().getByRole('button', { name: '进入面试' }).click()
     await expect(p.getByText('共2道面试题，预计作答10分钟；')).toBeVisible()
     await hooks.script('iosPermission', 'denied')
@@ -125,7 +122,7 @@ test.describe('mock interview on iOS', () => {
     await openApp('pages/index/index', { platform: 'ios', storage: USER })
     for (let visit = 1; visit <= 2; visit++) {
       await openOver(page, hooks, '/pages/second/mnms')
-      const p = visible(page)
+      const p = shown(page)
       await expect(p).toHaveAttribute('data-route', 'pages/second/mnms')
       await p.locator('.iv-card').first().getByRole('button').click()
       await expect(p.getByText('共2道面试题，预计作答10分钟；')).toBeVisible()
@@ -134,7 +131,7 @@ test.describe('mock interview on iOS', () => {
       await expect(p.locator('.mnms-question-no')).toHaveText('2/2')
       expect(await ctl.log('/api/mobi.Wlai/submitAnswer')).toHaveLength(visit)
       expect(await hooks.call('pressBack')).toBe('back')
-      await expect(visible(page)).not.toHaveAttribute('data-route', 'pages/second/mnms')
+      await expect(shown(page)).not.toHaveAttribute('data-route', 'pages/second/mnms')
     }
     await page.waitForTimeout(300)
     expect(await ctl.log('/api/mobi.Upload/index')).toHaveLength(2)
@@ -146,7 +143,7 @@ test.describe('camera interview on Android', () => {
   async function toInstructions(page: Page, openApp: (r: string, o?: object) => Promise<Page>, hooks: Hooks) {
     await openApp('pages/index/index', { platform: 'android', storage: USER })
     await openOver(page, hooks, '/pages/second/mnms-android')
-    const p = visible(page)
+    const p = shown(page)
     await p.locator('.iv-card').first().getByRole('button', { name: '进入面试' }).click()
     await expect(p.getByText('共2道面试题，预计作答10分钟；')).toBeVisible()
     return p
@@ -162,13 +159,13 @@ test.describe('camera interview on Android', () => {
     expect(await hooks.call('answerModal', true)).toBe(true)
     await expect.poll(async () => (await hooks.of('openSettings')).length).toBe(1)
     await expect(p.locator('.iv-intro-screen')).toBeVisible()
-    expect((await hooks.call<{ route: string }[]>('stack')).map((s) => s.route)).toEqual(['pages/index/index', 'pages/second/mnms-android'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/second/mnms-android'])
 
     await p.getByRole('button', { name: '开始面试' }).click()
-    const cam = visible(page)
+    const cam = shown(page)
     await expect(cam).toHaveAttribute('data-route', 'pages/second/ksms')
-    const stack = await hooks.call<{ route: string; query: Record<string, string> }[]>('stack')
-    expect(stack.at(-1)).toEqual({ route: 'pages/second/ksms', query: { card_id: '1' } })
+    const pages = await stack(hooks)
+    expect(pages.at(-1)).toEqual({ route: 'pages/second/ksms', query: { card_id: '1' } })
     const video = cam.locator('#camera-container video.camera-preview')
     await expect(video).toHaveCount(1)
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2)).toBe(true)
@@ -183,19 +180,19 @@ test.describe('camera interview on Android', () => {
     expect(starts).toHaveLength(2)
     await cam.getByRole('button', { name: '提交面试' }).click()
 
-    const done = visible(page)
+    const done = shown(page)
     await expect(done).toHaveAttribute('data-route', 'pages/second/msjs')
-    expect((await hooks.call<{ route: string }[]>('stack')).map((s) => s.route)).toEqual(['pages/index/index', 'pages/second/mnms-android', 'pages/second/msjs'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/second/mnms-android', 'pages/second/msjs'])
     await expect(done.getByText('专属面试报告生成中')).toBeVisible()
     // the camera stopped with the page
     expect(await page.evaluate(() => document.querySelectorAll('video.camera-preview').length)).toBe(0)
     // two taps on back: one page back
     await done.locator('.vz-nav-bar .back').click()
     await done.getByRole('button', { name: '返回面试列表' }).click()
-    await expect(visible(page)).toHaveAttribute('data-route', 'pages/second/mnms-android')
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/second/mnms-android')
     await page.waitForTimeout(500)
-    expect((await hooks.call<{ route: string }[]>('stack')).map((s) => s.route)).toEqual(['pages/index/index', 'pages/second/mnms-android'])
-    await expect(visible(page).locator('.iv-intro-screen')).toBeVisible()
+    expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/second/mnms-android'])
+    await expect(shown(page).locator('.iv-intro-screen')).toBeVisible()
   })
 
   test('a refused camera shows the modal and the interview goes on', async ({ page, openApp, hooks, ctl }) => {
@@ -209,7 +206,7 @@ test.describe('camera interview on Android', () => {
     })
     const p = await toInstructions(page, openApp, hooks)
     await p.getByRole('button', { name: '开始面试' }).click()
-    const cam = visible(page)
+    const cam = shown(page)
     await expect(cam).toHaveAttribute('data-route', 'pages/second/ksms')
     await expect.poll(() => hooks.of('modal')).toEqual([
       expect.objectContaining({ title: '调用相机失败', content: expect.stringContaining('摄像头可能被其他应用占用') }),
@@ -223,13 +220,7 @@ test.describe('camera interview on Android', () => {
 })
 
 test('the interview pages load without console errors', async ({ page, openApp }) => {
-  const errors: string[] = []
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
-  })
-  page.on('response', (r) => {
-    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
-  })
+  const errors = loadErrors(page)
   for (const [route, query] of [
     ['pages/second/mnms', {}],
     ['pages/second/mnms-android', {}],
@@ -237,9 +228,8 @@ test('the interview pages load without console errors', async ({ page, openApp }
     ['pages/second/msbg', { session_id: '5000' }],
   ] as const) {
     await openApp(route, { storage: USER, query })
-    await expect(visible(page)).toHaveAttribute('data-route', route)
-    await page.waitForLoadState('networkidle')
+    await settledOn(page, route)
   }
-  await expect(visible(page).locator('.msbg-name')).toHaveText('林晓岚')
+  await expect(shown(page).locator('.msbg-name')).toHaveText('林晓岚')
   expect(errors).toEqual([])
 })

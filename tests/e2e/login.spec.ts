@@ -2,17 +2,13 @@
 // bound phone, the agreement gate, the code button's countdown and the invite-code field.
 import type { Page } from '@playwright/test'
 import { test, expect, type Hooks } from './fixtures'
-
-type StackRow = { route: string; query: Record<string, string> }
+import { shown, stackRoutes, toastTitles } from './helpers'
 
 const KNOWN_COMPLETE = '13800138001' // user 1001, complete profile
 const KNOWN_EMPTY = '13800138002' // user 1002, empty profile
 const NEW_NUMBER = '13912345678'
 
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const routes = async (hooks: Hooks) => (await hooks.call<StackRow[]>('stack')).map((r) => r.route)
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
 
 /** Home first, then the login page on top of it, as a page that needs a user opens it. */
 async function openLogin(openApp: (r: string) => Promise<Page>, hooks: Hooks): Promise<Page> {
@@ -44,7 +40,7 @@ test.describe('phone login', () => {
     await shown(page).getByText('确认登录').click()
 
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-    expect(await routes(hooks)).toEqual(['pages/index/index'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/index/index'])
     expect(await stored(page, 'user_id')).toBe('1001')
     expect(await toastTitles(hooks)).toEqual(expect.arrayContaining(['验证码发送成功', '登录成功']))
     const [login] = await ctl.log('/api/mobi.Login/phoneLogin')
@@ -78,7 +74,7 @@ test.describe('phone login', () => {
     await shown(page).getByText('确认登录').click()
     await expect.poll(() => toastTitles(hooks)).toContain('资料读取失败')
     await page.waitForTimeout(1700)
-    expect(await routes(hooks)).toEqual(['pages/index/index', 'pages/login/login', 'pages/login/tel-login'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/login/login', 'pages/login/tel-login'])
     expect(await stored(page, 'user_id')).toBeNull()
     await expect(shown(page).getByPlaceholder('填写手机号')).toHaveValue(KNOWN_COMPLETE)
   })
@@ -202,7 +198,7 @@ test.describe('agreement tick', () => {
       await shown(page).getByText(label).click()
       await expect.poll(() => toastTitles(hooks)).toEqual(['请先阅读并同意用户协议'])
       await page.waitForTimeout(300)
-      expect(await routes(hooks)).toEqual(['pages/index/index', 'pages/login/login'])
+      expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/login/login'])
       expect(await ctl.log('/api/mobi.Login/getUnionId')).toHaveLength(0)
     })
   }

@@ -1,9 +1,7 @@
 // A dropped connection in a real browser: the page hears one failure (the browser must not quietly
 // send the request again) and keeps what the user typed.
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-
-const shown = (page: Page) => page.locator('.kit-page:visible')
+import { shown } from './helpers'
 
 test('a lost connection on the code button and on 确认登录 is one failed request, the form kept', async ({ openApp, hooks, ctl }) => {
   const page = await openApp('pages/login/tel-login')

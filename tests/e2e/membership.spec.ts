@@ -2,12 +2,10 @@
 // notice that never came), the orders, and redeem codes with their records.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { shown, shownRoute, toastTitles } from './helpers'
 
 const BUYER = { user_id: 1002 } // no membership, no orders
 const MEMBER = { user_id: 1001 }
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const route = (page: Page) => shown(page).getAttribute('data-route')
-const toasts = async (hooks: { of<T>(k: string): Promise<T[]> }) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
 
 async function buy(page: Page) {
   const p = shown(page)
@@ -49,7 +47,7 @@ test.describe('membership centre', () => {
 
     await shown(page).locator('.success-ok').click()
     await shown(page).locator('.bar-action').click()
-    await expect.poll(() => route(page)).toBe('pages/second/vip-order')
+    await expect.poll(() => shownRoute(page)).toBe('pages/second/vip-order')
     const card = shown(page).locator('.order-card')
     await expect(card).toHaveCount(1)
     await expect(card).toContainText('年度会员')
@@ -64,7 +62,7 @@ test.describe('membership centre', () => {
       const page = await openApp('pages/second/vip-center', { storage: BUYER })
       await hooks.script('wechat.payment', outcome)
       await buy(page)
-      await expect.poll(() => toasts(hooks)).toContain(message)
+      await expect.poll(() => toastTitles(hooks)).toContain(message)
       await expect(shown(page).locator('.success')).toBeHidden()
       expect(await ctl.log('/api/pay/wxnotify')).toHaveLength(0)
       // nothing reloads after a failed payment
@@ -79,7 +77,7 @@ test.describe('membership centre', () => {
     const page = await openApp('pages/second/vip-center', { storage: BUYER })
     await ctl.fail('/api/pay/wxnotify', { transport: true })
     await buy(page)
-    await expect.poll(() => toasts(hooks)).toContain('支付结果确认中')
+    await expect.poll(() => toastTitles(hooks)).toContain('支付结果确认中')
     await expect(shown(page).locator('.success')).toBeHidden()
     await expect(shown(page).locator('.vip-status')).toHaveText('您还不是会员，开通会员享特权')
   })
@@ -116,7 +114,7 @@ test.describe('orders and redeem codes', () => {
         el.scrollTo(0, el.scrollHeight)
       })
     await bottom()
-    await expect.poll(() => toasts(hooks)).toContain('服务繁忙')
+    await expect.poll(() => toastTitles(hooks)).toContain('服务繁忙')
     await bottom()
     await expect(cards).toHaveCount(12)
     await expect(shown(page).getByText('别滑啦别滑啦！内容都被你翻完咯~')).toBeVisible()
@@ -127,7 +125,7 @@ test.describe('orders and redeem codes', () => {
     const page = await openApp('pages/second/vip-center', { storage: BUYER })
     await expect(shown(page).locator('.vip-status')).toHaveText('您还不是会员，开通会员享特权')
     await shown(page).locator('.redeem-btn').click()
-    await expect.poll(() => route(page)).toBe('pages/second/exchange')
+    await expect.poll(() => shownRoute(page)).toBe('pages/second/exchange')
     await expect(shown(page).locator('.exchange-name')).toHaveText('用户8002')
     await shown(page).locator('.exchange-input').fill(' CODE1 ')
     await shown(page).locator('.exchange-btn').click()
@@ -136,27 +134,27 @@ test.describe('orders and redeem codes', () => {
     // the centre below heard of it and reloaded already
     await expect.poll(async () => (await ctl.log('/api/mobi.Wlvip/getLevelList')).length).toBe(2)
     await shown(page).locator('.success-ok').click()
-    await expect.poll(() => route(page)).toBe('pages/second/vip-center')
+    await expect.poll(() => shownRoute(page)).toBe('pages/second/vip-center')
     await expect(shown(page).locator('.vip-status')).toHaveText('您已是会员，畅享全部权益')
 
     await shown(page).locator('.redeem-btn').click()
     await shown(page).locator('.bar-action').click()
-    await expect.poll(() => route(page)).toBe('pages/second/exchange-history')
+    await expect.poll(() => shownRoute(page)).toBe('pages/second/exchange-history')
     await expect(shown(page).locator('.record-row')).toHaveCount(1)
     await expect(shown(page).locator('.record-row')).toContainText('30天')
     await expect(shown(page).locator('.record-code')).toHaveText('CODE1')
-    expect(await toasts(hooks)).toEqual([])
+    expect(await toastTitles(hooks)).toEqual([])
   })
 
   test('a used code and an empty code are refused', async ({ openApp, hooks, ctl }) => {
     const page = await openApp('pages/second/exchange', { storage: BUYER })
     await shown(page).locator('.exchange-input').fill('   ')
     await shown(page).locator('.exchange-btn').click()
-    await expect.poll(() => toasts(hooks)).toContain('兑换码不能为空')
+    await expect.poll(() => toastTitles(hooks)).toContain('兑换码不能为空')
     expect(await ctl.log('/api/mobi.Wlexchange/redeem')).toHaveLength(0)
     await shown(page).locator('.exchange-input').fill('USED1')
     await shown(page).locator('.exchange-btn').click()
-    await expect.poll(() => toasts(hooks)).toContain('兑换码已被使用')
+    await expect.poll(() => toastTitles(hooks)).toContain('兑换码已被使用')
     await expect(shown(page).locator('.success')).toBeHidden()
   })
 

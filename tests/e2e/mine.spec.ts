@@ -1,11 +1,6 @@
 // The mine tab, the profile with its nickname and avatar, and the points page with today's sign-in.
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-
-const USER = { user_id: 1001 } // 晓岚, invitation code 100101, a member
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const route = (page: Page) => shown(page).getAttribute('data-route')
-const toasts = async (hooks: { of<T>(k: string): Promise<T[]> }) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
+import { shown, shownRoute, toastTitles, USER } from './helpers'
 
 test.describe('mine tab', () => {
   test('logged out: every control opens the login page', async ({ openApp, hooks, ctl }) => {
@@ -25,9 +20,9 @@ test.describe('mine tab', () => {
     ]
     for (const control of controls) {
       await tab.locator(control).click()
-      await expect.poll(() => route(page), control).toBe('pages/login/login')
+      await expect.poll(() => shownRoute(page), control).toBe('pages/login/login')
       await hooks.call('pressBack')
-      await expect.poll(() => route(page)).toBe('pages/mine/mine')
+      await expect.poll(() => shownRoute(page)).toBe('pages/mine/mine')
     }
     expect(await ctl.log('/api/mobi.Wluser/index')).toHaveLength(0)
   })
@@ -44,13 +39,13 @@ test.describe('mine tab', () => {
 
     // away to the messages tab and back: the tab reloads and still has one promotion entry
     await tab.locator('.vz-tab-bar').getByText('消息').click()
-    await expect.poll(() => route(page)).toBe('pages/msg/msg')
+    await expect.poll(() => shownRoute(page)).toBe('pages/msg/msg')
     await shown(page).locator('.vz-tab-bar').getByText('我的').click()
     await expect.poll(async () => (await ctl.log('/api/mobi.Wluser/index')).length).toBe(2)
     await expect(shown(page).locator('.tool-title')).toHaveCount(7)
 
     await shown(page).locator('.tool-row', { hasText: '我的推广' }).click()
-    await expect.poll(() => route(page)).toBe('pages/set/tuiguang')
+    await expect.poll(() => shownRoute(page)).toBe('pages/set/tuiguang')
     await expect(shown(page).locator('.tg-code')).toContainText('邀请码：100101')
   })
 
@@ -58,12 +53,12 @@ test.describe('mine tab', () => {
     const page = await openApp('pages/mine/mine', { storage: USER })
     await expect(shown(page).locator('.user-name')).toHaveText('晓岚')
     await shown(page).locator('.sign-card').click()
-    await expect.poll(() => route(page)).toBe('pages/mine/sign')
+    await expect.poll(() => shownRoute(page)).toBe('pages/mine/sign')
     await expect(shown(page).locator('.promote-row')).toBeVisible()
     await page.evaluate(() => (window as any).__wenlark.pressBack())
-    await expect.poll(() => route(page)).toBe('pages/mine/mine')
+    await expect.poll(() => shownRoute(page)).toBe('pages/mine/mine')
     await shown(page).locator('.tool-row', { hasText: '我的积分' }).click()
-    await expect.poll(() => route(page)).toBe('pages/mine/sign')
+    await expect.poll(() => shownRoute(page)).toBe('pages/mine/sign')
     await expect(shown(page).locator('.earn-row')).toHaveCount(2)
   })
 })
@@ -75,14 +70,14 @@ test.describe('profile and nickname', () => {
     const nick = '张 三&#100%'
     await expect(shown(page).locator('.nick-row .set-value')).toHaveText('晓岚')
     await shown(page).locator('.nick-row').click()
-    await expect.poll(() => route(page)).toBe('pages/mine/nick')
+    await expect.poll(() => shownRoute(page)).toBe('pages/mine/nick')
     const input = shown(page).locator('.nick-input')
     await expect(input).toHaveValue('晓岚')
     await input.fill(nick)
     await shown(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await ctl.log('/api/mobi.Wluser/save')).length).toBe(1)
     await page.clock.runFor(1500)
-    await expect.poll(() => route(page)).toBe('pages/mine/info')
+    await expect.poll(() => shownRoute(page)).toBe('pages/mine/info')
     await expect(shown(page).locator('.nick-row .set-value')).toHaveText(nick)
     await shown(page).locator('.nick-row').click()
     await expect(shown(page).locator('.nick-input')).toHaveValue(nick)
@@ -93,7 +88,7 @@ test.describe('profile and nickname', () => {
   test('an empty nickname is refused and nothing is sent', async ({ openApp, hooks, ctl }) => {
     const page = await openApp('pages/mine/nick', { storage: USER, query: 'nickname=' })
     await shown(page).getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => toasts(hooks)).toContain('请输入昵称')
+    await expect.poll(() => toastTitles(hooks)).toContain('请输入昵称')
     expect(await ctl.log('/api/mobi.Wluser/save')).toHaveLength(0)
   })
 
@@ -102,7 +97,7 @@ test.describe('profile and nickname', () => {
     await openApp('pages/mine/mine', { storage: USER })
     await expect(shown(page).locator('.user-name')).toHaveText('晓岚')
     await shown(page).locator('.user-info-link').click()
-    await expect.poll(() => route(page)).toBe('pages/mine/info')
+    await expect.poll(() => shownRoute(page)).toBe('pages/mine/info')
     await expect(shown(page).locator('.invcode-row .set-value')).toHaveText('100101')
     await shown(page).locator('.invcode-row .copy-pic').click()
     await expect.poll(async () => (await hooks.of<{ data: string }>('clipboard')).map((c) => c.data)).toEqual(['100101'])
@@ -114,7 +109,7 @@ test.describe('profile and nickname', () => {
     const [save] = await ctl.log('/api/mobi.Wluser/save')
     expect(save.body.avatar).toMatch(/^https?:\/\/.+/)
     await page.clock.runFor(1500)
-    await expect.poll(() => route(page)).toBe('pages/mine/mine')
+    await expect.poll(() => shownRoute(page)).toBe('pages/mine/mine')
     await expect(shown(page).locator('.user-avatar')).toHaveAttribute("src", String(save.body.avatar))
   })
 
@@ -140,7 +135,7 @@ test.describe('sign-in and points', () => {
     await expect(p.locator('.day.signed')).toHaveCount(2)
 
     await p.locator('.sign-btn').click()
-    await expect.poll(() => toasts(hooks)).toContain('签到成功')
+    await expect.poll(() => toastTitles(hooks)).toContain('签到成功')
     await expect(p.locator('.sign-btn')).toHaveClass(/grey/)
     await expect(p.locator('.balance-num')).toHaveText('125')
     await expect(p.locator('.run-num')).toHaveText('3')
@@ -150,7 +145,7 @@ test.describe('sign-in and points', () => {
     await expect(p.locator('.day.signed')).toHaveCount(3)
 
     await p.locator('.sign-btn').click()
-    await expect.poll(() => toasts(hooks)).toContain('今日已签到')
+    await expect.poll(() => toastTitles(hooks)).toContain('今日已签到')
     expect(await ctl.log('/api/mobi.Wluser/doSign')).toHaveLength(1)
   })
 
@@ -159,7 +154,7 @@ test.describe('sign-in and points', () => {
     await openApp('pages/mine/sign', { storage: { ...USER, hasShowGuide: true, hasSeenGuide: true }, query: 'invcode=%20null%20' })
     await expect(shown(page).locator('.earn-row')).toHaveCount(2)
     await shown(page).locator('.share-row').click()
-    await expect.poll(() => route(page)).toBe('pages/index/index')
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
     await expect(page.locator('.kit-page[data-route="pages/index/index"] .tab-title').nth(1)).toHaveClass(/active/)
     // the home page takes the hand-over once
     expect(await page.evaluate(() => localStorage.getItem('from'))).toBe('""')

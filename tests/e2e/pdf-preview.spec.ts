@@ -2,8 +2,8 @@
 // sandboxed frame, anything else refused.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { shown } from './helpers'
 
-const shown = (page: Page) => page.locator('.kit-page:visible')
 const open = (openApp: (r: string, o?: { query?: Record<string, string> }) => Promise<Page>, raw: string) =>
   openApp('pages/index/pdf-preview', { query: raw ? { url: raw } : {} })
 

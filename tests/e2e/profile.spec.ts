@@ -1,13 +1,9 @@
 // The application profile in a real browser: a new user's first save finishes the login, an existing
 // user changes regions through the region picker and certificates through the certificate picker.
 import type { Page } from '@playwright/test'
-import { test, expect, type Hooks } from './fixtures'
+import { test, expect } from './fixtures'
+import { shown, stackRoutes, toastTitles } from './helpers'
 
-type StackRow = { route: string; query: Record<string, string> }
-
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const routes = async (hooks: Hooks) => (await hooks.call<StackRow[]>('stack')).map((r) => r.route)
-const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
 const row = (page: Page, key: string, block?: number) =>
   (block ? shown(page).locator(`.edu-block[data-block="${block}"]`) : shown(page)).locator(`.row[data-key="${key}"]`)
 
@@ -65,11 +61,12 @@ test('a new user from the phone login fills the profile, saves, and enters the a
   await expect(row(page, 'xzzy', 1)).toContainText('文学-中国语言文学类-汉语言文学')
   await row(page, 'bynf', 1).click()
   await page.locator('.kit-picker__sheet:visible').getByText('确定').click()
-  await expect(row(page, 'bynf', 1)).toContainText(String(new Date().getFullYear()))
+  // this year where the browser is (its time zone, not the test runner's)
+  await expect(row(page, 'bynf', 1)).toContainText(String(await page.evaluate(() => new Date().getFullYear())))
 
   await shown(page).getByRole('button', { name: '保存' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  expect(await routes(hooks)).toEqual(['pages/index/index'])
+  expect(await stackRoutes(hooks)).toEqual(['pages/index/index'])
   expect(await page.evaluate(() => localStorage.getItem('user_id'))).toBe('1002')
   expect(await toastTitles(hooks)).toContain('简历保存成功')
 

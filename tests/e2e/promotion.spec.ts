@@ -1,9 +1,7 @@
 // Promotion: copying the invitation code, saving the poster, and the invitees.
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { shown, USER } from './helpers'
 
-const USER = { user_id: 1001 }
-const shown = (page: Page) => page.locator('.kit-page:visible')
 const toasts = async (hooks: { of<T>(k: string): Promise<T[]> }) => (await hooks.of<{ title: string; icon?: string }>('toast')).map((t) => `${t.title}|${t.icon}`)
 
 test('copy the code, save the poster, list the invitees', async ({ openApp, hooks }) => {

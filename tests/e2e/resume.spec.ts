@@ -1,13 +1,9 @@
 // The resume on the stand-in backend: an internship written with the AI help, saved, shown on the
 // resume view and deleted; the quota refusal; the templates paged and a PDF exported and read back.
 import type { Page } from '@playwright/test'
-import { test, expect, type Hooks } from './fixtures'
+import { test, expect } from './fixtures'
+import { shown, toastTitles, USER } from './helpers'
 import { pdfText } from '../../server/pdfText'
-
-const USER = { user_id: 1001 } // 林晓岚, complete profile, a member, 3 AI writing uses
-
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const toastTitles = async (hooks: Hooks) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
 
 async function onPage(page: Page, route: string) {
   await expect(shown(page)).toHaveAttribute('data-route', route)

@@ -4,12 +4,11 @@
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/app.config'
 import { test, expect, type Control, type Hooks, type TestServer } from './fixtures'
-import { apiTracker, firstLines, traces, watchRejections } from './robustness/checks'
+import { stack } from './helpers'
+import { NET_TIMEOUT, POLL, apiTracker, expectBackToBase, expectCleanPage, expectTitleBar, firstLines, watchRejections } from './robustness/checks'
 import { DEVICE_CASES, QUIET_CASES, SWEPT_ROWS, isCovered, rowCases, type Case, type Ctx } from './robustness/devices'
 import { BASE_PAGE, LOGGED_IN } from './robustness/table'
 
-const NET_TIMEOUT = 800
-const POLL = [20, 50, 100]
 // how far a closed page's timers are run on the fake clock
 const QUIET_FOR_MS = 10 * 60_000
 
@@ -27,8 +26,6 @@ function watchConsole(page: Page) {
   return errors
 }
 
-const stackOf = (hooks: Hooks) => hooks.call<{ route: string }[]>('stack')
-
 /** Runs one case in a fresh app; the checks that fail, as text (empty when it held). */
 async function runCase(f: Fixtures, openApp: OpenApp, c: Case): Promise<void> {
   const { page, ctl, hooks, server } = f
@@ -39,7 +36,7 @@ async function runCase(f: Fixtures, openApp: OpenApp, c: Case): Promise<void> {
   const storage = c.login === 'out' ? {} : LOGGED_IN
   const host = page.locator(`.kit-page[data-route="${c.route}"]`)
   const base = page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)
-  const onTop = async () => (await stackOf(hooks)).at(-1)?.route === c.route
+  const onTop = async () => (await stack(hooks)).at(-1)?.route === c.route
   const ctx: Ctx = { page, host, hooks, ctl, server, settle: api.settle }
 
   await ctl.reset()
@@ -55,10 +52,7 @@ async function runCase(f: Fixtures, openApp: OpenApp, c: Case): Promise<void> {
     expect(await hooks.call('navigate', 'navigateTo', `/${c.route}${c.query ? `?${c.query}` : ''}`), 'the route opens').toEqual({ ok: true })
   }
   await api.settle()
-  if (c.bar !== null) {
-    const bar = host.locator(c.bar ?? '.vz-nav-bar').first()
-    await expect.poll(async () => (await bar.isVisible()) || !(await onTop()), { message: 'title bar', intervals: POLL }).toBe(true)
-  }
+  await expectTitleBar(host, c.bar, onTop)
   for (const [sel, text] of Object.entries(c.typed ?? {})) await host.locator(sel).fill(text)
   if (c.act && (await onTop())) {
     await c.act(ctx)
@@ -69,30 +63,14 @@ async function runCase(f: Fixtures, openApp: OpenApp, c: Case): Promise<void> {
     const said = async () => (await hooks.events()).filter((e) => e.kind === 'toast' || e.kind === 'modal').flatMap((e) => [e.payload?.title, e.payload?.content])
     await expect.poll(said, { message: 'what the user is told', intervals: POLL }).toContain(c.says)
   }
-  await expect(page.locator('.kit-loading'), 'masked loading left up').toHaveCount(0, { timeout: NET_TIMEOUT + 2000 })
-
-  const t = await traces(page)
-  expect(t.flag, 'a script from a text ran').toBeUndefined()
-  expect(t.handlers, 'inline event handlers in the page').toBe(0)
-  expect(t.scriptLinks, 'script links in the page').toEqual([])
-  expect(t.rejections, 'unhandled rejections').toEqual([])
-  expect(consoleErrors, 'crashes the app caught').toEqual([])
+  await expectCleanPage(page, consoleErrors)
 
   // a modal the case brought up is answered before going back
   while ((await page.locator('.kit-modal:visible').count()) && (await hooks.call('answerModal', true))) await page.waitForTimeout(50)
   if (c.landsOn) {
-    await expect.poll(async () => (await stackOf(hooks)).map((e) => e.route), { message: 'the app starts over', intervals: POLL }).toEqual([c.landsOn])
-  } else if (c.tab) {
-    expect(await hooks.call('navigate', 'navigateTo', `/${BASE_PAGE}`)).toEqual({ ok: true })
-    await expect(base).toBeVisible()
-    await hooks.call('pressBack')
-    await expect(host).toBeVisible()
+    await expect.poll(async () => (await stack(hooks)).map((e) => e.route), { message: 'the app starts over', intervals: POLL }).toEqual([c.landsOn])
   } else {
-    for (let depth = (await stackOf(hooks)).length; depth > 1; depth -= 1) {
-      await hooks.call('pressBack')
-      await expect.poll(async () => (await stackOf(hooks)).length, { message: 'back closes a page', intervals: POLL }).toBeLessThan(depth)
-    }
-    await expect(base).toBeVisible()
+    await expectBackToBase(hooks, host, base, BASE_PAGE, !!c.tab)
   }
   expect(f.pageErrors.slice(errorsBefore), 'uncaught errors').toEqual([])
   expect(f.cspViolations.slice(cspBefore), 'Content-Security-Policy violations').toEqual([])
@@ -162,7 +140,7 @@ for (const q of QUIET_CASES) {
     if (q.repeats) expect((await ctl.log(q.repeats)).length, `${q.repeats} while open`).toBeGreaterThanOrEqual(2)
     while ((await page.locator('.kit-modal:visible').count()) && (await hooks.call('answerModal', true))) await page.waitForTimeout(50)
     await hooks.call('pressBack')
-    await expect.poll(async () => (await stackOf(hooks)).length, { intervals: POLL }).toBe(1)
+    await expect.poll(async () => (await stack(hooks)).length, { intervals: POLL }).toBe(1)
     await expect(base).toBeVisible()
     // a closing page may hand in what it had (an answer being recorded): let that finish first
     await api.settle()

@@ -8,12 +8,9 @@ import type { Locator } from '@playwright/test'
 import { routes } from '../../src/app.config'
 import { projectRoot } from '../../server/app'
 import { test, expect } from './fixtures'
-import { apiTracker, firstLines, traces, watchRejections } from './robustness/checks'
+import { stack } from './helpers'
+import { NET_TIMEOUT, apiTracker, expectBackToBase, expectCleanPage, expectTitleBar, firstLines, watchRejections } from './robustness/checks'
 import { BASE_PAGE, FAULTS, LOGGED_IN, ROUTES, type FaultCase, type RouteRow, type Typing } from './robustness/table'
-
-// a call that never answers fails here after this long rather than the real five minutes
-const NET_TIMEOUT = 800
-const POLL = [20, 50, 100]
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -56,7 +53,7 @@ for (const row of ROUTES) {
       const host = page.locator(`.kit-page[data-route="${row.path}"]`)
       const base = page.locator(`.kit-page[data-route="${BASE_PAGE}"]`)
       // a page may close itself on a refused load, even while it is being checked
-      const onTop = async () => (await hooks.call<{ route: string }[]>('stack')).at(-1)?.route === row.path
+      const onTop = async () => (await stack(hooks)).at(-1)?.route === row.path
       const failures: string[] = []
 
       for (const fault of faults) {
@@ -77,33 +74,10 @@ for (const row of ROUTES) {
           }
           await api.settle()
 
-          if (row.bar !== null) {
-            const bar = host.locator(row.bar ?? '.vz-nav-bar').first()
-            await expect.poll(async () => (await bar.isVisible()) || !(await onTop()), { message: 'title bar', intervals: POLL }).toBe(true)
-          }
+          await expectTitleBar(host, row.bar, onTop)
           if (row.typing && fault.submitFails && (await onTop())) await typeAndSubmit(host, row.typing, api.settle)
-          await expect(page.locator('.kit-loading'), 'masked loading left up').toHaveCount(0, { timeout: NET_TIMEOUT + 2000 })
-
-          const t = await traces(page)
-          expect(t.flag, 'a script from a text ran').toBeUndefined()
-          expect(t.handlers, 'inline event handlers in the page').toBe(0)
-          expect(t.scriptLinks, 'script links in the page').toEqual([])
-          expect(t.rejections, 'unhandled rejections').toEqual([])
-          expect(consoleErrors, 'crashes the app caught').toEqual([])
-
-          if (row.tab) {
-            // back from a tab page leaves the app: check it over the base page opened on top
-            expect(await hooks.call('navigate', 'navigateTo', `/${BASE_PAGE}`)).toEqual({ ok: true })
-            await expect(base).toBeVisible()
-            await hooks.call('pressBack')
-            await expect(host).toBeVisible()
-          } else {
-            for (let depth = (await hooks.call<unknown[]>('stack')).length; depth > 1; depth -= 1) {
-              await hooks.call('pressBack')
-              await expect.poll(async () => (await hooks.call<unknown[]>('stack')).length, { message: 'back closes a page', intervals: POLL }).toBeLessThan(depth)
-            }
-            await expect(base).toBeVisible()
-          }
+          await expectCleanPage(page, consoleErrors)
+          await expectBackToBase(hooks, host, base, BASE_PAGE, !!row.tab)
           expect(pageErrors.slice(errorsBefore), 'uncaught errors').toEqual([])
           expect(cspViolations.slice(cspBefore), 'Content-Security-Policy violations').toEqual([])
         } catch (e) {

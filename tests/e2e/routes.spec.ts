@@ -2,6 +2,7 @@
 // yet), and the status bar shows the route's title colour while it is on top.
 import { appConfig, routes } from '../../src/app.config'
 import { test, expect } from './fixtures'
+import { stack } from './helpers'
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.replace('#', ''), 16)
@@ -23,7 +24,7 @@ for (const route of routes) {
     await expect(host.locator('.kit-load-error')).toHaveCount(0)
     const placeholder = host.locator('.kit-placeholder-path')
     if (await placeholder.count()) await expect(placeholder).toHaveText(`/${route.path}`)
-    expect((await hooks.call<{ route: string }[]>('stack'))[0].route).toBe(route.path)
+    expect((await stack(hooks))[0].route).toBe(route.path)
     await expect(page.locator('#kit-status-bar')).toHaveCSS('color', rgb(colour))
   })
 }

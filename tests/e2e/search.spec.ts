@@ -1,9 +1,7 @@
 // Search on the stand-in backend: history kept on the device, keywords that carry the query's own
 // separators, the two result tabs with their paging, and the hot lists.
-import type { Page } from '@playwright/test'
 import { test, expect, type TestServer } from './fixtures'
-
-const shown = (page: Page) => page.locator('.kit-page:visible')
+import { shown } from './helpers'
 
 async function listOf(server: TestServer, path: string, body: Record<string, unknown>) {
   return (await server.app.inject({ method: 'POST', url: path, payload: body })).json() as { count: number; data: { id: number }[] }

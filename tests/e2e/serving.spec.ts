@@ -1,5 +1,6 @@
 // How the app comes over the wire and what its pages' policy lets run.
 import { test, expect } from './fixtures'
+import { shown } from './helpers'
 import type { Page } from '@playwright/test'
 
 /** The font faces of the page's stylesheets: vant's icon font is the only one the app could bring. */
@@ -24,7 +25,7 @@ test.describe('serving', () => {
     })
     const doc = page.waitForResponse((r) => r.request().resourceType() === 'document' && r.url().includes('127.0.0.1'))
     await openApp('pages/login/login')
-    await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/login')
 
     const headers = (await doc).headers()
     expect(headers['content-security-policy']).toContain("script-src 'self'")
@@ -85,7 +86,7 @@ test.describe('serving', () => {
 
     test('runs no inline script or handler, and reports what it blocked', async ({ openApp, cspViolations }) => {
       const page = await openApp('pages/login/login')
-      await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/login/login')
+      await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/login')
       const ran = await page.evaluate(() => {
         const w = window as unknown as { __inline?: number; __handler?: number }
         const s = document.createElement('script')
@@ -106,7 +107,7 @@ test.describe('serving', () => {
   // the fixture fails a test whose page breaks the policy, unless the test allows it
   test.fail('a violation fails the test', async ({ openApp }) => {
     const page = await openApp('pages/login/login')
-    await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/login')
     await page.evaluate(() => {
       const s = document.createElement('script')
       s.textContent = 'void 0'

@@ -1,10 +1,7 @@
 // The account pages behind the settings: articles, FAQ and exam guide, message switches, cache,
 // about and update, account and phone change.
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-
-const USER = { user_id: 1001 } // phone 13800138001
-const shown = (page: Page) => page.locator('.kit-page:visible')
+import { shown, USER } from './helpers'
 
 test.describe('article pages', () => {
   const family: [string, string, string][] = [

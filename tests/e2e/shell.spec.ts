@@ -1,6 +1,7 @@
 // The app shell in the browser: chat login through the relay at start, the app-wide chat and push
 // dialogs, and the logout that a login elsewhere leads to.
 import { test, expect, type TestServer } from './fixtures'
+import { stack } from './helpers'
 
 const USER = '1001'
 const ACCOUNT = 'user_1001'
@@ -42,7 +43,7 @@ test.describe('app shell services', () => {
     await expect(dialog.getByText('取消')).toHaveCount(0)
     await dialog.getByText('好的').click()
 
-    await expect.poll(async () => hooks.call<{ route: string }[]>('stack')).toEqual([expect.objectContaining({ route: 'pages/index/index' })])
+    await expect.poll(() => stack(hooks)).toEqual([expect.objectContaining({ route: 'pages/index/index' })])
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
     const stored = await page.evaluate(() => ['user_id', 'im_id', 'area'].map((k) => localStorage.getItem(k)))
     expect(stored).toEqual([null, null, JSON.stringify({ id: 140105, parent_id: 140100, name: '小店区' })])
@@ -71,7 +72,7 @@ test.describe('app shell services', () => {
     await page.locator('.kit-modal').getByText('确定').click()
 
     await hooks.call('tapNotification', { title: '启航教育', customContent: JSON.stringify({ from: 'agency_7' }) })
-    await expect.poll(async () => (await hooks.call<{ route: string; query: Record<string, string> }[]>('stack')).at(-1)).toEqual(
+    await expect.poll(async () => (await stack(hooks)).at(-1)).toEqual(
       expect.objectContaining({ route: 'pages/bkkc/chat', query: { to: 'agency_7' } }),
     )
   })

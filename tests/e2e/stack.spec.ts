@@ -2,12 +2,9 @@
 // failures that leave the stack alone, pages kept alive under others, reloads.
 import type { Page } from '@playwright/test'
 import { test, expect, type Hooks } from './fixtures'
+import { shown, stack, stackRoutes } from './helpers'
 
-type StackRow = { route: string; query: Record<string, string> }
-
-const routesOf = async (hooks: Hooks) => (await hooks.call<StackRow[]>('stack')).map((r) => r.route)
 const go = (hooks: Hooks, kind: string, url: unknown) => hooks.call<{ ok?: true; errMsg?: string }>('navigate', kind, url)
-const shown = (page: Page) => page.locator('.kit-page:visible')
 const keeperOn = (page: Page, n: number) => page.locator(`.kit-page:has(.keeper-query:text-is('{"n":"${n}"}'))`)
 
 test.describe('back press', () => {
@@ -18,12 +15,12 @@ test.describe('back press', () => {
     await expect(page).toHaveURL(/#\/pages\/gg\/detail\?id=5$/)
 
     await page.goBack()
-    await expect.poll(() => routesOf(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
+    await expect.poll(() => stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
     await expect(page).toHaveURL(/#\/pages\/zw\/detail\?id=3$/)
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/detail')
 
     expect(await hooks.call('pressBack')).toBe('back')
-    await expect.poll(() => routesOf(hooks)).toEqual(['pages/index/index'])
+    await expect.poll(() => stackRoutes(hooks)).toEqual(['pages/index/index'])
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
@@ -32,7 +29,7 @@ test.describe('back press', () => {
     for (const url of ['/pages/zw/detail?id=1', '/pages/gg/detail?id=2', '/pages/set/set']) await go(hooks, 'navigateTo', url)
     for (const [depth, hash] of [[3, /#\/pages\/gg\/detail\?id=2$/], [2, /#\/pages\/zw\/detail\?id=1$/], [1, /#\/pages\/index\/index$/], [1, /#\/pages\/index\/index$/]] as const) {
       await page.goBack()
-      await expect.poll(async () => (await routesOf(hooks)).length).toBe(depth)
+      await expect.poll(async () => (await stackRoutes(hooks)).length).toBe(depth)
       await expect(page).toHaveURL(hash)
     }
   })
@@ -44,13 +41,13 @@ test.describe('back press', () => {
       expect(await hooks.call('pressBack')).toBe('stay')
       await page.goBack()
       await page.waitForTimeout(100)
-      expect(await routesOf(hooks)).toEqual([route])
+      expect(await stackRoutes(hooks)).toEqual([route])
       await expect(page).toHaveURL(new RegExp(`#/${route}$`))
       await expect(shown(page)).toHaveAttribute('data-route', route)
       // armed again: a second browser back is a back press too
       await page.goBack()
       await page.waitForTimeout(100)
-      expect(await routesOf(hooks)).toEqual([route])
+      expect(await stackRoutes(hooks)).toEqual([route])
       await expect(page).toHaveURL(new RegExp(`#/${route}$`))
     })
   }
@@ -62,12 +59,12 @@ test('switchTab closes every non-tab page and keeps the tab pages alive', async 
   await go(hooks, 'navigateTo', '/pages/zw/detail?id=1')
   await go(hooks, 'navigateTo', '/pages/gg/detail?id=2')
   expect(await go(hooks, 'switchTab', '/pages/mine/mine')).toEqual({ ok: true })
-  expect(await routesOf(hooks)).toEqual(['pages/mine/mine'])
+  expect(await stackRoutes(hooks)).toEqual(['pages/mine/mine'])
   await expect(page.locator('.kit-page[data-route="pages/zw/detail"], .kit-page[data-route="pages/gg/detail"]')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/mine\/mine$/)
 
   expect(await go(hooks, 'switchTab', '/pages/index/index')).toEqual({ ok: true })
-  expect(await routesOf(hooks)).toEqual(['pages/index/index'])
+  expect(await stackRoutes(hooks)).toEqual(['pages/index/index'])
   // the same home page, not a new one
   await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toHaveAttribute('data-page-id', homeId!)
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -86,9 +83,9 @@ for (const [name, kind, url, errMsg] of refused) {
   test(`${name} fails and leaves the stack as it was`, async ({ openApp, hooks, page }) => {
   await openApp('pages/index/index')
   await go(hooks, 'navigateTo', '/pages/zw/detail?id=1')
-  const before = await hooks.call<StackRow[]>('stack')
+  const before = await stack(hooks)
   expect(await go(hooks, kind, url)).toEqual({ errMsg })
-  expect(await hooks.call('stack')).toEqual(before)
+  expect(await stack(hooks)).toEqual(before)
   await expect(page).toHaveURL(/#\/pages\/zw\/detail\?id=1$/)
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/detail')
   })
@@ -100,14 +97,14 @@ test('navigateBack fails at the first page and clamps a large delta to the botto
   await go(hooks, 'navigateTo', '/pages/gg/detail?id=1')
   await go(hooks, 'navigateTo', '/pages/gg/detail?id=2')
   expect(await go(hooks, 'navigateBack', 10)).toEqual({ ok: true })
-  expect(await hooks.call('stack')).toEqual([{ route: 'pages/zw/detail', query: { id: '9' } }])
+  expect(await stack(hooks)).toEqual([{ route: 'pages/zw/detail', query: { id: '9' } }])
 })
 
 test('redirectTo replaces the top page and reLaunch clears the stack', async ({ openApp, hooks, page }) => {
   await openApp('pages/index/index')
   await go(hooks, 'navigateTo', '/pages/zw/detail?id=1')
   expect(await go(hooks, 'redirectTo', '/pages/gg/detail?id=2')).toEqual({ ok: true })
-  expect(await hooks.call('stack')).toEqual([
+  expect(await stack(hooks)).toEqual([
     { route: 'pages/index/index', query: {} },
     { route: 'pages/gg/detail', query: { id: '2' } },
   ])
@@ -116,7 +113,7 @@ test('redirectTo replaces the top page and reLaunch clears the stack', async ({ 
 
   await go(hooks, 'navigateTo', '/pages/zw/detail?id=3')
   expect(await go(hooks, 'reLaunch', '/pages/set/set')).toEqual({ ok: true })
-  expect(await hooks.call('stack')).toEqual([{ route: 'pages/set/set', query: {} }])
+  expect(await stack(hooks)).toEqual([{ route: 'pages/set/set', query: {} }])
   // the tab pages went too
   await expect(page.locator('.kit-page')).toHaveCount(1)
   await expect(page).toHaveURL(/#\/pages\/set\/set$/)
@@ -150,19 +147,19 @@ test('query values reach onLoad exactly as written', async ({ openApp, hooks, pa
   const query = { n: '5', b: 'x=y', c: '%20', d: '%7B%22a%22%3A1%7D', k: '  ' }
   await expect(shown(page).locator('.keeper-query')).toHaveText(JSON.stringify(query))
   // blanks at the end are part of the value (a search for blanks)
-  expect((await hooks.call<StackRow[]>('stack'))[1].query).toEqual(query)
+  expect((await stack(hooks))[1].query).toEqual(query)
 })
 
 test('a page typed into the address opens over the current one', async ({ openApp, hooks, page }) => {
   await openApp('pages/index/index')
   await page.evaluate(() => (window.location.hash = '#/pages/zw/detail?id=8'))
-  await expect.poll(() => hooks.call('stack')).toEqual([
+  await expect.poll(() => stack(hooks)).toEqual([
     { route: 'pages/index/index', query: {} },
     { route: 'pages/zw/detail', query: { id: '8' } },
   ])
   await page.evaluate(() => (window.location.hash = '#/pages/nope/nope'))
   await expect(page).toHaveURL(/#\/pages\/zw\/detail\?id=8$/)
-  expect(await routesOf(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
+  expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
   expect(await hooks.call('pressBack')).toBe('back')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
@@ -170,17 +167,17 @@ test('a page typed into the address opens over the current one', async ({ openAp
 test('browser back from a page typed into the address goes back one page; back from a refused one opens nothing', async ({ openApp, hooks, page }) => {
   await openApp('pages/index/index')
   await page.evaluate(() => (window.location.hash = '#/pages/zw/detail?id=8'))
-  await expect.poll(() => routesOf(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
+  await expect.poll(() => stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
   await page.evaluate(() => (window.location.hash = '#/pages/nope/nope'))
   await expect(page).toHaveURL(/#\/pages\/zw\/detail\?id=8$/)
 
   await page.goBack()
   await page.waitForTimeout(100)
-  expect(await routesOf(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
+  expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/zw/detail'])
   await expect(page).toHaveURL(/#\/pages\/zw\/detail\?id=8$/)
 
   await page.goBack()
-  await expect.poll(() => routesOf(hooks)).toEqual(['pages/index/index'])
+  await expect.poll(() => stackRoutes(hooks)).toEqual(['pages/index/index'])
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
@@ -193,7 +190,7 @@ test.describe('reload', () => {
     await go(hooks, 'navigateTo', '/pages/e2e/keeper?n=7&w=%E5%B2%97&r=岗 位')
     await page.reload()
     const query = { n: '7', w: '%E5%B2%97', r: '岗 位' }
-    await expect.poll(() => hooks.call('stack')).toEqual([{ route: 'pages/e2e/keeper', query }])
+    await expect.poll(() => stack(hooks)).toEqual([{ route: 'pages/e2e/keeper', query }])
     await expect(shown(page).locator('.keeper-query')).toHaveText(JSON.stringify(query))
     // the device settings in the search part survive
     expect(new URL(page.url()).search).toBe('?platform=android')
@@ -203,15 +200,15 @@ test.describe('reload', () => {
     await openApp('pages/index/index')
     await go(hooks, 'switchTab', '/pages/mine/mine')
     await page.reload()
-    await expect.poll(() => routesOf(hooks)).toEqual(['pages/mine/mine'])
+    await expect.poll(() => stackRoutes(hooks)).toEqual(['pages/mine/mine'])
     expect(await go(hooks, 'navigateTo', '/pages/zw/detail?id=1')).toEqual({ ok: true })
     expect(await hooks.call('pressBack')).toBe('back')
-    expect(await routesOf(hooks)).toEqual(['pages/mine/mine'])
+    expect(await stackRoutes(hooks)).toEqual(['pages/mine/mine'])
   })
 
   test('an address naming no route opens the entry page', async ({ openApp, hooks }) => {
     await openApp('pages/nope/nope')
-    await expect.poll(() => routesOf(hooks)).toEqual(['pages/index/index'])
+    await expect.poll(() => stackRoutes(hooks)).toEqual(['pages/index/index'])
   })
 })
 
@@ -234,8 +231,8 @@ test.describe('the frame on a desktop screen', () => {
 
   test('holds a page\'s fixed bar on the frame, not on the window, while the page scrolls', async ({ openApp, page }) => {
     await openApp('pages/e2e/keeper', { query: 'n=1' })
-    await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo(0, 1000))
-    await expect.poll(() => page.locator('.kit-page:visible').evaluate((el) => el.scrollTop)).toBe(1000)
+    await shown(page).evaluate((el) => el.scrollTo(0, 1000))
+    await expect.poll(() => shown(page).evaluate((el) => el.scrollTop)).toBe(1000)
     expect(await page.locator('.keeper-fixed').boundingBox()).toEqual({ x: 400, y: 750, width: 480, height: 50 })
   })
 })

@@ -2,16 +2,14 @@
 // offer for members' banks, documents opened in the viewer, and a membership that opens them.
 import type { Page } from '@playwright/test'
 import { test, expect, type TestServer } from './fixtures'
+import { shown, toastTitles, USER } from './helpers'
 import { BANKS } from '../../server/data/questionBank'
 
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const USER = { user_id: 1001 }
 const membersList = BANKS.find((b) => b.permission_type === 2 && b.file_list_type !== 1 && b.category_id === 1)!
 const freeSingle = BANKS.find((b) => b.permission_type !== 2 && b.file_list_type === 1 && b.category_id === 1)!
 const bigList = BANKS.find((b) => b.files === 25)!
 const titleOf = (b: (typeof BANKS)[number]) => b.name || b.title
 const bankRow = (page: Page, b: (typeof BANKS)[number]) => shown(page).locator('.tiku-item').filter({ hasText: titleOf(b) }).first()
-const toasts = async (hooks: { of<T>(k: string): Promise<T[]> }) => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
 
 async function grant(server: TestServer, userId: number) {
   await server.app.inject({ method: 'POST', url: '/__test/membership', payload: { user_id: userId } })
@@ -58,7 +56,7 @@ test('logged out, a tap asks for login and opens the login page, with no request
   const page = await openApp('pages/index/tiku')
   await expect(bankRow(page, freeSingle)).toBeVisible()
   await bankRow(page, freeSingle).click()
-  expect(await toasts(hooks)).toEqual(['请先登录'])
+  expect(await toastTitles(hooks)).toEqual(['请先登录'])
   await p.clock.runFor(1600)
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/login')
   expect(await ctl.log('/api/mobi.WlquestionBank/finishStudy')).toEqual([])

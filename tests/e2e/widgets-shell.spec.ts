@@ -1,7 +1,6 @@
 // The shared widgets in a real browser: the guide page's slides and the tab bar of the tab pages.
-import { test, expect, type Hooks } from './fixtures'
-
-const stack = (hooks: Hooks) => hooks.call<{ route: string }[]>('stack')
+import { test, expect } from './fixtures'
+import { shown, stack } from './helpers'
 
 test.describe('guide page', () => {
   test('three slides with dots; 立即体验 on the last stores the flag and relaunches home', async ({ openApp, hooks }) => {
@@ -32,7 +31,7 @@ test.describe('guide page', () => {
 test.describe('tab bar', () => {
   test('sits at the bottom in three equal items, the current one selected', async ({ openApp }) => {
     const page = await openApp('pages/mine/mine')
-    const bar = page.locator('.kit-page:visible .vz-tab-bar')
+    const bar = shown(page).locator('.vz-tab-bar')
     await expect(bar).toBeVisible()
     const box = (await bar.boundingBox())!
     const viewport = page.viewportSize()!
@@ -48,7 +47,7 @@ test.describe('tab bar', () => {
 
   test('logged out, 消息 opens the login page; 首页 switches at once', async ({ openApp, hooks }) => {
     const page = await openApp('pages/mine/mine')
-    await page.locator('.kit-page:visible #guide-step-target-msg').click()
+    await shown(page).locator('#guide-step-target-msg').click()
     await expect.poll(async () => (await stack(hooks)).map((p) => p.route)).toEqual(['pages/mine/mine', 'pages/login/login'])
 
     await page.goto('about:blank')
@@ -62,7 +61,7 @@ test.describe('tab bar', () => {
     // the app logs into the chat service at start and keeps the account
     await expect.poll(() => page.evaluate(() => localStorage.getItem('im_id')), { timeout: 10_000 }).not.toBeNull()
     const account = await page.evaluate(() => JSON.parse(localStorage.getItem('im_id')!) as string)
-    const badge = page.locator('.kit-page:visible #guide-step-target-msg .badge')
+    const badge = shown(page).locator('#guide-step-target-msg .badge')
     await expect(badge).toHaveCount(0)
     for (const text of ['您好', '在吗']) {
       const res = await server.app.inject({ method: 'POST', url: '/__test/chat/send', payload: { from: 'agency_7', to: account, text } })
@@ -73,9 +72,9 @@ test.describe('tab bar', () => {
 
   test('logged in, 消息 switches to the messages tab', async ({ openApp, hooks }) => {
     const page = await openApp('pages/mine/mine', { storage: { user_id: 10001 } })
-    await page.locator('.kit-page:visible #guide-step-target-msg').click()
+    await shown(page).locator('#guide-step-target-msg').click()
     await expect.poll(async () => (await stack(hooks)).map((p) => p.route)).toEqual(['pages/msg/msg'])
-    await expect(page.locator('.kit-page:visible .tab-item.active')).toHaveText('消息')
+    await expect(shown(page).locator('.tab-item.active')).toHaveText('消息')
   })
 })
 

@@ -1,5 +1,6 @@
 // The kit's widgets and feedback layers in a real browser, on the test host page.
 import { test, expect } from './fixtures'
+import { stack } from './helpers'
 import type { Page } from '@playwright/test'
 
 const HOST = 'pages/e2e/kit-widgets'
@@ -163,9 +164,9 @@ test.describe('back press over a layer', () => {
 
     expect(await hooks.call('pressBack')).toBe('stay')
     await expect(page.locator('.kit-document-viewer')).toHaveCount(0)
-    expect(await hooks.call<unknown[]>('stack')).toHaveLength(2)
+    expect(await stack(hooks)).toHaveLength(2)
 
     expect(await hooks.call('pressBack')).toBe('back')
-    await expect.poll(async () => (await hooks.call<unknown[]>('stack')).length).toBe(1)
+    await expect.poll(async () => (await stack(hooks)).length).toBe(1)
   })
 })

@@ -8,20 +8,29 @@ import { useGlobalStore } from '@/utils/globalStore'
 const WINDOW_HEIGHT = 800
 
 describe('guide placement', () => {
-  it('a target near the top gets the arrow and box below it', () => {
-    const l = guideLayout({ top: 100, left: 40, width: 200, height: 60 }, WINDOW_HEIGHT)
-    expect(l.roomBelow).toBe(true)
-    expect(l.highlight).toEqual({ top: 90, left: 30, width: 220, height: 80 })
-    expect(l.arrow).toEqual({ top: 175, left: 140, direction: 'up' })
-    expect(l.box).toEqual({ top: 245, left: 17 })
-  })
-
-  it('a target near the bottom (a tab bar item) gets them above it', () => {
-    const l = guideLayout({ top: 745, left: 125, width: 125, height: 55 }, WINDOW_HEIGHT)
-    expect(l.roomBelow).toBe(false)
-    expect(l.highlight).toEqual({ top: 735, left: 115, width: 145, height: 75 })
-    expect(l.arrow).toEqual({ top: 665, left: 187.5, direction: 'down' })
-    expect(l.box).toEqual({ bottom: 140, left: 17 })
+  it.each([
+    [
+      'near the top gets the arrow and box below it',
+      { top: 100, left: 40, width: 200, height: 60 },
+      true,
+      { top: 90, left: 30, width: 220, height: 80 },
+      { top: 175, left: 140, direction: 'up' },
+      { top: 245, left: 17 },
+    ],
+    [
+      'near the bottom (a tab bar item) gets them above it',
+      { top: 745, left: 125, width: 125, height: 55 },
+      false,
+      { top: 735, left: 115, width: 145, height: 75 },
+      { top: 665, left: 187.5, direction: 'down' },
+      { bottom: 140, left: 17 },
+    ],
+  ])('a target %s', (_c, target, roomBelow, highlight, arrow, box) => {
+    const l = guideLayout(target, WINDOW_HEIGHT)
+    expect(l.roomBelow).toBe(roomBelow)
+    expect(l.highlight).toEqual(highlight)
+    expect(l.arrow).toEqual(arrow)
+    expect(l.box).toEqual(box)
   })
 
   it.each([

@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  chooseFiles, chooseImage, getAppBaseInfo, getDeviceInfo, getLocation, getWindowInfo, getSystemInfoSync, localFile, makePhoneCall, measure,
+  chooseImage, getAppBaseInfo, getDeviceInfo, getLocation, getWindowInfo, getSystemInfoSync, localFile, makePhoneCall, measure,
   previewImage, setClipboardData,
 } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
-
-// the picker code loads with the first choice: answer once its file input is open
-const answer = (files: Parameters<typeof chooseFiles>[0]) => vi.waitFor(() => expect(chooseFiles(files)).toBe(true))
-const openInput = (selector: string) =>
-  vi.waitFor(() => {
-    const input = document.querySelector<HTMLInputElement>(selector)
-    if (!input) throw new Error(`no ${selector} yet`)
-    return input
-  })
-
-type Hooks = { of(kind: string): unknown[]; script(name: string, ...o: unknown[]): void }
-const hooks = () => (window as unknown as { __wenlark: Hooks }).__wenlark
+import { testHandle } from '../utils/testHandle'
+import { answer, openInput } from './fileChooserFixture'
 
 const withAddress = (search: string) => window.history.replaceState(null, '', `/${search}#/pages/index/index`)
 
@@ -32,7 +22,7 @@ describe('device settings from the address', () => {
 
   it.each(['getDeviceInfo', 'getWindowInfo', 'getAppBaseInfo'] as const)('a scripted refusal makes %s throw once', (name) => {
     const read = { getDeviceInfo, getWindowInfo, getAppBaseInfo }[name]
-    hooks().script(name, { errMsg: `${name}:fail` })
+    testHandle().script(name, { errMsg: `${name}:fail` })
     expect(() => read()).toThrow(expect.objectContaining({ errMsg: `${name}:fail` }))
     expect(read()).toBeTruthy()
     expect(getSystemInfoSync().platform).toBeTruthy()
@@ -54,7 +44,7 @@ describe('location', () => {
     ['a failure', { errMsg: 'getLocation:fail auth deny' }, 'reject'],
     ['coordinates', { latitude: 30.5, longitude: 114.3 }, 'resolve'],
   ])('a scripted outcome gives %s', async (_c, outcome, how) => {
-    hooks().script('location', outcome)
+    testHandle().script('location', outcome)
     if (how === 'reject') await expect(getLocation()).rejects.toEqual(outcome)
     else await expect(getLocation()).resolves.toMatchObject(outcome)
   })
@@ -73,16 +63,16 @@ describe('clipboard and dialler', () => {
     await setClipboardData({ data: 'again' })
     expect(exec).toHaveBeenCalledWith('copy')
 
-    hooks().script('clipboard', { fail: true })
+    testHandle().script('clipboard', { fail: true })
     await expect(setClipboardData({ data: 'x' })).rejects.toEqual({ errMsg: 'setClipboardData:fail' })
-    expect(hooks().of('clipboard')).toEqual([{ data: 'ZW-001' }, { data: 'again' }, { data: 'x' }])
+    expect(testHandle().of('clipboard')).toEqual([{ data: 'ZW-001' }, { data: 'again' }, { data: 'x' }])
   })
 
   it('a call is recorded and leaves the page alone in test builds; an empty number fails', async () => {
     const before = window.location.href
     await makePhoneCall({ phoneNumber: '0351-1234567' })
     expect(window.location.href).toBe(before)
-    expect(hooks().of('phoneCall')).toEqual([{ phoneNumber: '0351-1234567' }])
+    expect(testHandle().of('phoneCall')).toEqual([{ phoneNumber: '0351-1234567' }])
     await expect(makePhoneCall({ phoneNumber: ' ' })).rejects.toHaveProperty('errMsg')
   })
 })
@@ -126,7 +116,7 @@ describe('choosing pictures', () => {
   })
 
   it('a scripted outcome answers without a file input', async () => {
-    hooks().script('chooseImage', { files: [{ name: 'p.jpg', type: 'image/jpeg', base64: btoa('JPG') }] }, { errMsg: 'chooseImage:fail cancel' })
+    testHandle().script('chooseImage', { files: [{ name: 'p.jpg', type: 'image/jpeg', base64: btoa('JPG') }] }, { errMsg: 'chooseImage:fail cancel' })
     const got = await chooseImage({ count: 1, sourceType: ['camera'] })
     expect(await localFile(got.tempFilePaths[0])!.text()).toBe('JPG')
     await expect(chooseImage()).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
@@ -136,7 +126,7 @@ describe('choosing pictures', () => {
 describe('image preview', () => {
   it('records the urls and where it starts', () => {
     previewImage({ urls: ['/a.png', '/b.png'], current: '/b.png' })
-    expect(hooks().of('previewImage')).toEqual([{ urls: ['/a.png', '/b.png'], current: '/b.png' }])
+    expect(testHandle().of('previewImage')).toEqual([{ urls: ['/a.png', '/b.png'], current: '/b.png' }])
     expect(() => previewImage({ urls: null as never })).not.toThrow()
   })
 })

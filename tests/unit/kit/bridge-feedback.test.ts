@@ -3,8 +3,7 @@ import {
   answerModal, chooseAction, closeDocument, dismissOverlay, openDocument, registerLocalFile, showActionSheet, showModal, showToast,
 } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
-
-const hooks = () => (window as unknown as { __wenlark: { of(kind: string): unknown[] } }).__wenlark
+import { testHandle } from '../utils/testHandle'
 
 beforeEach(() => resetTestHooks())
 
@@ -26,7 +25,7 @@ describe('modal', () => {
     await expect(first).resolves.toEqual({ confirm: true, cancel: false })
 
     const second = showModal({ content: 'x', showCancel: false, confirmText: '知道了' })
-    expect(hooks().of('modal').at(-1)).toMatchObject({ showCancel: false, confirmText: '知道了', cancelText: '取消' })
+    expect(testHandle().of('modal').at(-1)).toMatchObject({ showCancel: false, confirmText: '知道了', cancelText: '取消' })
     expect(answerModal(false)).toBe(true)
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
   })
@@ -93,7 +92,7 @@ describe('toast', () => {
   it('records the defaults: success mark, no mask, 1500 ms', () => {
     showToast({ title: '加入成功' })
     showToast({ title: '网络错误', icon: 'none', mask: true, duration: 2000 })
-    expect(hooks().of('toast')).toEqual([
+    expect(testHandle().of('toast')).toEqual([
       { title: '加入成功', icon: 'success', mask: false, duration: 1500 },
       { title: '网络错误', icon: 'none', mask: true, duration: 2000 },
     ])
@@ -111,7 +110,7 @@ describe('document viewer', () => {
     const viewer = document.querySelector('.kit-document-viewer')!
     expect(viewer.querySelector('iframe')!.getAttribute('src')).toBe(path)
     expect(viewer.querySelector('.kit-document-viewer__download')).not.toBeNull()
-    expect(hooks().of('openDocument')).toEqual([{ filePath: path, fileType: 'pdf', showMenu: true }])
+    expect(testHandle().of('openDocument')).toEqual([{ filePath: path, fileType: 'pdf', showMenu: true }])
     ;(viewer.querySelector('.kit-document-viewer__close') as HTMLElement).click()
     expect(document.querySelector('.kit-document-viewer')).toBeNull()
     await openDocument({ filePath: path })

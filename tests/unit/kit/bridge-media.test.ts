@@ -1,18 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { chooseFiles, chooseMedia, createInnerAudioContext, getRecorderManager, localFile, registerLocalFile, saveImageToPhotosAlbum } from '@/kit'
+import { chooseMedia, createInnerAudioContext, getRecorderManager, localFile, registerLocalFile, saveImageToPhotosAlbum } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
-
-// the picker code loads with the first choice: answer once its file input is open
-const answer = (files: Parameters<typeof chooseFiles>[0]) => vi.waitFor(() => expect(chooseFiles(files)).toBe(true))
-const openInput = (selector: string) =>
-  vi.waitFor(() => {
-    const input = document.querySelector<HTMLInputElement>(selector)
-    if (!input) throw new Error(`no ${selector} yet`)
-    return input
-  })
-
-type Hooks = { of(kind: string): unknown[]; script(name: string, ...o: unknown[]): void }
-const hooks = () => (window as unknown as { __wenlark: Hooks }).__wenlark
+import { testHandle } from '../utils/testHandle'
+import { answer, openInput } from './fileChooserFixture'
 
 beforeEach(() => resetTestHooks())
 afterEach(() => vi.useRealTimers())
@@ -45,7 +35,7 @@ describe('media choosing', () => {
 describe('recorder', () => {
   it('a scripted take ends with a blob: temp file on stop, once', async () => {
     vi.useFakeTimers()
-    hooks().script('recorder', { text: 'MP3' })
+    testHandle().script('recorder', { text: 'MP3' })
     const rec = getRecorderManager()
     const stops: { tempFilePath: string }[] = []
     const onStop = (e: { tempFilePath: string }) => stops.push(e)
@@ -67,7 +57,7 @@ describe('recorder', () => {
     const errors = vi.fn()
     rec.onStop(stops)
     rec.onError(errors)
-    hooks().script('recorder', { text: 'x' }, { errMsg: 'RecorderManager:fail auth deny' })
+    testHandle().script('recorder', { text: 'x' }, { errMsg: 'RecorderManager:fail auth deny' })
     rec.start({ duration: 5000 })
     await vi.advanceTimersByTimeAsync(5010)
     expect(stops).toHaveBeenCalledTimes(1)
@@ -91,7 +81,7 @@ describe('audio player', () => {
     audio.play()
     await vi.waitFor(() => expect(errors).toHaveBeenCalledTimes(1))
     expect(play).toHaveBeenCalled()
-    expect(hooks().of('audio')).toEqual([{ action: 'play', src: '/static/q1.mp3' }])
+    expect(testHandle().of('audio')).toEqual([{ action: 'play', src: '/static/q1.mp3' }])
     audio.destroy()
     audio.play()
     expect(play).toHaveBeenCalledTimes(1)
