@@ -1,6 +1,7 @@
 // The course filter record and the filter page's sections: parsing what the course list sent,
 // restoring chosen options in option order, toggling, collapsing, and building the record back.
 import type { AreaNode, CourseFilterRecord, FilterOption, PositionRecord } from '@/records'
+import { areaChildren, sameAreaId } from '@/utils/areaTree'
 
 export type OptionKey = 'exam_category_id' | 'sub_type_id' | 'subject_id' | 'major_id' | 'interview_id'
 export type FilterKey = 'jobs' | 'areas' | OptionKey
@@ -121,15 +122,15 @@ export function restoreRegion(tree: AreaNode[], marks: AreaMarks, areas: string 
 
 /** Moves the marks to the region as far as it is found; the choice only when all three are. */
 export function markRegion(tree: AreaNode[], marks: AreaMarks, p: number, c: number, d: number): { choice: RegionChoice | null; shown: number } {
-  const pi = tree.findIndex((n) => n.id === p)
+  const pi = tree.findIndex((n) => sameAreaId(n.id, p))
   if (pi < 0) return { choice: null, shown: 0 }
   const province = tree[pi]
-  const cities = province.list ?? []
-  const ci = cities.findIndex((n) => n.id === c)
+  const cities = areaChildren(province)
+  const ci = cities.findIndex((n) => sameAreaId(n.id, c))
   if (ci < 0) return { choice: null, shown: pi }
   marks.city.set(province.id, ci)
   const city = cities[ci]
-  const district = (city.list ?? []).find((n) => n.id === d)
+  const district = areaChildren(city).find((n) => sameAreaId(n.id, d))
   if (!district) return { choice: null, shown: pi }
   marks.district.set(city.id, district.id)
   return { choice: { province, city, district }, shown: pi }

@@ -1,10 +1,10 @@
 // The preparation guidance form: its two region trees, the choice in a question, the checks and
 // the request body.
-import type { AreaNode, GuidanceQuestion, GuidanceRequest } from '@/records'
+import type { GuidanceQuestion, GuidanceRequest } from '@/records'
 import { shownText } from '@/utils/text'
+import { ALL_NAME as ALL, COUNTRY_ID, COUNTRY_NAME, areaChildren as children, cleanAreaTree } from '@/utils/areaTree'
 
-export const ALL = '全部'
-export const COUNTRY = '国家'
+export { ALL }
 
 /** A node of the sheets; `list` is always present. */
 export interface SheetNode {
@@ -14,13 +14,12 @@ export interface SheetNode {
 }
 
 const node = (id: number, name: string, list: SheetNode[] = []): SheetNode => ({ id, name, list })
-const children = (n: AreaNode | undefined) => (Array.isArray(n?.list) ? (n.list as AreaNode[]).filter((c) => c && typeof c === 'object') : [])
 
 /** "国家" first; each top entry begins with its "全部", each city with its own "全部" before its districts. */
-export function buildRegionTree(tree: AreaNode[]): SheetNode[] {
+export function buildRegionTree(reply: unknown): SheetNode[] {
   return [
-    node(-1, COUNTRY, [node(-1, ALL)]),
-    ...tree.map((p) =>
+    node(COUNTRY_ID, COUNTRY_NAME, [node(COUNTRY_ID, ALL)]),
+    ...cleanAreaTree(reply).map((p) =>
       node(p.id, p.name, [
         node(p.id, ALL),
         ...children(p).map((c) => node(c.id, c.name, [node(c.id, ALL), ...children(c).map((d) => node(d.id, d.name))])),
@@ -30,8 +29,8 @@ export function buildRegionTree(tree: AreaNode[]): SheetNode[] {
 }
 
 /** The provinces, cities and districts as they come. */
-export function buildLocationTree(tree: AreaNode[]): SheetNode[] {
-  return tree.map((p) => node(p.id, p.name, children(p).map((c) => node(c.id, c.name, children(c).map((d) => node(d.id, d.name))))))
+export function buildLocationTree(reply: unknown): SheetNode[] {
+  return cleanAreaTree(reply).map((p) => node(p.id, p.name, children(p).map((c) => node(c.id, c.name, children(c).map((d) => node(d.id, d.name))))))
 }
 
 /** Per top entry its chosen second-level index, per second-level entry (by top and index) its chosen third. */

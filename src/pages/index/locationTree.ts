@@ -3,7 +3,7 @@
 // from the located ones; the three region records that saving stores.
 import type { AreaNode } from '@/records'
 import type { RegionRecord } from '@/services/location'
-import { shownText } from '@/utils/text'
+import { areaChildren as listOf, sameAreaId as sameId } from '@/utils/areaTree'
 
 export interface TreeChoice {
   tree: AreaNode[]
@@ -15,25 +15,7 @@ export interface TreeChoice {
   districtOf: Record<string, number>
 }
 
-/** Ids compare as numbers or number texts alike. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  const x = String(a).trim()
-  const y = String(b).trim()
-  return x !== '' && x === y
-}
-
-const listOf = (n: AreaNode | undefined): AreaNode[] => (Array.isArray(n?.list) ? n!.list! : [])
 const idOf = (r: unknown): unknown => (r && typeof r === 'object' ? (r as { id?: unknown }).id : undefined)
-
-/** The tree as the server sent it, with entries that have no id left out. */
-export function cleanTree(list: unknown): AreaNode[] {
-  const clean = (nodes: unknown, depth: number): AreaNode[] =>
-    (Array.isArray(nodes) ? nodes : [])
-      .filter((n): n is AreaNode => !!n && typeof n === 'object' && (typeof n.id === 'number' || (typeof n.id === 'string' && n.id !== '')))
-      .map((n) => ({ ...n, name: shownText(n.name), list: depth < 2 ? clean(n.list, depth + 1) : undefined }))
-  return clean(list, 0)
-}
 
 export function emptyChoice(tree: AreaNode[] = []): TreeChoice {
   return { tree, province: 0, cityOf: tree.map(() => 0), districtOf: {} }

@@ -5,9 +5,10 @@ import { index as indexApi } from '@/api/index'
 import { wlresume } from '@/api/wlresume'
 import { wluser } from '@/api/wluser'
 import { replyOk } from '@/api/request'
-import type { AreaNode, EducationRecord } from '@/records'
+import type { EducationRecord } from '@/records'
 import { acceptLoginHandOver } from '@/services/pendingLogin'
 import { currentUserId } from '@/utils/storage'
+import { cleanAreaTree } from '@/utils/areaTree'
 import { optionsOf } from './profileRows'
 import { callsFor, listOf, PAGE, profileState, takeEducations, takeProfile } from './profileState'
 import { logger } from '@/utils/log'
@@ -41,7 +42,7 @@ export function useProfileForm() {
   async function loadAreaTree(): Promise<void> {
     try {
       const reply = await indexApi.getarea()
-      if (replyOk(reply)) form.areaTree.value = listOf<AreaNode>(reply.list)
+      if (replyOk(reply)) form.areaTree.value = cleanAreaTree(reply.list)
     } catch (e) {
       log('area tree failed', e)
     }

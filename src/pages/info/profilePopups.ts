@@ -4,6 +4,7 @@ import { index as indexApi } from '@/api/index'
 import type { AreaNode, MajorNode } from '@/records'
 import { replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
+import { areaChildren } from '@/utils/areaTree'
 import type { BasicRows } from './profileBasics'
 import type { EducationBlocks } from './profileEducation'
 import type { ProfileState } from './profileState'
@@ -12,6 +13,7 @@ import { logger } from '@/utils/log'
 
 const log = logger('pages/info/myjl')
 
+// the major tree's children
 const kids = <T extends { list?: T[] }>(n: T | undefined): T[] => (n && Array.isArray(n.list) ? n.list : [])
 
 export function useExpectPopup(form: Pick<ProfileState, 'expectChoice'>, rows: Pick<BasicRows, 'setExpect'>) {
@@ -167,8 +169,8 @@ export function useAreaPopup(form: Pick<ProfileState, 'areaTree'>, rows: Pick<Ba
   let target: 'hjdz' | 'syd' = 'hjdz'
 
   const provinces = computed(() => form.areaTree.value)
-  const cities = computed(() => kids<AreaNode>(provinces.value[province.value]))
-  const districts = computed(() => kids<AreaNode>(cities.value[cityOf[province.value] ?? 0]))
+  const cities = computed(() => areaChildren(provinces.value[province.value]))
+  const districts = computed(() => areaChildren(cities.value[cityOf[province.value] ?? 0]))
 
   function open(key: 'hjdz' | 'syd'): void {
     target = key

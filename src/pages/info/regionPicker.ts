@@ -2,11 +2,11 @@
 // and a "全部" node leading every province's and city's list. A province's `selected` is absent (none),
 // 0 (chosen whole) or k ≥ 1 (city k open); a city's `selected` lists positions in its own list
 // (0 = the whole city, k = district k). Choosing counts regions; at most REGION_LIMIT.
-import type { AreaNode, RegionChoice } from '@/records'
+import type { RegionChoice } from '@/records'
+import { ALL_NAME, COUNTRY_ID, COUNTRY_NAME, areaChildren, cleanAreaTree } from '@/utils/areaTree'
 
 export const REGION_LIMIT = 10
 export const LIMIT_TOAST = '最多可选10个地区'
-export const COUNTRY_ID = -1
 
 export interface CityNode {
   id: number
@@ -22,23 +22,18 @@ export interface ProvinceNode {
   selected?: number
 }
 
-
-const kids = (n: AreaNode | undefined): AreaNode[] => (n && Array.isArray(n.list) ? n.list : [])
-const nodeOf = (n: unknown): n is AreaNode => typeof n === 'object' && n !== null && typeof (n as AreaNode).name === 'string'
-
 /** The picker tree of an area tree reply, with the incoming ids (texts) chosen. */
 export function buildPickerTree(reply: unknown, incoming: string[]): ProvinceNode[] {
-  const provinces = (Array.isArray(reply) ? reply : []).filter(nodeOf)
-  const source: AreaNode[] = [{ id: COUNTRY_ID, parent_id: 0, name: '国家', list: [] }, ...provinces]
+  const source = [{ id: COUNTRY_ID, parent_id: 0, name: COUNTRY_NAME, list: [] }, ...cleanAreaTree(reply)]
   const has = (id: number) => incoming.includes(String(id))
   return source.map((p) => {
     const province: ProvinceNode = {
       id: Number(p.id), name: p.name, selected: undefined,
       list: [
-        { id: Number(p.id), name: '全部', list: [], selected: [] },
-        ...kids(p).filter(nodeOf).map((c) => ({
+        { id: Number(p.id), name: ALL_NAME, list: [], selected: [] },
+        ...areaChildren(p).map((c) => ({
           id: Number(c.id), name: c.name, selected: [] as number[],
-          list: [{ id: Number(c.id), name: '全部' }, ...kids(c).filter(nodeOf).map((d) => ({ id: Number(d.id), name: d.name }))],
+          list: [{ id: Number(c.id), name: ALL_NAME }, ...areaChildren(c).map((d) => ({ id: Number(d.id), name: d.name }))],
         })),
       ],
     }

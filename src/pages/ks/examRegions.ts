@@ -1,8 +1,8 @@
 // The examinations by region: the counts' display, the two-level region tree of the announcements
 // page ("国家" first, "全部" leading each province's cities), the choice in it and the list's request.
-import type { AreaNode, ExamSubType } from '@/records'
+import type { ExamSubType } from '@/records'
+import { ALL_NAME, COUNTRY_ID, COUNTRY_NAME, areaChildren, cleanAreaTree, sameAreaId as sameId } from '@/utils/areaTree'
 import { isRecord } from '@/utils/isRecord'
-import { shownText } from '@/utils/text'
 
 /** A count above 0 as written; anything else "-". */
 export function countText(v: unknown): string {
@@ -17,25 +17,19 @@ export interface RegionNode {
   children: { id: number | string; name: string }[]
 }
 
-export const COUNTRY_ID = -1
+/** Ids of regions and of sub-types compare as numbers or number texts alike. */
+export { sameId }
 
 const idOf = (v: unknown): number | string | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a).trim() !== '' && String(a).trim() === String(b).trim()
 
 /** "国家", then each province with "全部" and its cities; districts are never shown. */
 export function regionTree(list: unknown): RegionNode[] {
-  const provinces = (Array.isArray(list) ? list : []).filter(isRecord).filter((p) => idOf(p.id) !== undefined) as unknown as AreaNode[]
   return [
-    { id: COUNTRY_ID, name: '国家', children: [{ id: COUNTRY_ID, name: '全部' }] },
-    ...provinces.map((p) => ({
+    { id: COUNTRY_ID, name: COUNTRY_NAME, children: [{ id: COUNTRY_ID, name: ALL_NAME }] },
+    ...cleanAreaTree(list).map((p) => ({
       id: p.id,
-      name: shownText(p.name),
-      children: [
-        { id: p.id, name: '全部' },
-        ...(Array.isArray(p.list) ? p.list : [])
-          .filter((c): c is AreaNode => isRecord(c) && idOf(c.id) !== undefined)
-          .map((c) => ({ id: c.id, name: shownText(c.name) })),
-      ],
+      name: p.name,
+      children: [{ id: p.id, name: ALL_NAME }, ...areaChildren(p).map((c) => ({ id: c.id, name: c.name }))],
     })),
   ]
 }

@@ -87,4 +87,9 @@ describe('region marks', () => {
     expect(marks.city.get(140000)).toBe(0)
     expect(markRegion(tree, marks, 999999, 1, 1)).toEqual({ choice: null, shown: 0 })
   })
+
+  it('finds a region whose ids the tree gives as texts', () => {
+    const texts = JSON.parse(JSON.stringify(tree).replace(/"id":(\d+)/g, '"id":"$1"')) as AreaNode[]
+    expect(restoreRegion(texts, emptyMarks(), '440000,440300,440304')).toMatchObject({ shown: 1, choice: { district: { name: '福田区' } } })
+  })
 })

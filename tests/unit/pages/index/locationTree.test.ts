@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
-  chosenDistrict, chosenRecords, cities, cleanTree, currentCity, emptyChoice, preselect, tapCity, tapDistrict, tapProvince,
+  chosenDistrict, chosenRecords, cities, currentCity, emptyChoice, preselect, tapCity, tapDistrict, tapProvince,
 } from '@/pages/index/locationTree'
+import { cleanAreaTree } from '@/utils/areaTree'
 
 const tree = () =>
-  cleanTree([
+  cleanAreaTree([
     { id: 110000, parent_id: 0, name: '北京市', list: [{ id: 110100, parent_id: 110000, name: '北京市', list: [{ id: 110101, parent_id: 110100, name: '东城区' }] }] },
     {
       id: 140000, parent_id: 0, name: '山西省', list: [
