@@ -1,12 +1,11 @@
 // The app-wide event bus. Each listener belongs to the page that added it, so a page that
 // removes its listeners by name leaves other live pages' listeners of that name in place.
 // Every event is named in `Events` with its payload: a misspelled name or a wrong payload
-// does not compile.
+// does not compile. A page's answer to the page that opened it goes on the opener channel
+// instead (utils/pageAnswers.ts).
 import mitt from 'mitt'
 import { activePage, type PageHandle } from '@/kit'
-import type {
-  AnnouncementRecord, CertificateRecord, CourseFilterRecord, CourseRecord, FilterParams, PositionRecord, RegionChoice,
-} from '@/records'
+import type { CertificateRecord, RegionChoice } from '@/records'
 
 /** The bus events by name, each with its payload (`undefined`: none). */
 export interface Events {
@@ -14,9 +13,6 @@ export interface Events {
   logout: undefined
   /** The device's area was stored (the home page's title bar reads it). */
   location: undefined
-  /** The position and announcement filter pages' record for the home feeds. */
-  'filter-gw': FilterParams
-  'filter-gg': FilterParams
   /** The home page reloads from page 1. */
   'refresh-home': undefined
   /** The application region picker's choice, in order. */
@@ -25,22 +21,12 @@ export interface Events {
   'refresh-jianli': undefined
   /** The certificate picker's choice, in order. */
   zhengShu: CertificateRecord[]
-  /** A position for the comparison table. */
-  'refresh-pkDetails': PositionRecord
   /** The comparison list reloads. */
   'refresh-plList': undefined
   /** The membership changed (the member centre and the question bank reload). */
   refreshVipCenter: undefined
   /** The new phone number. */
   changemobile: string
-  /** The positions chosen for the course filter. */
-  'choose-jobs': PositionRecord[]
-  /** The course filter page's record for the face-to-face course list. */
-  'filter-kc': CourseFilterRecord
-  /** The chat's pickers: one record for a card. */
-  'choose-chat-job': PositionRecord
-  'choose-chat-news': AnnouncementRecord
-  'choose-chat-course': CourseRecord
 }
 
 export type EventName = keyof Events

@@ -2,7 +2,7 @@
 // adverts, the first-run guide, the sign-in hand-over and the location page.
 import type { Page } from '@playwright/test'
 import { test, expect, type Hooks } from './fixtures'
-import { stack } from './helpers'
+import { shown, stack } from './helpers'
 
 const RETURNING = { hasShowGuide: true, hasSeenGuide: true }
 const USER = { ...RETURNING, user_id: '1001' }
@@ -15,7 +15,16 @@ async function closeCentre(page: Page) {
   await expect(home(page).locator('.center-pic')).toBeHidden()
 }
 
-/** Emits a bus event from a page opened over the home page, as the filter pages and pickers do. */
+/** Opens the tab's filter page from the home's own button, picks the options of one block and taps "完成". */
+async function filterFromHome(page: Page, key: string, options: string[]) {
+  await home(page).locator('.filter-item', { hasText: '筛选' }).click()
+  const block = shown(page).locator(`.fs-block[data-key="${key}"]`)
+  for (const o of options) await block.getByText(o, { exact: true }).click()
+  await shown(page).getByRole('button', { name: '完成' }).click()
+  await expect(home(page)).toBeVisible()
+}
+
+/** Emits a bus event from a page opened over the home page, as the pickers do. */
 async function emitFromAbove(page: Page, hooks: Hooks, event: string, payload?: unknown) {
   const q = `event=${event}` + (payload === undefined ? '' : `&payload=${encodeURIComponent(JSON.stringify(payload))}`)
   await hooks.call('navigate', 'navigateTo', `/pages/e2e/bus-emit?${q}`)
@@ -88,7 +97,7 @@ test.describe('home page', () => {
     // a narrow list: one sub-type in one city
     await home(page).locator('.filter-item', { hasText: '类型' }).click()
     await home(page).locator('.type-row .chip', { hasText: '国考' }).click()
-    await emitFromAbove(page, hooks, 'filter-gw', { education_require_id: '2' })
+    await filterFromHome(page, 'education_require_id', ['本科'])
     const total = Number(await home(page).locator('.scan-line b').textContent())
     expect(total).toBeGreaterThan(10)
     const rows = home(page).locator('.job-item')
@@ -116,7 +125,7 @@ test.describe('home page', () => {
     await openApp('pages/index/index', { storage: RETURNING })
     await closeCentre(page)
     await tabTitle(page, 2).click()
-    await emitFromAbove(page, hooks, 'filter-gg', { bmtypes: '正在报名', zlnums: '' })
+    await filterFromHome(page, 'bmtypes', ['正在报名'])
     await expect.poll(async () => (await ctl.log('/api/mobi.WlrecruitmentAnnouncement/getList')).at(-1)?.body).toMatchObject({ page: 1, bmtypes: '正在报名' })
     expect((await ctl.log('/api/mobi.WlrecruitmentAnnouncement/getList')).at(-1)?.body).not.toHaveProperty('zlnums')
     await home(page).locator('.filter-item', { hasText: '筛选' }).click()

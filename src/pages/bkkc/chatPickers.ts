@@ -12,7 +12,7 @@ import { devicePosition } from '@/services/location'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { replyPage } from '@/api/pagedReply'
-import { eventBus } from '@/utils/eventBus'
+import { answerOpener, type AnswerHandlers } from '@/utils/pageAnswers'
 import { logger } from '@/utils/log'
 
 export type PickerKind = 'job' | 'announcement' | 'course'
@@ -24,12 +24,17 @@ export interface PickedRecord {
   course: CourseRecord
 }
 
-// each picker's bus event, just before it goes back to the chat
-const handOver: { [K in PickerKind]: (record: PickedRecord[K]) => void } = {
-  job: (r) => eventBus.emit('choose-chat-job', r),
-  announcement: (r) => eventBus.emit('choose-chat-news', r),
-  course: (r) => eventBus.emit('choose-chat-course', r),
+/** What the chat hears from the picker it opened: each kind's record goes into a card. */
+export function pickerAnswers(send: (kind: PickerKind, record: unknown) => void): AnswerHandlers {
+  return {
+    'choose-chat-job': (r) => send('job', r),
+    'choose-chat-news': (r) => send('announcement', r),
+    'choose-chat-course': (r) => send('course', r),
+  }
 }
+
+/** Hands a picked record to the chat page below and goes back to it. */
+export type HandOver = <K extends PickerKind>(kind: K, record: PickedRecord[K]) => void
 
 /** More rows while the last page brought some and fewer than the total are shown. */
 export const pickerHasMore = (shown: number, total: number, lastPage: unknown[]) => lastPage.length > 0 && shown < total
@@ -84,18 +89,26 @@ export function useCoursePicker(page: string) {
   return { refreshing, list, refresh }
 }
 
-/** Hands the record to the chat page below and goes back to it. */
-export function pick<K extends PickerKind>(kind: K, record: PickedRecord[K], page: string): void {
-  handOver[kind](record)
-  navigateBack().catch((e) => logger(page)('back failed', e))
+/** In a picker's setup: its hand-over to the chat page that opened it. */
+export function useHandOver(page: string): HandOver {
+  const answer = answerOpener()
+  const send: { [K in PickerKind]: (record: PickedRecord[K]) => void } = {
+    job: (r) => answer('choose-chat-job', r),
+    announcement: (r) => answer('choose-chat-news', r),
+    course: (r) => answer('choose-chat-course', r),
+  }
+  return (kind, record) => {
+    send[kind](record)
+    navigateBack().catch((e) => logger(page)('back failed', e))
+  }
 }
 
 /** A course goes into a card only when the user may play it. */
-export async function pickCourse(course: CourseRecord, page: string): Promise<boolean> {
+export async function pickCourse(course: CourseRecord, page: string, handOver: HandOver): Promise<boolean> {
   try {
     const reply = await wlvip.checkPlayPermission(course.id)
     if (replyOk(reply) && (reply.data as { has_permission?: unknown } | undefined)?.has_permission === true) {
-      pick('course', course, page)
+      handOver('course', course)
       return true
     }
     toast(replyMsg(reply, '网络错误'))

@@ -5,6 +5,7 @@ import { wluser } from '@/api/wluser'
 import { replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { eventBus } from '@/utils/eventBus'
+import { answerOpener } from '@/utils/pageAnswers'
 import type { PositionRecord } from '@/records'
 import { useUserList, whileRowsCome } from '@/services/userList'
 import { logger } from '@/utils/log'
@@ -34,6 +35,8 @@ const rowId = (row: Record<string, unknown>): string | number =>
   typeof row.id === 'number' || typeof row.id === 'string' ? row.id : ''
 
 export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () => boolean }) {
+  // opened from the comparison's add page: a position set for comparison goes back to the table through it
+  const answer = answerOpener()
   const tabs = [useUserList(wluser.myjoblist, { hasMore: whileRowsCome, source: SOURCE }), useUserList(wluser.yxlist, { hasMore: whileRowsCome, source: SOURCE })]
 
   async function act(send: () => Promise<unknown>, onDone: (reply: unknown) => void | Promise<void>, onRefused?: (reply: unknown) => void) {
@@ -87,7 +90,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
           eventBus.emit('refresh-plList')
           if (opts.fromComparison()) {
             // the row as the backend listed it; the comparison table checks what it takes
-            eventBus.emit('refresh-pkDetails', row as PositionRecord)
+            answer('refresh-pkDetails', row as PositionRecord)
             // back past the add page to the comparison table, while this page is still the one shown
             setTimeout(() => {
               if (opts.isTop()) navigateBack({ delta: 2 }).catch((e) => log('back failed', e))

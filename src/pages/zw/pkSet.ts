@@ -1,10 +1,10 @@
 // The comparison set of the table pages: the columns, the hide flag, deleting, adding, the
 // positions arriving from the add page, the interest buttons and the export.
 import { computed, ref, shallowRef } from 'vue'
-import { onShow, onUnload, setClipboardData, showModal, showToast } from '@/kit'
+import { setClipboardData, showModal, showToast } from '@/kit'
 import { wluser } from '@/api/wluser'
 import { wlpk } from '@/api/wlpk'
-import { eventBus } from '@/utils/eventBus'
+import { openForAnswers } from '@/utils/pageAnswers'
 import { replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
@@ -26,7 +26,6 @@ export function usePkSet(variant: PkVariant) {
   const rows = computed(() => shownRows(set.value, hide.value))
   // per position its interest request, and the export
   const guard = inFlight<string>()
-  let listening = false
 
   function load(query: Record<string, string>) {
     set.value = parseCheckedData(query.checkedData)
@@ -37,13 +36,6 @@ export function usePkSet(variant: PkVariant) {
     if (a.kind === 'refuse') toast(a.toast)
     else if (a.kind === 'add') set.value = [...set.value, a.record]
   }
-
-  onShow(() => {
-    if (listening) return
-    listening = true
-    eventBus.on('refresh-pkDetails', receive)
-  })
-  onUnload(() => eventBus.off('refresh-pkDetails', receive))
 
   async function remove(p: PkRecord) {
     if (set.value.length <= MIN_POSITIONS) return toast('最少保留2个职位')
@@ -60,7 +52,7 @@ export function usePkSet(variant: PkVariant) {
       showToast({ title: '已达10条上限，请删除部分职位重试', icon: 'none', duration: 2000 })
       return
     }
-    openPage('/pages/zw/waitPk?notids=' + encodeURIComponent(idsOf(set.value)))
+    openForAnswers('/pages/zw/waitPk?notids=' + encodeURIComponent(idsOf(set.value)), { 'refresh-pkDetails': receive })
   }
 
   async function favour(p: PkRecord) {

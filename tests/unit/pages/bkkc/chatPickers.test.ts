@@ -13,7 +13,6 @@ const api = vi.hoisted(() => ({ apiRequest: vi.fn() }))
 vi.mock('@/api/request', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest: api.apiRequest }))
 
 const { useSearchPicker, useCoursePicker, pickCourse } = await import('@/pages/bkkc/chatPickers')
-const { eventBus } = await import('@/utils/eventBus')
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const toasts = () => kit.showToast.mock.calls.map((c: any[]) => c[0].title)
@@ -113,14 +112,11 @@ describe('course picker', () => {
     ['not permitted', { code: 0, msg: '开通会员后即可观看本课程', data: { has_permission: false } }, false, ['开通会员后即可观看本课程']],
     ['refused', { code: 1, msg: '课程不存在' }, false, ['课程不存在']],
   ])('a course %s', async (_n, reply, picked, shown) => {
-    const heard = vi.fn()
-    eventBus.on('choose-chat-course', heard)
+    const handOver = vi.fn()
     api.apiRequest.mockResolvedValueOnce(reply)
-    expect(await pickCourse({ id: 8, title: '课' }, 'pages/bkkc/chat-course')).toBe(picked)
+    expect(await pickCourse({ id: 8, title: '课' }, 'pages/bkkc/chat-course', handOver)).toBe(picked)
     expect(calls('/api/mobi.Wlvip/checkPlayPermission')).toEqual([{ course_id: 8 }])
-    expect(heard).toHaveBeenCalledTimes(picked ? 1 : 0)
-    expect(kit.navigateBack).toHaveBeenCalledTimes(picked ? 1 : 0)
+    expect(handOver.mock.calls).toEqual(picked ? [['course', { id: 8, title: '课' }]] : [])
     expect(toasts()).toEqual(shown)
-    eventBus.off('choose-chat-course')
   })
 })

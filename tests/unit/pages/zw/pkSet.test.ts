@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { usePkSet, type PkVariant } from '@/pages/zw/pkSet'
-import { eventBus } from '@/utils/eventBus'
 import { backend, kit, runHook, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
@@ -24,8 +23,14 @@ const ids = (pk: ReturnType<typeof usePkSet>) => pk.set.value.map((p) => p.id)
 const toastCalls = () => kit.showToast.mock.calls.map(([o]) => o)
 
 useDetailTestSetup()
-// every table stops hearing the bus, as its page does on unload
 afterEach(() => runHook('unload'))
+
+/** The add page's answer to the table that opened it. */
+function addPageAnswer(pk: ReturnType<typeof usePkSet>): (record: unknown) => void {
+  pk.add()
+  const events = kit.navigateTo.mock.calls.at(-1)?.[0] as { events?: Record<string, (p: unknown) => void> }
+  return events.events!['refresh-pkDetails']
+}
 
 describe('columns', () => {
   it('deletes after confirmation down to two, then refuses', async () => {
@@ -59,25 +64,16 @@ describe('columns', () => {
 })
 
 describe('positions arriving from the add page', () => {
-  it('adds a new one last, refuses one already shown and an eleventh; stops hearing once unloaded', () => {
+  it('adds a new one last, refuses one already shown and an eleventh', () => {
     const pk = tableOf(9)
-    eventBus.emit('refresh-pkDetails', { id: '3' })
-    eventBus.emit('refresh-pkDetails', { id: 20 })
-    eventBus.emit('refresh-pkDetails', { id: 21 })
+    const answer = addPageAnswer(pk)
+    answer({ id: '3' })
+    answer({ id: 20 })
+    answer({ id: 21 })
     // an odd sender without a record
-    eventBus.emit('refresh-pkDetails', undefined as never)
+    answer(undefined)
     expect(toasts()).toEqual(['该职位已在对比列表', '最多对比10个职位'])
     expect(pk.set.value.at(-1)).toEqual({ id: 20, favorite_type: 0 })
-    runHook('unload')
-    eventBus.emit('refresh-pkDetails', { id: 3 })
-    expect(toasts()).toHaveLength(2)
-  })
-
-  it('a second showing adds no second listener', () => {
-    const pk = tableOf(2)
-    runHook('show')
-    eventBus.emit('refresh-pkDetails', { id: 5 })
-    expect(ids(pk)).toEqual([1, 2, 5])
   })
 })
 
