@@ -15,4 +15,4 @@ export const KitRichText = defineAsyncComponent(() => import('./RichText.vue'))
 export const KitVideo = defineAsyncComponent(() => import('./Video.vue'))
 export const KitLessonPlayer = defineAsyncComponent(() => import('./LessonPlayer.vue'))
 export { usePagedList, totalOf, rowsOf, type PagedList, type PageOf, type PagedListState, type PagedListOptions } from './pagedList'
-export { vLongPress, windowPoint, LONG_PRESS_MS, type LongPressEvent } from './longPress'
+export { vLongPress, LONG_PRESS_MS, type LongPressEvent } from './longPress'
