@@ -32,7 +32,7 @@ const handOver: { [K in PickerKind]: (record: PickedRecord[K]) => void } = {
 }
 
 /** More rows while the last page brought some and fewer than the total are shown. */
-export const pickerHasMore = (shown: number, total: number, lastPage: unknown[]) => lastPage.length > 0 && shown < total
+const pickerHasMore = (shown: number, total: number, lastPage: unknown[]) => lastPage.length > 0 && shown < total
 
 /** The position or announcement picker's list and its search words. */
 export function useSearchPicker(kind: 'job' | 'announcement', page: string) {

@@ -4,7 +4,7 @@ import type { AreaNode, GuidanceQuestion, GuidanceRequest } from '@/records'
 import { shownText } from '@/utils/text'
 
 export const ALL = '全部'
-export const COUNTRY = '国家'
+const COUNTRY = '国家'
 
 /** A node of the sheets; `list` is always present. */
 export interface SheetNode {
@@ -74,7 +74,7 @@ export interface QuestionView {
   text: boolean
 }
 
-export const QUESTION_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc'] as const
+const QUESTION_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc'] as const
 
 export const EXTRA_TITLE = '8.问题补充'
 

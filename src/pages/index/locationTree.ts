@@ -16,7 +16,7 @@ export interface TreeChoice {
 }
 
 /** Ids compare as numbers or number texts alike. */
-export function sameId(a: unknown, b: unknown): boolean {
+function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false
   const x = String(a).trim()
   const y = String(b).trim()
@@ -53,8 +53,7 @@ export function preselect(choice: TreeChoice, province: unknown, city: unknown, 
   })
 }
 
-export const provinces = (choice: TreeChoice) => choice.tree
-export const currentProvince = (choice: TreeChoice): AreaNode | undefined => choice.tree[choice.province]
+const currentProvince = (choice: TreeChoice): AreaNode | undefined => choice.tree[choice.province]
 export const cities = (choice: TreeChoice) => listOf(currentProvince(choice))
 export const currentCity = (choice: TreeChoice): AreaNode | undefined => cities(choice)[choice.cityOf[choice.province] ?? 0]
 export const districts = (choice: TreeChoice) => listOf(currentCity(choice))

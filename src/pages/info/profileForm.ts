@@ -72,5 +72,3 @@ export function useProfileForm() {
 
   return { ...form, load }
 }
-
-export type ProfileForm = ReturnType<typeof useProfileForm>

@@ -4,9 +4,9 @@
 // (0 = the whole city, k = district k). Choosing counts regions; at most REGION_LIMIT.
 import type { AreaNode, RegionChoice } from '@/records'
 
-export const REGION_LIMIT = 10
+const REGION_LIMIT = 10
 export const LIMIT_TOAST = '最多可选10个地区'
-export const COUNTRY_ID = -1
+const COUNTRY_ID = -1
 
 export interface CityNode {
   id: number

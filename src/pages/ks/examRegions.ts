@@ -17,7 +17,7 @@ export interface RegionNode {
   children: { id: number | string; name: string }[]
 }
 
-export const COUNTRY_ID = -1
+const COUNTRY_ID = -1
 
 const idOf = (v: unknown): number | string | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a).trim() !== '' && String(a).trim() === String(b).trim()
