@@ -3,7 +3,7 @@
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { useGlobalStore } from '@/utils/globalStore'
 
-export const TITLE_BAR_UNITS = 88
+const TITLE_BAR_UNITS = 88
 
 /**
  * Below the status bar and `units` layout units (the title bar unless told; 0 for the status bar
