@@ -10,13 +10,13 @@ export {
   measure,
 } from './device'
 export {
-  chooseImage, chooseMedia, chooseFiles, previewImage, saveImageToPhotosAlbum, type GivenFile, type ChosenMedia,
+  chooseImage, chooseMedia, chooseFiles, previewImage, saveImageToPhotosAlbum,
 } from './media'
 export { dismissOverlay } from './overlays'
-export { getRecorderManager, createInnerAudioContext, type RecorderManager, type RecorderStartOptions, type InnerAudioContext } from './audio'
-export { createCanvasContext, type CanvasContext, type CanvasCall } from './canvas'
+export { getRecorderManager, createInnerAudioContext, type RecorderManager, type InnerAudioContext } from './audio'
+export { createCanvasContext, type CanvasContext } from './canvas'
 export {
   requestAndroidPermissions, checkIosPermission, openAppSettings, requestBrowserMicrophone, convertLocalFileSystemURL,
-  DOCUMENTS_ROOT, type AndroidPermissionResult, type IosPermissionState,
+  DOCUMENTS_ROOT,
 } from './permissions'
 export { useRenderModule, type RenderModule, type RenderModuleHandle, type RenderModuleOperation } from './renderModule'
