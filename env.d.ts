@@ -10,7 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_IM_APP_ID?: string
   readonly VITE_PUSH_KEY?: string
-  readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_LESSON_SERVICE_URL?: string
   readonly VITE_LESSON_USER_ID?: string
   readonly VITE_LESSON_APP_ID?: string

@@ -9,7 +9,7 @@ import type { Plugin } from 'vite'
 export const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|txt|xml|webmanifest|map)$/i
 
 /** Below this a copy saves less than the response headers weigh. */
-export const MIN_BYTES = 256
+const MIN_BYTES = 256
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {

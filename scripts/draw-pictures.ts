@@ -22,7 +22,7 @@ const BLUE = '#007aff'
 const outline = { fill: 'none', line: GREY, inner: GREY }
 const filled = { fill: BLUE, line: BLUE, inner: '#ffffff' }
 
-export const pictures: Picture[] = [
+const pictures: Picture[] = [
   { src: 'tab-home.svg', out: 'public/static/tabbar/home.png', width: 96, height: 96, vars: outline },
   { src: 'tab-home.svg', out: 'public/static/tabbar/home-s.png', width: 96, height: 96, vars: filled },
   { src: 'tab-msg.svg', out: 'public/static/tabbar/msg.png', width: 96, height: 96, vars: outline },
@@ -270,7 +270,7 @@ export const pictures: Picture[] = [
   { src: 'resume-template.svg', out: 'server/public/temimages/template-4.png', width: 340, height: 480, vars: { accent: '#f08a24' } },
 ]
 
-export function fillIn(svg: string, vars: Record<string, string> = {}): string {
+function fillIn(svg: string, vars: Record<string, string> = {}): string {
   const text = svg.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
     if (!(name in vars)) throw new Error(`no value for {{${name}}}`)
     return vars[name]!

@@ -95,7 +95,7 @@ function entryJs(): Figure {
  * as the server sends them to a browser that accepts `br, gzip` (its compressed copies where the
  * build wrote them, else the file itself).
  */
-export async function entryTransfer(staticDir = dist): Promise<Figure> {
+async function entryTransfer(staticDir = dist): Promise<Figure> {
   const { buildServer } = await import('../server/app')
   const manifest = JSON.parse(readFileSync(path.join(staticDir, MANIFEST), 'utf8')) as Manifest
   const files = staticAssets(manifest, firstPaintKeys(manifest, appConfig.entryPagePath)).filter((f) => /\.(js|css)$/.test(f))
@@ -157,7 +157,7 @@ const tapScript = (home: string, row: string) => `(async () => {
  *   home-rows-visible-ms  navigation start to the first home list row on screen (median of 5 loads)
  *   row-to-detail-ms      tap on a home list row to the detail page painted (median of 10)
  */
-export async function timings(staticDir = dist): Promise<Figure[]> {
+async function timings(staticDir = dist): Promise<Figure[]> {
   const { chromium } = await import('@playwright/test')
   const { buildServer } = await import('../server/app')
   const { chromiumArgs, chromiumPath, phone } = await import('./chromium')

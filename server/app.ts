@@ -17,7 +17,7 @@ import { isRecord } from '../src/utils/isRecord'
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const projectRoot = path.resolve(here, '..')
 export const publicDir = path.join(here, 'public')
-export const defaultRoutesDir = path.join(here, 'routes')
+const defaultRoutesDir = path.join(here, 'routes')
 
 export interface BuildOptions {
   testMode?: boolean
@@ -108,7 +108,7 @@ class StateStore {
 }
 
 /** The route files of `dir` in file-name order (test files and declarations left out). */
-export function routeFiles(dir: string): string[] {
+function routeFiles(dir: string): string[] {
   if (!existsSync(dir)) return []
   return readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))

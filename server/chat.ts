@@ -10,9 +10,9 @@ import { fail, ok } from './envelope'
 import type { RouteContext } from './plugin'
 
 /** How long an issued signature is accepted. */
-export const USER_SIG_TTL_MS = 7 * 24 * 3600 * 1000
+const USER_SIG_TTL_MS = 7 * 24 * 3600 * 1000
 /** A sender may recall a message this long after sending it. */
-export const RECALL_LIMIT_S = 120
+const RECALL_LIMIT_S = 120
 export const RECALL_TIME_LIMIT_CODE = 20016
 export const NOT_LOGGED_IN_CODE = 2999
 export const UNKNOWN_RECEIVER_CODE = 2002
@@ -28,7 +28,7 @@ const MAX_PER_CONVERSATION = 1000
 export const MAX_FRAME_BYTES = MAX_IMAGES * 2 * MAX_FIELD * 3 + 16 * 1024
 /** Sends an account may make at once, and how many more it gets each second. */
 export const SEND_BURST = 10
-export const SENDS_PER_SECOND = 2
+const SENDS_PER_SECOND = 2
 
 /** A chat account: letters, digits and _ . @ - (institutions' im_account, users' user_<id>). */
 export const CHAT_ACCOUNT = /^[A-Za-z0-9_.@-]{1,64}$/
@@ -83,7 +83,7 @@ export interface SeedMessage {
 }
 
 /** Operations a test can make fail once (or `times` times) with a chosen code. */
-export const FAILABLE_OPS = ['read', 'list', 'send', 'delete', 'revoke', 'conversations', 'profile'] as const
+const FAILABLE_OPS = ['read', 'list', 'send', 'delete', 'revoke', 'conversations', 'profile'] as const
 export type FailableOp = (typeof FAILABLE_OPS)[number]
 
 export interface InjectInput {
@@ -106,7 +106,7 @@ const str = (v: unknown, max = MAX_FIELD): string => (typeof v === 'string' ? v.
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0)
 
 /** The payload of a message of `type`, keeping only the fields of that kind, as texts and numbers. */
-export function cleanPayload(type: string, payload: unknown): Record<string, unknown> {
+function cleanPayload(type: string, payload: unknown): Record<string, unknown> {
   const p = (payload && typeof payload === 'object' ? payload : {}) as Record<string, unknown>
   switch (type as MessageTypeName) {
     case 'TIMTextElem':

@@ -16,9 +16,9 @@ export const HOSTILE_CHARS = ' 100% & a=1&b=2 #top %E4%zz'
 const LONG_RUN = '很长的文字'.repeat(1000)
 
 /** Modes that rewrite the route's real reply. */
-export const SHAPE_MODES = ['missing', 'nulls', 'null-data', 'wrong-types', 'empty-lists', 'hostile', 'long'] as const
+const SHAPE_MODES = ['missing', 'nulls', 'null-data', 'wrong-types', 'empty-lists', 'hostile', 'long'] as const
 /** Modes that answer in place of the route. */
-export const ANSWER_MODES = ['refused', 'refused-no-msg', 'http-500', 'not-json', 'timeout'] as const
+const ANSWER_MODES = ['refused', 'refused-no-msg', 'http-500', 'not-json', 'timeout'] as const
 export const FAULT_MODES = [...SHAPE_MODES, ...ANSWER_MODES] as const
 
 export type ShapeMode = (typeof SHAPE_MODES)[number]

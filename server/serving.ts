@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static'
 import { COMPRESSIBLE } from '../build/compress'
 
 /** The build's folder of content-hashed files (Vite's `build.assetsDir`). */
-export const ASSETS_DIR = 'assets'
+const ASSETS_DIR = 'assets'
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 export const REVALIDATE = 'no-cache'
@@ -64,7 +64,7 @@ export async function compressReplies(scope: FastifyInstance): Promise<void> {
 }
 
 /** Cache-Control and Vary of a static file; `file` may be a `.br` or `.gz` copy. Only the built app's asset folder holds hashed names. */
-export function staticHeaders(appDir: string | null, res: { setHeader(name: string, value: string): unknown }, file: string): void {
+function staticHeaders(appDir: string | null, res: { setHeader(name: string, value: string): unknown }, file: string): void {
   const original = file.replace(/\.(?:br|gz)$/, '')
   const rel = appDir ? path.relative(appDir, original) : ''
   const hashed = !!appDir && rel.startsWith(ASSETS_DIR + path.sep) && !path.isAbsolute(rel)

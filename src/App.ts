@@ -19,7 +19,7 @@ import { logger } from '@/utils/log'
 const log = logger('App')
 
 /** Purpose texts the permission watcher shows while Android asks for a permission. */
-export const permissionWatcherConfig: PermissionWatcherConfig = {
+const permissionWatcherConfig: PermissionWatcherConfig = {
   texts: {
     CAMERA: '用于AI模拟面试录制视频及上传头像、图片',
     RECORD_AUDIO: '用于AI模拟面试录制回答',

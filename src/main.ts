@@ -21,7 +21,7 @@ if (import.meta.env.MODE === 'test') {
   for (const [file, load] of Object.entries(testFiles)) {
     const name = file.replace(/^.*\//, '').replace(/\.vue$/, '')
     pages[`pages/e2e/${name}`] = load
-    table.push({ path: `pages/e2e/${name}`, titleText: name, type: 'default' })
+    table.push({ path: `pages/e2e/${name}`, titleText: name })
   }
 }
 

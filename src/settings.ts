@@ -21,9 +21,6 @@ export const imAppId: number = Number(env.VITE_IM_APP_ID || '1600000001')
 /** Key of the push service. */
 export const pushKey: string = env.VITE_PUSH_KEY || 'wenlarkdevpushkey00000000000000000000000000000000000000000000000'
 
-/** WeChat app id of the app's registration. */
-export const wechatAppId: string = env.VITE_WECHAT_APP_ID || 'wxdev0000000000000'
-
 /** The lesson video service: its address, and the app's account user id and app id there. */
 export const lessonServiceUrl: string = (env.VITE_LESSON_SERVICE_URL || baseUrl).replace(/\/+$/, '')
 export const lessonUserId: string = env.VITE_LESSON_USER_ID || 'wldevuser'

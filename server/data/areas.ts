@@ -49,7 +49,7 @@ for (const p of areaTree()) {
 }
 
 /** The application regions' id of the whole country. */
-export const COUNTRY_CODE = '-1'
+const COUNTRY_CODE = '-1'
 
 /** The name of a province, city or district code ("国家" for the whole country); '' for an unknown code. */
 export function areaName(code: unknown): string {

@@ -13,7 +13,7 @@ export interface CategoryRow {
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
-export const FIXED_ARTICLES: readonly ArticleRow[] = [
+const FIXED_ARTICLES: readonly ArticleRow[] = [
   { id: 1, title: 'Wenlark用户协议', info: `<h3>一、协议的范围</h3>${p('本协议是您与Wenlark之间关于使用本应用服务所订立的协议。', '注册即表示您已阅读并同意本协议的全部内容。')}<h3>二、账号使用</h3>${p('您应妥善保管账号与验证码，不得将账号转让或出借他人使用。')}` },
   { id: 2, title: 'Wenlark隐私政策', info: `<h3>我们收集的信息</h3>${p('为向您推荐合适的岗位，我们会在您同意后收集报考地区、学历、专业等报考信息。', '定位信息仅用于展示附近的合作机构与课程。')}<h3>信息的使用与保护</h3>${Array.from({ length: 30 }, (_, i) => `<p>第${i + 1}条：我们采取加密存储、访问控制等措施保护您的个人信息，未经您的同意不会向第三方提供。</p>`).join('')}` },
   { id: 3, title: '积分规则', info: p('每日签到可获得积分，连续签到奖励更多。', '积分可用于兑换会员权益，具体以活动页面为准。') },

@@ -173,9 +173,9 @@ function buildPositions(announcements: CatalogAnnouncement[]): CatalogPosition[]
 }
 
 /** Ids of the filter dictionaries' entries, as the position filter sends them. */
-export const EDUCATION_IDS: Readonly<Record<string, number>> = { 大专: 1, 本科: 2, 学士: 3, 硕士: 4, 研究生: 5 }
-export const POLITICS_IDS: Readonly<Record<string, number>> = { 中共党员: 1, 共青团员: 2, 群众: 3 }
-export const MAJOR_IDS: Readonly<Record<string, number>> = { 汉语言文学: 101, 计算机科学与技术: 102, 会计学: 103, 法学: 104, 临床医学: 105 }
+const EDUCATION_IDS: Readonly<Record<string, number>> = { 大专: 1, 本科: 2, 学士: 3, 硕士: 4, 研究生: 5 }
+const POLITICS_IDS: Readonly<Record<string, number>> = { 中共党员: 1, 共青团员: 2, 群众: 3 }
+const MAJOR_IDS: Readonly<Record<string, number>> = { 汉语言文学: 101, 计算机科学与技术: 102, 会计学: 103, 法学: 104, 临床医学: 105 }
 
 /** The requirement ids a position is filtered by; 0 where it asks for nothing. */
 function requirementIds(id: number) {

@@ -47,7 +47,7 @@ export function courseListRow(data: CoursesData, c: CourseRow, p: Point): Course
 }
 
 /** An address under this backend made absolute for the request's origin; others as they are. */
-export function absoluteUrl(origin: string, path: string): string {
+function absoluteUrl(origin: string, path: string): string {
   return path.startsWith('/') ? origin + path : path
 }
 

@@ -162,7 +162,7 @@ function buildCourses(positionIds: number[]): CourseRow[] {
 }
 
 /** A free course (price 0): its lessons play for everyone. */
-export const FREE_TRIAL_COURSE = 4
+const FREE_TRIAL_COURSE = 4
 
 /** Chapters of a video course: three chapters of two sections; one section has no lessons. */
 export function chaptersOf(course: CourseRow): CourseChapter[] {

@@ -25,7 +25,7 @@ export interface CertificateOption {
 }
 
 
-export const YEARS: readonly string[] = ['2027', '2026', '2025']
+const YEARS: readonly string[] = ['2027', '2026', '2025']
 
 /** `sort` ranks the levels (4 secondary … 9 doctor); levels of sort 7, 8 and 9 carry a degree. */
 export const EDUCATION_LEVELS: readonly EducationOption[] = [
@@ -63,10 +63,10 @@ export const CERTIFICATES: readonly CertificateOption[] = [
 ]
 
 /** Registration states of the announcement filter, as the catalog's `status_text` reads. */
-export const BM_TYPES: readonly string[] = ['正在报名', '即将报名', '结束报名']
+const BM_TYPES: readonly string[] = ['正在报名', '即将报名', '结束报名']
 
 /** Recruitment numbers of the announcement filter (see `inNumberRange`). */
-export const ZL_NUMS: readonly string[] = ['1-5人', '6-10人', '10人以上']
+const ZL_NUMS: readonly string[] = ['1-5人', '6-10人', '10人以上']
 
 const leaf = (id: number, name: string): MajorNode => ({ id, name })
 
@@ -92,7 +92,7 @@ const copyTree = (nodes: readonly MajorNode[]): MajorNode[] =>
   nodes.map((n) => (n.list ? { id: n.id, name: n.name, list: copyTree(n.list) } : { id: n.id, name: n.name }))
 
 /** The reply's top-level keys, fresh copies each time. */
-export function filterDictionaries(): Record<string, unknown> {
+function filterDictionaries(): Record<string, unknown> {
   return {
     years: [...YEARS],
     wlmajor: copyTree(MAJOR_TREE),

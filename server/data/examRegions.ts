@@ -15,7 +15,7 @@ const provinceCode = (adcode: string) => Number(adcode.slice(0, 2) + '0000')
 const cityCode = (adcode: string) => Number(adcode.slice(0, 4) + '00')
 
 /** Provinces, each with its cities, each with its districts, in the order the districts come. */
-export function sampleAreaTree(): AreaNode[] {
+function sampleAreaTree(): AreaNode[] {
   const provinces: AreaNode[] = []
   for (const d of DISTRICTS) {
     const pid = provinceCode(d.adcode)

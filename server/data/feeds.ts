@@ -1,6 +1,5 @@
 // How the stand-in backend ranks the sample catalog for a user: the match percentage, the suited
 // counts; and the request-field helpers the list filters share (data/catalogQuery.ts).
-import type { ApplicationProfileRecord } from '../../src/records'
 import type { Catalog, CatalogAnnouncement, CatalogPosition } from './catalog'
 import { NO_PROFILE, SUITED_FROM, matchOf as profileMatch, type MatchProfile } from './match'
 
@@ -15,11 +14,6 @@ export function idList(value: unknown): string[] {
     .filter((s) => s !== '')
 }
 
-
-/** The application regions of a profile (codes), in their order. */
-export function profileRegions(profile: ApplicationProfileRecord | undefined): string[] {
-  return idList(profile?.areacode)
-}
 
 /**
  * A user's match with a position, 40-99: by the user's matching profile (regions, education, major,

@@ -100,7 +100,7 @@ const LEVELS: [number, string][] = [
   [0, '待提升'],
 ]
 
-export const scoreLevel = (score: number): string => LEVELS.find(([min]) => score >= min)![1]
+const scoreLevel = (score: number): string => LEVELS.find(([min]) => score >= min)![1]
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 

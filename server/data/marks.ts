@@ -16,7 +16,7 @@ export interface UserMarks {
 export type MarksState = Map<string, UserMarks>
 
 /** Positions of interest of sample user 1001 at start, so that the intent lists have pages. */
-export const SEED_INTEREST: readonly number[] = Array.from({ length: 14 }, (_, i) => 50 + i)
+const SEED_INTEREST: readonly number[] = Array.from({ length: 14 }, (_, i) => 50 + i)
 
 export function marksOf(ctx: Pick<RouteContext, 'shared'>): MarksState {
   return ctx.shared('marks', () => new Map([['1001', { pk: [], interests: [...SEED_INTEREST], follows: [], courses: [] }]]))

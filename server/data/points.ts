@@ -5,7 +5,7 @@ import type { RouteContext } from '../plugin'
 import { SAMPLE, usersOf, type UserRow } from './users'
 
 /** Points a day's sign-in earns. */
-export const SIGN_POINTS = 5
+const SIGN_POINTS = 5
 
 export interface PointsRow {
   /** Signed days as YYYY-MM-DD. */
@@ -46,7 +46,7 @@ export function pointsOf(ctx: Pick<RouteContext, 'shared'>, userId: number): Poi
 }
 
 /** Days signed in a row, up to today (or up to yesterday while today is not signed yet). */
-export function runOf(row: PointsRow, today = dayjs()): number {
+function runOf(row: PointsRow, today = dayjs()): number {
   let d = today.startOf('day')
   if (!row.signed.has(dayKey(d))) d = d.subtract(1, 'day')
   let n = 0
@@ -84,7 +84,7 @@ const COUNTS = new Map<number, Record<'num1' | 'num2' | 'num3' | 'num4', number>
 
 export const countsOf = (userId: number) => ({ num1: 0, num2: 0, num3: 0, num4: 0, ...COUNTS.get(userId) })
 
-export const maskMobile = (m: string) => (/^\d{11}$/.test(m) ? `${m.slice(0, 3)}****${m.slice(7)}` : m)
+const maskMobile = (m: string) => (/^\d{11}$/.test(m) ? `${m.slice(0, 3)}****${m.slice(7)}` : m)
 
 // people who registered with the complete sample user's code before the backend started
 const SEED_INVITEES: InviteeRecord[] = [

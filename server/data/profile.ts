@@ -41,7 +41,7 @@ export function educationList(state: EducationState, userId: number): EducationR
 }
 
 /** The record used for matching: the one marked default, else the first. */
-export function matchingEducation(rows: EducationRecord[]): EducationRecord | undefined {
+function matchingEducation(rows: EducationRecord[]): EducationRecord | undefined {
   return rows.find((r) => Number(r.is_default) === 1) ?? rows[0]
 }
 
@@ -49,7 +49,7 @@ const majorOwnName = (m: unknown) => text(m).split('-').pop()!.trim()
 const splitIds = (v: unknown) => text(v).split(',').map((s) => s.trim()).filter(Boolean)
 
 /** The matching profile of a saved profile and its education records. */
-export function matchProfileOf(profile: ApplicationProfileRecord, educations: EducationRecord[]): MatchProfile {
+function matchProfileOf(profile: ApplicationProfileRecord, educations: EducationRecord[]): MatchProfile {
   const edu = matchingEducation(educations)
   const level = edu ? EDUCATION_LEVELS.find((l) => same(l.id, edu.education_level_id)) : undefined
   return {
@@ -68,7 +68,7 @@ export function matchProfileFor(ctx: Pick<RouteContext, 'shared'>, userId: unkno
 }
 
 /** The saved regions: known ids only, names in the same order. */
-export function applyAreacode(profile: ApplicationProfileRecord, areacode: unknown): void {
+function applyAreacode(profile: ApplicationProfileRecord, areacode: unknown): void {
   const ids = splitIds(areacode).filter((id) => areaName(id) !== '')
   profile.areacode = ids.join(',')
   profile.areaname = ids.map(areaName).join(',')
@@ -77,7 +77,7 @@ export function applyAreacode(profile: ApplicationProfileRecord, areacode: unkno
 const BASIC_KEYS = ['areacode', 'avatar', 'real_name', 'birthday', 'gender', 'nation', 'domicile', 'birth_place', 'politics_id', 'special_identity'] as const
 
 /** Unfilled items of the profile: the basic rows without a value. */
-export function notresumeOf(profile: ApplicationProfileRecord): number {
+function notresumeOf(profile: ApplicationProfileRecord): number {
   return BASIC_KEYS.filter((k) => text(profile[k]) === '').length
 }
 

@@ -9,9 +9,9 @@ export interface QuotaRow {
   ai_resume: number
 }
 
-export const DEFAULT_QUOTA: QuotaRow = { ai_interview: 3, ai_career: 3, ai_resume: 3 }
+const DEFAULT_QUOTA: QuotaRow = { ai_interview: 3, ai_career: 3, ai_resume: 3 }
 
-export function quotasOf(ctx: Pick<RouteContext, 'shared'>): Map<string, QuotaRow> {
+function quotasOf(ctx: Pick<RouteContext, 'shared'>): Map<string, QuotaRow> {
   return ctx.shared('aiQuotas', () => new Map<string, QuotaRow>())
 }
 

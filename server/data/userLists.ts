@@ -11,7 +11,7 @@ export interface UserLists {
 }
 
 /** Browses kept per kind: older ones fall off. */
-export const BROWSE_LIMIT = 50
+const BROWSE_LIMIT = 50
 
 /** Applied positions of sample user 1001 at start, so that the applied tab has pages. */
 export const SEED_APPLIED: readonly number[] = Array.from({ length: 12 }, (_, i) => 60 + i)

@@ -24,7 +24,7 @@ export interface UsersState {
 }
 
 /** Empty application profile: none of the four fields that make a login complete is set. */
-export function emptyProfile(): ApplicationProfileRecord {
+function emptyProfile(): ApplicationProfileRecord {
   return {
     areacode: '', areaname: '', notresume: 12, degree: '', major_name: '', graduation_year: '',
     real_name: '', avatar: '', gender: '', birthday: '', nation: '', domicile: '', birth_place: '',
@@ -49,7 +49,7 @@ export const WECHAT_CODES: ReadonlyMap<string, { unionid: string; openid: string
   ['wxcode-nophone', { unionid: SAMPLE.wechatOnly.unionid, openid: SAMPLE.wechatOnly.openid }],
 ])
 
-export function seedUsers(): UsersState {
+function seedUsers(): UsersState {
   const rows: UserRow[] = [
     {
       id: SAMPLE.complete.id, mobile: SAMPLE.complete.mobile, unionid: SAMPLE.complete.unionid, openid: SAMPLE.complete.openid,

@@ -9,7 +9,7 @@ import {
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** Wrong codes a number may try before its code is void and a new one must be sent. */
-export const MAX_WRONG_CODES = 5
+const MAX_WRONG_CODES = 5
 
 interface LoginState {
   /** Union id -> open id of each WeChat identity that getUnionId handed out. */

@@ -6,7 +6,7 @@ import { findById, usersOf } from '../data/users'
 import { coursesOf } from '../data/courseRows'
 
 /** The chat account of a user of the backend. */
-export const chatAccountOf = (userId: number | string): string => `user_${userId}`
+const chatAccountOf = (userId: number | string): string => `user_${userId}`
 
 export default defineRoutes((app, ctx) => {
   const users = () => usersOf(ctx)

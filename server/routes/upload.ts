@@ -21,7 +21,7 @@ interface Owner {
 // Types served inline; everything else goes out as a download so no upload can run as a page here.
 const INLINE = /^(image\/(png|jpeg|gif|webp|bmp)|video\/(mp4|webm|quicktime)|audio\/(mpeg|mp4|aac|wav|webm|ogg)|application\/pdf)$/
 /** What one owner's files may hold at once. */
-export const MAX_STORED_BYTES_PER_OWNER = 100 * 1024 * 1024
+const MAX_STORED_BYTES_PER_OWNER = 100 * 1024 * 1024
 const ANONYMOUS = 'anonymous'
 
 function extensionOf(filename: string): string {

@@ -15,7 +15,7 @@ const MAX_KEPT = 50
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The comparison's rows as the table shows them. */
-export function comparisonColumns(rows: PositionDetailRecord[]) {
+function comparisonColumns(rows: PositionDetailRecord[]) {
   const labels = ['单位', '地区', '专业要求', '学历', '招录人数', '历年最低分', '历年最高分', '预估分']
   const columns = rows.map((p) => ({
     heading: text(p.job_name),

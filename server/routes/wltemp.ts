@@ -13,7 +13,7 @@ import { resumePdf, type ResumeDocument, type ResumeSection } from '../resumePdf
 import { ageOf } from '../../src/utils/age'
 
 /** The template styles; their previews are drawn from art/resume-template.svg. */
-export const STYLES = [
+const STYLES = [
   { name: '简约蓝', accent: '#3582f6' },
   { name: '商务灰', accent: '#4a5568' },
   { name: '清新绿', accent: '#23a26d' },
@@ -53,7 +53,7 @@ const join = (parts: unknown[], sep = ' ') => parts.map(text).filter(Boolean).jo
 const span = (r: Record<string, unknown>) => join([r.start_time, r.end_time], ' 至 ')
 
 /** The user's resume as the PDF lays it out. */
-export function resumeDocument(ctx: Parameters<typeof resumeOf>[0], user: UserRow, template: TemplateRow): ResumeDocument {
+function resumeDocument(ctx: Parameters<typeof resumeOf>[0], user: UserRow, template: TemplateRow): ResumeDocument {
   const p = user.profile
   const resume = resumeOf(ctx)
   const age = ageOf(p.birthday)

@@ -16,7 +16,7 @@ import { matchOf } from '../data/match'
 import { isVip, memberType, membershipOf } from '../data/membership'
 import { countsOf, inviteesOf, pointsOf, signIn, signOverview } from '../data/points'
 
-export const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
+const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
 const MAX_FEEDBACK_IMAGES = 9
 
 interface FeedbackRow {
@@ -27,7 +27,7 @@ interface FeedbackRow {
   contact: string
 }
 
-export const SWITCH_KEYS = ['ksdt', 'gwts', 'hdtx', 'sxxx'] as const
+const SWITCH_KEYS = ['ksdt', 'gwts', 'hdtx', 'sxxx'] as const
 type SwitchKey = (typeof SWITCH_KEYS)[number]
 type Switches = Record<SwitchKey, '0' | '1'>
 

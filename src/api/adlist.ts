@@ -5,4 +5,3 @@ import type { AdvertRecord } from '@/records'
 export const adlist = {
   getList: (type: number) => apiRequest<AdvertRecord[]>('/api/mobi.Adlist/getList', { type }),
 }
-export default adlist

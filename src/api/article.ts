@@ -19,4 +19,3 @@ export const article = {
   ArticleCategory: (): Promise<unknown> => apiRequest.post('/api/mobi.Article/ArticleCategory', {}),
   getList: (cat: number | string) => apiRequest.post<ArticleEntry[]>('/api/mobi.Article/getList', { cat }),
 }
-export default article

@@ -57,4 +57,3 @@ export const index = {
     apiRequest<unknown, { areas?: { code: string | number; name: string }[] }>('/api/mobi.index/getarea_surroundings', areaCode === undefined || areaCode === '' ? {} : { area_code: areaCode }),
   getmajor: (type: string) => apiRequest<MajorNode[]>('/api/mobi.index/getmajor', { type }),
 }
-export default index

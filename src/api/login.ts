@@ -22,4 +22,3 @@ export const login = {
   /** Binds a new phone number to the signed-in user with the code sent to that number. */
   changemobile: (form: { phone: string; code: string }) => apiRequest('/api/mobi.Login/changemobile', { ...form }),
 }
-export default login

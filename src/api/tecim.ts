@@ -10,4 +10,3 @@ export interface UserSigReply {
 export const tecim = {
   getusersig: () => apiRequest<UserSigReply>('/api/mobi.Tecim/getusersig', { type: 'user' }),
 }
-export default tecim

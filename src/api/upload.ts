@@ -8,4 +8,3 @@ export interface UploadReply {
 export const upload = {
   index: (filePath: string, options?: CallOptions) => uploadFile<UploadReply>(filePath, options),
 }
-export default upload

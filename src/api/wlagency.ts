@@ -14,4 +14,3 @@ export const wlagency = {
   getinfo: (body: LatLng & { id: string }) =>
     apiRequest<InstitutionRecord>('/api/mobi.Wlagency/getinfo', { ...body }),
 }
-export default wlagency

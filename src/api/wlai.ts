@@ -29,4 +29,3 @@ export const wlai = {
   resumeHelp: (type: string, keywords: string) =>
     apiRequest<{ content?: string }>('/api/mobi.Wlai/resumeHelp', { type, keywords }),
 }
-export default wlai

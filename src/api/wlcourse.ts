@@ -18,4 +18,3 @@ export const wlcourse = {
   downloadIncrement: (id: string) => apiRequest('/api/mobi.Wlcourse/downloadIncrement', { id }),
   config: (jobs?: string) => apiRequest<CourseFilterConfig>('/api/mobi.Wlcourse/config', { jobs }),
 }
-export default wlcourse

@@ -9,4 +9,3 @@ export const wlexamQa = {
     apiRequest<ExamQaRecord[]>('/api/mobi.WlexamQa/getList', params),
   getinfo: (id: string) => apiRequest<ExamQaRecord>('/api/mobi.WlexamQa/getinfo', { id }),
 }
-export default wlexamQa

@@ -6,4 +6,3 @@ export const wlexchange = {
   redeem: (code: string) => apiRequest.post('/api/mobi.Wlexchange/redeem', { code }),
   getRecordList: (page: number) => apiRequest.post<ListPage<RedeemRecord>>('/api/mobi.Wlexchange/getRecordList', { page }),
 }
-export default wlexchange

@@ -26,4 +26,3 @@ export const wljob = {
   readpkList: (notids?: string) =>
     apiRequest<PositionDetailRecord[]>('/api/mobi.Wljob/readpkList', notids === undefined ? {} : { notids }),
 }
-export default wljob

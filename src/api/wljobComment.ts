@@ -21,4 +21,3 @@ export const wljobComment = {
   readdzList: (page: number) => apiRequest<CommentNoticeRecord[]>('/api/mobi.WljobComment/readdzList', { page }),
   readhfList: (page: number) => apiRequest<CommentNoticeRecord[]>('/api/mobi.WljobComment/readhfList', { page }),
 }
-export default wljobComment

@@ -6,4 +6,3 @@ export const wlpk = {
   generatePkPdf: (jobIds: string) =>
     apiRequest<{ pdf_url?: string }>('/api/mobi.Wlpk/generatePkPdf', { job_ids: jobIds }),
 }
-export default wlpk

@@ -15,4 +15,3 @@ export const wlquestionBank = {
   finishStudy: (params: { bank_id: number | string; file_id?: number | string }) =>
     apiRequest('/api/mobi.WlquestionBank/finishStudy', params),
 }
-export default wlquestionBank

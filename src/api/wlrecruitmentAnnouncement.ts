@@ -23,4 +23,3 @@ export const wlrecruitmentAnnouncement = {
   getarealist: () =>
     apiRequest<RegionExamCountRecord[], { num1?: number | string; num2?: number | string }>('/api/mobi.WlrecruitmentAnnouncement/getarealist', {}),
 }
-export default wlrecruitmentAnnouncement

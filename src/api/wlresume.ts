@@ -31,4 +31,3 @@ export const wlresume = {
 function sectionList<T>(action: string) {
   return apiRequest<{ list?: T[] }>(`/api/mobi.Wlresume/${action}`, {})
 }
-export default wlresume

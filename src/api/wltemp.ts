@@ -9,4 +9,3 @@ export const wltemp = {
   generateResumePdf: (templateId: number | string) =>
     apiRequest<{ pdf_url?: string }>('/api/mobi.Wltemp/generateResumePdf', { template_id: templateId }),
 }
-export default wltemp

@@ -79,4 +79,3 @@ export const wluser = {
   /** Positions suited to the user's application profile, one page. */
   shjobList: (page: number) => apiRequest<PositionRecord[]>('/api/mobi.Wluser/shjobList', { page }),
 }
-export default wluser

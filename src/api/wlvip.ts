@@ -13,4 +13,3 @@ export const wlvip = {
     apiRequest.post<MembershipOrderReply>('/api/mobi.Wlvip/createOrder', fields),
   getOrderList: (page: number) => apiRequest.post<ListPage<MembershipOrderRecord>>('/api/mobi.Wlvip/getOrderList', { page }),
 }
-export default wlvip

@@ -5,7 +5,6 @@ import VzTabBar from './vz-tab-bar/vz-tab-bar.vue'
 import NewsItem from './news-item/news-item.vue'
 import JobItem from './job-item/job-item.vue'
 import CusEmpty from './cus-empty/cus-empty.vue'
-import EmptyView from './empty-view/empty-view.vue'
 
 // Each widget's own props and events, for every template that uses it (`<vz-nav-bar>` is `VzNavBar`):
 // a wrong prop fails the type check. The table below must register exactly these.
@@ -15,7 +14,6 @@ interface SharedWidgetTypes {
   NewsItem: typeof NewsItem
   JobItem: typeof JobItem
   CusEmpty: typeof CusEmpty
-  EmptyView: typeof EmptyView
   Welcome: typeof import('./welcome/welcome.vue')['default']
   GuideOverlay: typeof import('./guide-overlay/guide-overlay.vue')['default']
   TikuItem: typeof import('./tiku-item/tiku-item.vue')['default']
@@ -38,7 +36,6 @@ export const sharedWidgets: { [K in keyof SharedWidgetTypes as TagOf<K>]: Compon
   'news-item': NewsItem,
   'job-item': JobItem,
   'cus-empty': CusEmpty,
-  'empty-view': EmptyView,
   // shown on a first run or on a few pages only: loaded when first drawn, not with the first screen
   welcome: defineAsyncComponent(() => import('./welcome/welcome.vue')),
   'guide-overlay': defineAsyncComponent(() => import('./guide-overlay/guide-overlay.vue')),

@@ -1,6 +1,6 @@
 // The handle through which browser tests read what the app asked of the device and script the
 // stand-ins' outcomes. Present in development and test builds only.
-export interface HookEvent {
+interface HookEvent {
   kind: string
   payload: unknown
   at: number

@@ -9,7 +9,8 @@ export interface RouteRecord {
   titleText: string
   /** Status-bar text colour while the page shows; black when absent. */
   titleColor?: '#ffffff' | '#000000'
-  type: 'default'
+  /** The page kind; 'default', the only one, is taken when absent. */
+  type?: 'default'
   isEntry?: boolean
   isQuit?: boolean
   isTabBar?: boolean

@@ -39,9 +39,6 @@ export interface CourseAgency {
   im_account?: string
 }
 
-/** 1 face-to-face, 2 interview, 3 preparation material, 4 trial. */
-export type CourseType = 1 | 2 | 3 | 4
-
 /** A course. `cover_image` is one URL in lists and a list of URLs in the detail. */
 export interface CourseRecord {
   id: number | string

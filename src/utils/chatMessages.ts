@@ -35,12 +35,12 @@ export function formatVideoDuration(seconds: unknown): string {
 }
 
 /** The text with every `<…>` run removed; entities and line breaks stay. */
-export function stripTags(html: unknown): string {
+function stripTags(html: unknown): string {
   return typeof html === 'string' ? html.replace(/<[^>]+>/g, '') : ''
 }
 
 /** An announcement's text travels in two card fields; a whole announcement is too much for either. */
-export const CARD_TEXT_MAX = 200
+const CARD_TEXT_MAX = 200
 
 function capped(text: string, max = CARD_TEXT_MAX): string {
   const chars = Array.from(text)
@@ -146,7 +146,7 @@ export function readCard(data: unknown): ReadCard | null {
 }
 
 /** An id from a peer goes into an address only when it is a whole number. */
-export function digitsId(v: unknown): string | null {
+function digitsId(v: unknown): string | null {
   const t = typeof v === 'number' && Number.isInteger(v) && v >= 0 ? String(v) : typeof v === 'string' ? v.trim() : ''
   return /^\d{1,18}$/.test(t) ? t : null
 }
@@ -165,7 +165,7 @@ export function cardTarget(card: ReadCard): string | null {
 }
 
 /** A chat account as the service names them: letters, digits and _ . @ -. */
-export const CHAT_ACCOUNT = /^[A-Za-z0-9_.@-]{1,64}$/
+const CHAT_ACCOUNT = /^[A-Za-z0-9_.@-]{1,64}$/
 export const isChatAccount = (v: unknown): v is string => typeof v === 'string' && CHAT_ACCOUNT.test(v)
 
 /** The one-to-one conversation with a peer. */

@@ -79,4 +79,3 @@ const rows: [string, string, string][] = [
 export const emojiTable: readonly EmojiRow[] = Object.freeze(
   rows.map(([word, name, emoji]) => Object.freeze({ key: `[TUIEmoji_${word}]`, name, emoji })),
 )
-export default emojiTable

@@ -43,10 +43,10 @@ export interface RadarGeometry {
   dashes: [number, number][]
 }
 
-export const DEFAULT_THEME = '#409EFF'
+const DEFAULT_THEME = '#409EFF'
 export const RADAR_EMPTY_ERROR = '雷达图：labels 和 scores 不能为空'
 /** Names that always sit centred under or over their anchor. */
-export const CENTRED_LABELS = ['岗位认知', '人际沟通', '自我认知', '团队协作']
+const CENTRED_LABELS = ['岗位认知', '人际沟通', '自我认知', '团队协作']
 
 const DASH_SEGMENTS = 80
 const rad = (deg: number) => (deg * Math.PI) / 180
@@ -71,13 +71,13 @@ export function labelAlign(label: string, angle: number): CanvasTextAlign {
   return 'center'
 }
 
-export function themeRgb(color: unknown): [number, number, number] {
+function themeRgb(color: unknown): [number, number, number] {
   const m = typeof color === 'string' ? /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color.trim()) : null
   const hex = m ? m : /^#(..)(..)(..)$/.exec(DEFAULT_THEME)!
   return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)]
 }
 
-export const themeColorOf = (color: unknown): string =>
+const themeColorOf = (color: unknown): string =>
   typeof color === 'string' && /^#[0-9a-f]{6}$/i.test(color.trim()) ? color.trim() : DEFAULT_THEME
 
 /** Everything the chart draws, or null when there are no labels or no scores. */
@@ -176,7 +176,7 @@ export function drawRadarChart(canvasId: string, options: RadarChartOptions = {}
 
 // ---- the score ring ----
 
-export const RING = { size: 240, centre: 120, radius: 114, start: 135, sweep: 270, step: 4, frameMs: 16 } as const
+const RING = { size: 240, centre: 120, radius: 114, start: 135, sweep: 270, step: 4, frameMs: 16 } as const
 
 /** The ring's end angle in degrees: 135° plus the score's share of 270° (score clamped to 0..100). */
 export function ringEndAngle(totalScore: unknown): number {

@@ -2,7 +2,7 @@
 import { hideLoading as kitHideLoading, showLoading as kitShowLoading, showToast } from '@/kit'
 
 /** Delay of a toast's follow-up action. */
-export const TOAST_FOLLOW_UP_MS = 1500
+const TOAST_FOLLOW_UP_MS = 1500
 
 export function toast(text: unknown = '网络错误', after?: () => void): void {
   const title = text === undefined || text === null ? '网络错误' : String(text)

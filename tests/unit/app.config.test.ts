@@ -33,12 +33,12 @@ describe('route table', () => {
     expect(routes.filter((r) => r.titleColor === '#000000').map((r) => r.path)).toEqual(['pages/second/msbg'])
   })
 
-  it('leaves the title empty on ten routes, turns the platform pull-down off on five of them, and every type is default', () => {
+  it('leaves the title empty on ten routes, turns the platform pull-down off on five of them, and no row spells out the default page type', () => {
     const noPull = ['pages/set/account', 'pages/set/changPhone', 'pages/set/logout', 'pages/set/tuiguang', 'pages/set/tuiguangRule']
     const untitled = [...noPull, 'pages/bkkc/test', 'pages/bkkc/choose-zw', 'pages/set/kgzn', 'pages/second/ksms', 'pages/second/msjs']
     expect(routes.filter((r) => r.titleText === '').map((r) => r.path).sort()).toEqual([...untitled].sort())
     expect(routes.filter((r) => 'enablePullDownRefresh' in r).map((r) => [r.path, r.enablePullDownRefresh])).toEqual(noPull.map((p) => [p, false]))
-    expect(routes.filter((r) => r.type !== 'default')).toEqual([])
+    expect(routes.filter((r) => r.type !== undefined)).toEqual([])
   })
 
   it.each([

@@ -8,7 +8,7 @@ const statusColors: Record<string, string> = {
   即将报名: '#ff9638',
   结束报名: '#acb1c1',
 }
-export const OTHER_STATUS_COLOR = '#ff3a3a'
+const OTHER_STATUS_COLOR = '#ff3a3a'
 
 export function statusColor(statusText: unknown): string {
   return typeof statusText === 'string' && Object.hasOwn(statusColors, statusText)

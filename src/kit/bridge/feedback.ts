@@ -37,7 +37,7 @@ function hideSpot(kind: SpotKind): void {
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 /** The pictures that stand for vant's font icons on success and error toasts. */
-export const toastIcons = { success: '/static/kit/toast-success.png', error: '/static/kit/toast-fail.png' } as const
+const toastIcons = { success: '/static/kit/toast-success.png', error: '/static/kit/toast-fail.png' } as const
 
 // fetched once the first screen is up, so that the first toast does not wait for its mark
 if (typeof window !== 'undefined' && typeof Image === 'function') {
@@ -69,10 +69,6 @@ export function showToast(o: ToastOptions): void {
     className: 'kit-toast',
     onClose,
   })
-}
-
-export function hideToast(): void {
-  hideSpot('toast')
 }
 
 export function showLoading(o: { title: string; mask?: boolean }): void {

@@ -1,23 +1,22 @@
 // The device bridge: storage, network, feedback, device services and media, for pages through `@/kit`.
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
-export { request, uploadFile, downloadFile, setNetworkTimeouts, registerLocalFile, localFile } from './network'
+export { request, uploadFile, downloadFile, registerLocalFile, localFile } from './network'
 export { openDocument, closeDocument, pdfAddress } from './document'
 export {
-  showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet, answerModal, chooseAction,
+  showToast, showModal, showLoading, hideLoading, showActionSheet, answerModal, chooseAction,
 } from './feedback'
 export {
   setClipboardData, makePhoneCall, getLocation, getSystemInfoSync, getDeviceInfo, getWindowInfo, getAppBaseInfo,
-  measure, FRAME_MAX_WIDTH,
+  measure,
 } from './device'
 export {
-  chooseImage, chooseMedia, chooseFiles, previewImage, closePreviewImage, saveImageToPhotosAlbum, type GivenFile, type ChosenMedia,
+  chooseImage, chooseMedia, chooseFiles, previewImage, saveImageToPhotosAlbum,
 } from './media'
-export { kitSettings, addressSetting, type KitSettings } from './settings'
 export { dismissOverlay } from './overlays'
-export { getRecorderManager, createInnerAudioContext, type RecorderManager, type RecorderStartOptions, type InnerAudioContext } from './audio'
-export { createCanvasContext, type CanvasContext, type CanvasCall } from './canvas'
+export { getRecorderManager, createInnerAudioContext, type RecorderManager, type InnerAudioContext } from './audio'
+export { createCanvasContext, type CanvasContext } from './canvas'
 export {
   requestAndroidPermissions, checkIosPermission, openAppSettings, requestBrowserMicrophone, convertLocalFileSystemURL,
-  DOCUMENTS_ROOT, type AndroidPermissionResult, type IosPermissionState,
+  DOCUMENTS_ROOT,
 } from './permissions'
 export { useRenderModule, type RenderModule, type RenderModuleHandle, type RenderModuleOperation } from './renderModule'

@@ -4,8 +4,6 @@ import type { ChosenFile } from '../types'
 import { exposeHook, record } from '../testHooks'
 import type { GivenFile } from './layers/mediaPicker'
 
-export type { ChosenMedia, GivenFile } from './layers/mediaPicker'
-
 type Picker = typeof import('./layers/mediaPicker')
 let picker: Picker | null = null
 let loading: Promise<Picker> | null = null

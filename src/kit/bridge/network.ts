@@ -149,7 +149,7 @@ const EXTENSIONS: Record<string, string> = {
 }
 
 /** A path's last part, without its query or fragment: `/a/b.pdf?x=1` → `b.pdf`. */
-export function pathName(path: string): string {
+function pathName(path: string): string {
   return path.split(/[?#]/)[0].split('/').pop() ?? ''
 }
 

@@ -15,7 +15,7 @@ import {
 /** Distance from the bottom at which a page's onReachBottom fires. */
 const REACH_BOTTOM_DISTANCE = 50
 
-export function frameWidth(el?: Element | null): number {
+function frameWidth(el?: Element | null): number {
   const w = (el as HTMLElement | null)?.clientWidth
   if (w) return w
   const vw = typeof window !== 'undefined' ? window.innerWidth : 0

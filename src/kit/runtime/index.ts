@@ -139,7 +139,6 @@ export function navigateBack(o?: { delta?: number }): Promise<void> {
 export function getCurrentPages(): PageHandle[] {
   return [...stack]
 }
-export type { KitError }
 
 // The app draws its own tab bar; the platform's stays hidden.
 export function hideTabBar(): Promise<void> {
@@ -166,7 +165,6 @@ export function onShow(fn: () => void): void { register('show', fn) }
 export function onHide(fn: () => void): void { register('hide', fn) }
 export function onReady(fn: () => void): void { register('ready', fn) }
 export function onUnload(fn: () => void): void { register('unload', fn) }
-export function onPullDownRefresh(fn: () => void): void { register('pullDownRefresh', fn) }
 export function onReachBottom(fn: () => void): void { register('reachBottom', fn) }
 export function onPageScroll(fn: (e: { scrollTop: number }) => void): void { register('pageScroll', fn) }
 
@@ -179,7 +177,7 @@ export interface ShareAnswer {
 export function onShareAppMessage(fn: () => ShareAnswer): void { register('shareAppMessage', fn) }
 
 /** The top page's share answer, or null when it gives none. */
-export function shareMenuAnswer(): ShareAnswer | null {
+function shareMenuAnswer(): ShareAnswer | null {
   const top = stack[stack.length - 1]
   const rec = top?.hooks.shareAppMessage.at(-1)
   if (!rec) return null

@@ -28,7 +28,7 @@ interface State {
 const states = new WeakMap<HTMLElement, State>()
 
 /** Window position of a viewport point: relative to the app frame when there is one. */
-export function windowPoint(clientX: number, clientY: number): { x: number; y: number } {
+function windowPoint(clientX: number, clientY: number): { x: number; y: number } {
   const frame = typeof document !== 'undefined' ? document.getElementById('kit-frame') : null
   const r = frame?.getBoundingClientRect()
   return r ? { x: clientX - r.left, y: clientY - r.top } : { x: clientX, y: clientY }

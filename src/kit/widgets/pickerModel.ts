@@ -9,7 +9,7 @@ export interface PickerConfirm {
 export type RangeItem = string | number | Record<string, unknown> | null | undefined
 
 /** The text an option shows: itself, or for records its `rangeKey` field (`name` when none is given). */
-export function optionText(item: RangeItem, rangeKey?: string): string {
+function optionText(item: RangeItem, rangeKey?: string): string {
   if (item === null || item === undefined) return ''
   if (typeof item === 'object') {
     const v = item[rangeKey || 'name']

@@ -6,7 +6,7 @@ import { ChatEvent, type ChatHandler } from '@/platform/chat'
 import { conversationIdOf } from '@/utils/chatMessages'
 import { chatThread, log, type ConversationOptions } from './chatThread'
 
-export const PAGE_SIZE = 20
+const PAGE_SIZE = 20
 
 export function useChatConversation(o: ConversationOptions) {
   const thread = chatThread()

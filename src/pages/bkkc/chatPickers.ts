@@ -37,7 +37,7 @@ export function pickerAnswers(send: (kind: PickerKind, record: unknown) => void)
 export type HandOver = <K extends PickerKind>(kind: K, record: PickedRecord[K]) => void
 
 /** More rows while the last page brought some and fewer than the total are shown. */
-export const pickerHasMore = (shown: number, total: number, lastPage: unknown[]) => lastPage.length > 0 && shown < total
+const pickerHasMore = (shown: number, total: number, lastPage: unknown[]) => lastPage.length > 0 && shown < total
 
 /** The position or announcement picker's list and its search words. */
 export function useSearchPicker(kind: 'job' | 'announcement', page: string) {

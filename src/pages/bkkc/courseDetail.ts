@@ -37,7 +37,7 @@ export async function loadCourse(query: { id: string; sub_agency_id?: string }, 
   return null
 }
 
-export const flipped = (v: unknown) => (Number(v) === 1 ? 0 : 1)
+const flipped = (v: unknown) => (Number(v) === 1 ? 0 : 1)
 
 /**
  * The favourite button. `loginFirst`: a logged-out tap opens the login page and sends nothing.

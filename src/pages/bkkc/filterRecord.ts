@@ -4,9 +4,9 @@ import type { AreaNode, CourseFilterRecord, FilterOption, PositionRecord } from 
 import { areaChildren, sameAreaId } from '@/utils/areaTree'
 
 export type OptionKey = 'exam_category_id' | 'sub_type_id' | 'subject_id' | 'major_id' | 'interview_id'
-export type FilterKey = 'jobs' | 'areas' | OptionKey
+type FilterKey = 'jobs' | 'areas' | OptionKey
 
-export const FILTER_KEYS: readonly FilterKey[] = ['jobs', 'areas', 'exam_category_id', 'sub_type_id', 'subject_id', 'major_id', 'interview_id']
+const FILTER_KEYS: readonly FilterKey[] = ['jobs', 'areas', 'exam_category_id', 'sub_type_id', 'subject_id', 'major_id', 'interview_id']
 
 export interface OptionSection {
   key: OptionKey
@@ -18,7 +18,7 @@ export interface OptionSection {
   expanded: boolean
 }
 
-export const OPTION_SECTIONS: readonly Pick<OptionSection, 'key' | 'title' | 'source'>[] = [
+const OPTION_SECTIONS: readonly Pick<OptionSection, 'key' | 'title' | 'source'>[] = [
   { key: 'exam_category_id', title: '考试类型', source: 'list1' },
   { key: 'sub_type_id', title: '考试类别', source: 'list2' },
   { key: 'subject_id', title: '公共科目', source: 'list3' },

@@ -73,7 +73,7 @@ export interface QuestionView {
   text: boolean
 }
 
-export const QUESTION_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc'] as const
+const QUESTION_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_method', 'study_ways_text', 'budget', 'experience_desc'] as const
 
 export const EXTRA_TITLE = '8.问题补充'
 

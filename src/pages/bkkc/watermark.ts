@@ -1,7 +1,7 @@
 // The movable watermark over the episode player: positions in percent of the player's frame.
 export const WATERMARK_SIZE = { width: 18, height: 14 }
 export const START = { x: 76, y: 72 }
-export const DOUBLE_TAP_MS = 450
+const DOUBLE_TAP_MS = 450
 export const DOUBLE_TAP_SPOT = { x: 78, y: 74 }
 
 const MAX_X = 98 - WATERMARK_SIZE.width

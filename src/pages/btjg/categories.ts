@@ -6,7 +6,7 @@ import { toast } from '@/utils/toast'
 import { shownText } from '@/utils/text'
 import { logger } from '@/utils/log'
 
-export const ALL_TAB_NAME = '全部'
+const ALL_TAB_NAME = '全部'
 
 /** "全部" followed by the server's entries; anything that is not a list gives "全部" alone. */
 export function withAllTab(data: unknown): CourseCategory[] {

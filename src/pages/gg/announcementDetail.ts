@@ -21,7 +21,7 @@ import { inFlight } from '@/utils/inFlight'
 const log = logger('pages/gg/detail')
 
 /** Opens the login page after the "请先登录" toast; false when nobody is logged in. */
-export function needLogin(): boolean {
+function needLogin(): boolean {
   if (isLoggedIn()) return false
   toast('请先登录', () => {
     openPage('/pages/login/login')

@@ -8,7 +8,7 @@ import { httpUrl } from '@/utils/safeUrl'
 import { logger } from '@/utils/log'
 import { inFlight } from '@/utils/inFlight'
 
-export const MAX_PICTURES = 9
+const MAX_PICTURES = 9
 const log = logger('pages/gg/feedback')
 
 export function useFeedbackForm() {

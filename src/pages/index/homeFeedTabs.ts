@@ -8,7 +8,7 @@ import { replyPage } from '@/api/pagedReply'
 import type { AnnouncementRecord, FilterParams, PositionRecord } from '@/records'
 import { ALL_REGIONS, chosenIds, pruneChoice, type ChipChoice, type RegionChip, type TypeChip } from './homeState'
 
-export const SOURCE = 'pages/index/index'
+const SOURCE = 'pages/index/index'
 export const log = (what: string, e: unknown) => console.log(`${SOURCE}: ${what}`, e)
 
 /** 0 推荐, 1 岗位, 2 公告. */

@@ -80,5 +80,3 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
 
   return { tabs, cats, areas, lists, cards, adverts, loadHome, pullDownRefresh }
 }
-
-export type HomeFeeds = ReturnType<typeof useHomeFeeds>

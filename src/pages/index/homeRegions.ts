@@ -65,5 +65,3 @@ export function useApplicationRegions(tabs: Pick<FeedTabs, 'setRegions'>) {
 
   return { notresume, location, loadApplicationRegions, saveApplicationRegions, readLocation, refreshAgency }
 }
-
-export type ApplicationRegions = ReturnType<typeof useApplicationRegions>

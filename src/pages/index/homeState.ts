@@ -53,7 +53,7 @@ export function regionsOf(areacode: unknown, areaname: unknown): RegionChip[] {
 }
 
 export const ALL_REGIONS: RegionChip = { title: '全部' }
-export const ALL_TYPES: TypeChip = { name: '全部' }
+const ALL_TYPES: TypeChip = { name: '全部' }
 
 /** Type chips from the sub-type list: "全部" first; entries without an id left out. */
 export function typeChipsOf(list: unknown): TypeChip[] {

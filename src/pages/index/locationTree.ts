@@ -35,8 +35,7 @@ export function preselect(choice: TreeChoice, province: unknown, city: unknown, 
   })
 }
 
-export const provinces = (choice: TreeChoice) => choice.tree
-export const currentProvince = (choice: TreeChoice): AreaNode | undefined => choice.tree[choice.province]
+const currentProvince = (choice: TreeChoice): AreaNode | undefined => choice.tree[choice.province]
 export const cities = (choice: TreeChoice) => listOf(currentProvince(choice))
 export const currentCity = (choice: TreeChoice): AreaNode | undefined => cities(choice)[choice.cityOf[choice.province] ?? 0]
 export const districts = (choice: TreeChoice) => listOf(currentCity(choice))

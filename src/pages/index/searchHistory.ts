@@ -4,7 +4,7 @@ import { logger } from '@/utils/log'
 
 const log = logger('pages/index/search')
 
-export const HISTORY_KEY = 'searchHistory'
+const HISTORY_KEY = 'searchHistory'
 
 /** The stored history; anything but a list of texts reads as what texts it holds (an empty history at worst). */
 export function readHistory(): string[] {

@@ -73,5 +73,3 @@ export function useProfileForm() {
 
   return { ...form, load }
 }
-
-export type ProfileForm = ReturnType<typeof useProfileForm>

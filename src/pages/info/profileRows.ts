@@ -93,7 +93,7 @@ export const BIRTHDAY_START = '1900-01-01'
 export const BIRTHDAY_END = '2026-12-31'
 
 /** The 41 graduation years from this year minus 30 to this year plus 10, as texts. */
-export function graduationYears(now = new Date()): string[] {
+function graduationYears(now = new Date()): string[] {
   const y = now.getFullYear()
   return Array.from({ length: 41 }, (_, i) => String(y - 30 + i))
 }
@@ -137,7 +137,7 @@ export const rowOf = (block: EducationBlock, key: EducationKey) => block.rows.fi
 export const valueOf = (block: EducationBlock, key: EducationKey) => rowOf(block, key)?.value ?? ''
 
 /** Levels of these sorts carry a degree (学位 row). */
-export const needsDegree = (level: Level | undefined): boolean => !!level && [7, 8, 9].includes(Number(level.sort))
+const needsDegree = (level: Level | undefined): boolean => !!level && [7, 8, 9].includes(Number(level.sort))
 
 /** Inserts the 学位 row after 专业 when the level asks for one, removes it otherwise. */
 export function setDegreeRow(block: EducationBlock, level: Level | undefined, value = ''): void {
@@ -186,7 +186,7 @@ export function missingRows(block: EducationBlock): string[] {
 }
 
 /** 1 for 是, 0 for 否, '' when not answered. */
-export const freshmanOf = (v: string): number | '' => (v === '是' ? 1 : v === '否' ? 0 : '')
+const freshmanOf = (v: string): number | '' => (v === '是' ? 1 : v === '否' ? 0 : '')
 
 /** The education record body of block n (from 1), or the toast that stops the save. */
 export function buildEducationBody(

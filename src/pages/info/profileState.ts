@@ -20,7 +20,7 @@ export type BasicBody = Omit<
 
 export const listOf = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 /** An id as the backend gave it (number or text); '' for anything else. */
-export const idOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : ''
+const idOf = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : ''
 
 export function profileState() {
   const body = reactive<BasicBody>({

@@ -5,7 +5,7 @@
 import type { RegionChoice } from '@/records'
 import { ALL_NAME, COUNTRY_ID, COUNTRY_NAME, areaChildren, cleanAreaTree } from '@/utils/areaTree'
 
-export const REGION_LIMIT = 10
+const REGION_LIMIT = 10
 export const LIMIT_TOAST = '最多可选10个地区'
 
 export interface CityNode {

@@ -14,7 +14,7 @@ import { logger } from '@/utils/log'
 
 const log = logger('pages/info/wdjl')
 
-export const REFRESH_EVENT = 'refresh-jianli'
+const REFRESH_EVENT = 'refresh-jianli'
 
 const HEADER_KEYS = ['real_name', 'avatar', 'areaname', 'gender', 'birthday', 'school_batch', 'politics_name', 'domicile', 'birth_place'] as const
 type HeaderKey = (typeof HEADER_KEYS)[number]

@@ -38,7 +38,7 @@ export function invitationCode(v: unknown): string {
 export const signDays = (list: unknown): SignDay[] =>
   records(list).map((d) => ({ headline: text(d.add_day), signed: d.is_signed === true || num(d.is_signed) === 1, label: text(d.day) }))
 
-export const pointsLines = (list: unknown): PointsLine[] =>
+const pointsLines = (list: unknown): PointsLine[] =>
   records(list).map((l) => ({ source: text(l.source_txt), time: text(l.create_time), points: text(l.points) }))
 
 export function useSignIn() {

@@ -6,12 +6,6 @@ import { navigateTo } from '@/kit'
 /** The kinds of text the help writes. */
 export type AiHelpType = 'work' | 'school' | 'competition' | 'training' | 'advantage'
 
-/** The hand-back payload: 1 adds after the opener's text, 2 replaces it. */
-export interface HandBack {
-  type: 1 | 2
-  value: string
-}
-
 export const HAND_BACK_EVENT = 'receMethod'
 export const NO_USES_LEFT = '剩余次数为0，生成权限不足~'
 

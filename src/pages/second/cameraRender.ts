@@ -12,7 +12,7 @@ export interface CameraReport {
 }
 
 /** The four ways to ask for a camera, best first; never with sound. */
-export function constraintSets(facingMode: string): MediaTrackConstraints[] {
+function constraintSets(facingMode: string): MediaTrackConstraints[] {
   return [
     { facingMode, width: { ideal: 1280 }, height: { ideal: 720 } },
     { facingMode, width: { ideal: 640 }, height: { ideal: 480 } },
@@ -48,7 +48,7 @@ export async function openMediaStream(media: Pick<MediaDevices, 'getUserMedia'>,
   throw err
 }
 
-export const NO_CAMERA_REPORT: CameraReport = {
+const NO_CAMERA_REPORT: CameraReport = {
   title: '错误',
   content: '当前设备的WebView无法调用摄像头，请使用具有相机权限的App版本，或升级系统WebView后重试。',
 }

@@ -18,8 +18,8 @@ const log = logger('interview')
 export const ANSWER_SECONDS = 300
 export const RECORDER_OPTIONS = { duration: 300000, sampleRate: 16000, format: 'mp3' } as const
 /** Descriptions longer than this get the "查看更多" / "收起" toggle. */
-export const SCENARIO_TOGGLE_LENGTH = 70
-export const REFRESH_HOLD_MS = 1000
+const SCENARIO_TOGGLE_LENGTH = 70
+const REFRESH_HOLD_MS = 1000
 export const BACK_TO_LIST_MS = 300
 
 export const plainToast = (title: string) => showToast({ title, icon: 'none' })
@@ -65,7 +65,7 @@ export function platformName(): string {
 /** A card's scenario is long enough for the toggle. */
 export const hasToggle = (scenario: unknown) => text(scenario).length > SCENARIO_TOGGLE_LENGTH
 
-export const ANDROID_INTERVIEW_PERMISSIONS = [
+const ANDROID_INTERVIEW_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
   'android.permission.MODIFY_AUDIO_SETTINGS',

@@ -48,7 +48,7 @@ const area = (title: string, place: string): EditorField => ({
   type: 'textarea', isRed: true, title, place, value: '', canAi: true, key: 'description',
 })
 
-export const AWARD_LEVELS = ['国家级', '省级', '市级', '院系级', '学校级']
+const AWARD_LEVELS = ['国家级', '省级', '市级', '院系级', '学校级']
 
 export const EDITORS: Record<SectionKind, EditorDef> = {
   work: {

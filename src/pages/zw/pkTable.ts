@@ -100,7 +100,7 @@ export function idsOf(set: readonly PkRecord[]): string {
 }
 
 /** A record as the table keeps it: `favorite_type` 0 when missing. */
-export function withFavoriteType(p: PkRecord): PkRecord {
+function withFavoriteType(p: PkRecord): PkRecord {
   return { ...p, favorite_type: p.favorite_type === undefined || p.favorite_type === null ? 0 : p.favorite_type }
 }
 

@@ -32,30 +32,12 @@ export const NOT_LOGGED_IN_CODE = 2999
 export interface TextPayload {
   text: string
 }
-export interface ImageInfo {
-  /** Address shown in the bubble. */
-  url: string
-  /** Address of the full image (the preview). */
-  imageUrl: string
-  width: number
-  height: number
-}
-export interface ImagePayload {
-  imageInfoArray: ImageInfo[]
-}
-export interface VideoPayload {
-  videoUrl: string
-  thumbUrl: string
-  /** Length in whole seconds. */
-  videoSecond: number
-}
 // a type, not an interface: a message's payload is a record of unknown fields, which this fits
 export type CustomPayload = {
   data: string
   description: string
   extension: string
 }
-export type MessagePayload = TextPayload | ImagePayload | VideoPayload | CustomPayload
 
 export interface ChatMessage {
   /** Unique within its conversation. */

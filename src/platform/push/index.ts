@@ -27,7 +27,7 @@ export interface PushRegistration {
   registrationId: string
 }
 
-export interface PushError {
+interface PushError {
   code: number
   message: string
 }

@@ -10,7 +10,7 @@ export interface LoginService {
   description: string
 }
 
-export interface WechatFailure {
+interface WechatFailure {
   errMsg: string
 }
 
@@ -25,7 +25,7 @@ export type AuthorizeOutcome = 'ok' | 'cancel' | 'fail' | { code: string }
 export type PlainOutcome = 'ok' | 'cancel' | 'fail'
 
 /** Code that the unscripted authorization answers; the stand-in backend knows it. */
-export const DEFAULT_AUTH_CODE = 'wxcode-bound'
+const DEFAULT_AUTH_CODE = 'wxcode-bound'
 
 const SERVICE_NAMES: Record<string, string> = { weixin: '微信登录', univerify: '一键登录', apple: '通过Apple登录' }
 

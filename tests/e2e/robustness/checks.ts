@@ -55,7 +55,7 @@ export async function watchRejections(page: Page): Promise<void> {
 }
 
 /** Script, crash and injection traces the page left. */
-export async function traces(page: Page) {
+async function traces(page: Page) {
   return page.evaluate((flag) => {
     const w = window as unknown as Record<string, unknown>
     const attrs = ['href', 'src', 'action', 'formaction', 'data']

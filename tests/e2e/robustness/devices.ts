@@ -13,9 +13,9 @@ const AREAS = ['pages/btjg/', 'pages/bkkc/', 'pages/msg/', 'pages/mine/', 'pages
 const SECOND = ['mnms', 'mnms-android', 'ksms', 'msjs', 'msbg', 'career-planning', 'vip-center', 'vip-order', 'exchange', 'exchange-history']
 export const isCovered = (route: string) => AREAS.some((a) => route.startsWith(a)) || SECOND.some((s) => route === `pages/second/${s}`)
 
-export const USER_ACCOUNT = 'user_1001'
-export const AGENCY = 'agency_1'
-export const HOSTILE = `${HOSTILE_MARKUP}${HOSTILE_CHARS}=`
+const USER_ACCOUNT = 'user_1001'
+const AGENCY = 'agency_1'
+const HOSTILE = `${HOSTILE_MARKUP}${HOSTILE_CHARS}=`
 // a 1×1 PNG
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 const UPLOAD = '/api/mobi.Upload/index'
@@ -31,7 +31,7 @@ export interface Ctx {
 }
 
 /** Calls a /__test/ route of the backend, failing on a refusal. */
-export async function control(server: TestServer, url: string, payload?: unknown, method: 'GET' | 'POST' = 'POST') {
+async function control(server: TestServer, url: string, payload?: unknown, method: 'GET' | 'POST' = 'POST') {
   const res = await server.app.inject({ method, url, payload: payload as Record<string, unknown> | undefined })
   const body = res.json() as { code: number; msg: string; data?: any }
   if (res.statusCode !== 200 || body.code !== 0) throw new Error(`${url}: ${res.statusCode} ${body.msg}`)

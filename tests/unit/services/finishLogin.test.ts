@@ -8,7 +8,7 @@ import { RequestError } from '@/api/request'
 const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
 const api = vi.hoisted(() => ({ jianli: vi.fn() }))
-vi.mock('@/api/wluser', () => ({ wluser: api, default: api }))
+vi.mock('@/api/wluser', () => ({ wluser: api }))
 vi.mock('@/services/chatSession', { spy: true })
 
 const toasts = () => kit.showToast.mock.calls.map(([o]) => o)

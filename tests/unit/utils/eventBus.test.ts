@@ -111,12 +111,12 @@ describe('the event map', () => {
       eventBus.emit('chooseBkdqAddress', { id: 140106, name: '迎泽区' })
       // @ts-expect-error a region without its name, its id as text
       eventBus.emit('chooseBkdqAddress', [{ id: '140106' }])
-      // @ts-expect-error the course filter needs its record
-      eventBus.emit('filter-kc')
-      // @ts-expect-error a card needs a record, not its title
-      eventBus.emit('choose-chat-job', '科员')
+      // @ts-expect-error the certificate picker hands back its choice
+      eventBus.emit('zhengShu')
+      // @ts-expect-error the certificates come as a list, not a name
+      eventBus.emit('zhengShu', '教师资格证')
       // @ts-expect-error a handler that expects another payload
-      eventBus.on('refresh-pkDetails', (n: number) => void n)
+      eventBus.on('changemobile', (n: number) => void n)
       eventBus.on('changemobile', heard)
       eventBus.emit('changemobile', '13800000000')
     })

@@ -51,7 +51,6 @@ export function script(name: string, ...outcomes: unknown[]): void {
 export function exposeHook(name: string, fn: (...args: any[]) => unknown): void {
   hooks.set(name, fn)
 }
-export const testHooksEnabled = true
 
 /** Clears every spy's calls and the scripted outcomes (the spies keep their implementations). */
 export function resetFakeKit(): void {

@@ -15,7 +15,7 @@ const PDF_SIGNATURE = '%PDF-'
 const SIGNATURE_WINDOW = 1024
 
 /** True when the bytes carry the PDF signature. */
-export async function isPdf(blob: Blob): Promise<boolean> {
+async function isPdf(blob: Blob): Promise<boolean> {
   try {
     const head = new Uint8Array(await blob.slice(0, SIGNATURE_WINDOW).arrayBuffer())
     let text = ''

@@ -5,7 +5,6 @@ import { isRecord } from '@/utils/isRecord'
 import { shownText as text } from '@/utils/text'
 
 export type FilterKind = 'gw' | 'gg'
-export type { FilterKey }
 
 /** One choice: what the section shows and what the record carries. */
 export interface FilterOption {
@@ -71,7 +70,7 @@ export interface MajorLeaf extends FilterOption {
 }
 
 /** Every level-3 node in tree order. */
-export function majorLeaves(tree: unknown): MajorLeaf[] {
+function majorLeaves(tree: unknown): MajorLeaf[] {
   const out: MajorLeaf[] = []
   listOf(tree).forEach((l1, i) => {
     if (!isRecord(l1)) return

@@ -19,7 +19,7 @@ export function bankAction(bank: Partial<QuestionBankRecord>, loggedIn: boolean)
   return String(bank.file_list_type) === '1' ? 'document' : 'files'
 }
 
-export const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE = '/pages/login/login'
 export const VIP_CENTER = '/pages/second/vip-center'
 export const filesPage = (id: unknown) => '/pages/index/tiku-list?id=' + encodeURIComponent(String(id ?? ''))
 

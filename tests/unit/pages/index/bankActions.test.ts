@@ -10,7 +10,7 @@ vi.mock('@/utils/files', { spy: true })
 
 vi.mock('@/api/wlquestionBank', () => {
   const api = { finishStudy: vi.fn() }
-  return { wlquestionBank: api, default: api }
+  return { wlquestionBank: api }
 })
 
 describe('what a tap on a bank does', () => {

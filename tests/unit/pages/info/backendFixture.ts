@@ -34,7 +34,7 @@ export function runHook(name: 'onLoad' | 'onShow' | 'onUnload', ...args: unknown
 const answers = new Map<string, Answer[]>()
 let pending = 0
 const held = new Set<Promise<void>>()
-export const sent: { path: string; body: Body }[] = []
+const sent: { path: string; body: Body }[] = []
 
 /** The bodies sent to a path, in order. */
 export const sentTo = (path: string) => sent.filter((c) => c.path === path).map((c) => c.body)

@@ -11,7 +11,7 @@ const wechat = vi.hoisted(() => ({ getLoginServices: vi.fn(), authorize: vi.fn()
 vi.mock('@/platform/wechat', async (importOriginal) => ({ ...(await importOriginal<object>()), ...wechat }))
 vi.mock('@/api/login', async () => {
   const { api } = await import('./loginFixture')
-  return { login: api, default: api }
+  return { login: api }
 })
 vi.mock('@/services/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 

@@ -7,7 +7,7 @@ import { api, useLoginTestSetup } from './loginFixture'
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
 vi.mock('@/api/login', async () => {
   const { api } = await import('./loginFixture')
-  return { login: api, default: api }
+  return { login: api }
 })
 
 /** A page holding only the code button. */

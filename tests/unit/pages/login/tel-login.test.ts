@@ -7,7 +7,7 @@ import { RequestError } from '@/api/request'
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
 vi.mock('@/api/login', async () => {
   const { api } = await import('./loginFixture')
-  return { login: api, default: api }
+  return { login: api }
 })
 vi.mock('@/services/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 

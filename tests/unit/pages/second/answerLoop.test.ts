@@ -44,9 +44,9 @@ vi.mock('@/kit', async (importOriginal) => ({
   },
 }))
 const api = vi.hoisted(() => ({ submitAnswer: vi.fn(), submitInterview: vi.fn() }))
-vi.mock('@/api/wlai', () => ({ wlai: api, default: api }))
+vi.mock('@/api/wlai', () => ({ wlai: api }))
 const up = vi.hoisted(() => ({ index: vi.fn() }))
-vi.mock('@/api/upload', () => ({ upload: up, default: up }))
+vi.mock('@/api/upload', () => ({ upload: up }))
 
 const QUESTIONS = [
   { id: 11, question_title: '一', question_audio_url: 'http://a/q1.wav' },

@@ -8,7 +8,7 @@ import {
 import { testHandle } from '../../utils/testHandle'
 
 const api = vi.hoisted(() => ({ getInterviewReport: vi.fn() }))
-vi.mock('@/api/wlai', () => ({ wlai: api, default: api }))
+vi.mock('@/api/wlai', () => ({ wlai: api }))
 
 describe('texts', () => {
   it.each([

@@ -4,7 +4,7 @@ import { formatCacheSize, useMessageSwitches } from '@/pages/set/settings'
 import { newerVersionPublished } from '@/services/versionGate'
 
 const api = vi.hoisted(() => ({ index: vi.fn(), save: vi.fn() }))
-vi.mock('@/api/wluser', () => ({ wluser: api, default: api }))
+vi.mock('@/api/wluser', () => ({ wluser: api }))
 
 describe('cache size text', () => {
   it.each([
