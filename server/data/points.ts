@@ -1,4 +1,4 @@
-// Daily sign-in and points per user, the counts of the mine tab, and the people a user invited.
+// Daily sign-in and points per user, and the people a user invited.
 import dayjs from 'dayjs'
 import type { InviteeRecord, PointsLogEntry, SignDayEntry, SignOverviewRecord } from '../../src/records'
 import type { RouteContext } from '../plugin'
@@ -76,13 +76,6 @@ export function signIn(row: PointsRow, now = dayjs()): boolean {
   row.log.unshift({ source_txt: '每日签到', create_time: stamp(now), points: SIGN_POINTS })
   return true
 }
-
-// The counts of the mine tab's counters, per sample user, until the lists they count are served here.
-const COUNTS = new Map<number, Record<'num1' | 'num2' | 'num3' | 'num4', number>>([
-  [SAMPLE.complete.id, { num1: 3, num2: 2, num3: 1, num4: 6 }],
-])
-
-export const countsOf = (userId: number) => ({ num1: 0, num2: 0, num3: 0, num4: 0, ...COUNTS.get(userId) })
 
 export const maskMobile = (m: string) => (/^\d{11}$/.test(m) ? `${m.slice(0, 3)}****${m.slice(7)}` : m)
 
