@@ -1,7 +1,7 @@
 // The backend speaks Beijing time (UTC+8 all year) whatever zone the host runs in: every time it
 // writes into a reply, and the days of the daily sign-in.
 import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
+import utc from 'dayjs/plugin/utc.js'
 
 dayjs.extend(utc)
 
