@@ -12,6 +12,7 @@ import { fail, notFound } from './envelope'
 import { isRoutePlugin, type RouteContext, type RoutePlugin, type UploadedFile } from './plugin'
 import { compressReplies, installSecurityHeaders, serveStatic } from './serving'
 import { loadSettings, type ServerSettings } from './settings'
+import { isRecord } from '../src/utils/isRecord'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const projectRoot = path.resolve(here, '..')
@@ -48,8 +49,6 @@ export function parseBodyText(text: string, contentType = ''): unknown {
     return text
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 type Part = { type?: string; value?: unknown }
 const filesOfRequest = new WeakMap<FastifyRequest, UploadedFile[]>()

@@ -1,6 +1,7 @@
 // Test-only fault modes: how the backend's replies go bad while a mode is set. Modes that break
 // the shape rewrite the reply each route really produced, so every page meets its own records broken;
 // the others answer in place of the route.
+import { isRecord } from '../src/utils/isRecord'
 
 /** The window flag that a script smuggled in through a text would set. */
 export const XSS_FLAG = '__wenlarkXss'
@@ -29,7 +30,6 @@ export const isShapeMode = (v: FaultMode): v is ShapeMode => (SHAPE_MODES as rea
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
 
-const isRecord = (v: unknown): v is Record<string, Json> => !!v && typeof v === 'object' && !Array.isArray(v)
 const mapValues = (o: Record<string, Json>, f: (v: Json, k: string) => Json): Record<string, Json> =>
   Object.fromEntries(Object.entries(o).map(([k, v]) => [k, f(v, k)]))
 

@@ -1,6 +1,7 @@
 // Test-only fault modes that give a call a reply of the wrong shape: a bare list where an envelope
 // is read and an envelope where a bare list is, a page without `list`/`total`, an upload answer
 // without its top-level `url`. Like the shape modes they rewrite what the route really sent.
+import { isRecord } from '../src/utils/isRecord'
 
 export const RESHAPE_MODES = ['bare-list', 'wrapped-list', 'no-list', 'no-url'] as const
 export type ReshapeMode = (typeof RESHAPE_MODES)[number]
@@ -8,7 +9,6 @@ export type ReshapeMode = (typeof RESHAPE_MODES)[number]
 export const isReshapeMode = (v: unknown): v is ReshapeMode => typeof v === 'string' && (RESHAPE_MODES as readonly string[]).includes(v)
 
 type Rec = Record<string, unknown>
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const isEnvelope = (v: unknown): v is Rec => isRecord(v) && typeof v.code === 'number'
 
 /** The first list an envelope carries: its data, or the data's `list`. */

@@ -1,5 +1,5 @@
-// The app's start-up and its app-wide handlers: the global store, the chat client, push and the
-// permission watcher.
+// The app's start-up and its app-wide handlers: the global store and the version gate, the chat
+// client, push and the permission watcher.
 import { hideTabBar, navigateTo, showModal, switchTab, type AppHooks } from '@/kit'
 import { imAppId, pushKey } from '@/settings'
 import { ChatEvent, type ChatEventObject, type ChatHandler } from '@/platform/chat'
@@ -7,8 +7,12 @@ import type { PushMessage, PushRegistration } from '@/platform/push'
 import { getPermissionWatcher, type PermissionWatcherConfig } from '@/platform/permission'
 import { ensureChatClient } from '@/utils/chatClient'
 import { useGlobalStore } from '@/utils/globalStore'
-import { publicUtils } from '@/utils/public'
-import { isLoggedIn } from '@/utils/request'
+import { imLogin, loginout } from '@/services/chatSession'
+import { loadVersionGate } from '@/services/versionGate'
+import { isLoggedIn, stored } from '@/utils/storage'
+import { isEmpty } from '@/utils/values'
+import { isRecord } from '@/utils/isRecord'
+import { shownText } from '@/utils/text'
 
 /** Purpose texts the permission watcher shows while Android asks for a permission. */
 export const permissionWatcherConfig: PermissionWatcherConfig = {
@@ -25,20 +29,16 @@ export const permissionWatcherConfig: PermissionWatcherConfig = {
 // A chat account as the service names it; anything else never goes into a page address.
 const CHAT_ACCOUNT = /^[A-Za-z0-9_.@-]{1,64}$/
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 function recordOf(v: unknown): Record<string, unknown> | null {
   if (typeof v === 'string' && v.trim().startsWith('{')) {
     try {
       const parsed = JSON.parse(v)
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
+      return isRecord(parsed) ? parsed : null
     } catch {
       return null
     }
   }
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  return isRecord(v) ? v : null
 }
 
 /** The sender's chat account that a notification carries (top level or in its custom content), or ''. */
@@ -46,15 +46,15 @@ export function senderOfNotification(n: PushMessage | null | undefined): string 
   if (!n || typeof n !== 'object') return ''
   const custom = recordOf(n.customContent)
   for (const v of [custom?.from, custom?.im_account, n.from]) {
-    const account = textOf(v).trim()
+    const account = shownText(v).trim()
     if (account && CHAT_ACCOUNT.test(account)) return account
   }
   return ''
 }
 
 function onPushMessage(message: PushMessage): void {
-  const content = textOf(message?.content)
-  showModal({ title: '新消息', content: publicUtils.isEmpty(content) ? '你有一条新消息' : content }).catch(() => {})
+  const content = shownText(message?.content)
+  showModal({ title: '新消息', content: isEmpty(content) ? '你有一条新消息' : content }).catch(() => {})
 }
 
 function onNotificationClicked(notification: PushMessage): void {
@@ -99,7 +99,7 @@ export async function initTPNS(account: string): Promise<PushRegistration> {
 
 const onSdkReady: ChatHandler<typeof ChatEvent.SDK_READY> = async (event) => {
   // the account of the login that made the client ready: im_id may still be empty or a previous one's
-  const account = textOf(event?.data?.userID) || ensureChatClient().getLoginUser() || textOf(publicUtils.storage('im_id'))
+  const account = shownText(event?.data?.userID) || ensureChatClient().getLoginUser() || shownText(stored('im_id'))
   if (!account) return
   try {
     await initTPNS(account)
@@ -110,13 +110,13 @@ const onSdkReady: ChatHandler<typeof ChatEvent.SDK_READY> = async (event) => {
 
 const onKickedOut: ChatHandler<typeof ChatEvent.KICKED_OUT> = async () => {
   const res = await showModal({ title: '提示', content: '您的账号已在其他地方登录。', showCancel: false, confirmText: '好的' })
-  if (res.confirm) publicUtils.loginout()
+  if (res.confirm) loginout()
 }
 
 const onMessageReceived: ChatHandler<typeof ChatEvent.MESSAGE_RECEIVED> = (event: ChatEventObject<typeof ChatEvent.MESSAGE_RECEIVED>) => {
   const first = Array.isArray(event?.data) ? event.data[0] : undefined
   const text = first?.payload?.text
-  if (typeof text !== 'string' || publicUtils.isEmpty(text)) return
+  if (typeof text !== 'string' || isEmpty(text)) return
   showModal({ title: '新消息', content: text }).catch(() => {})
 }
 
@@ -134,6 +134,7 @@ export function bindChatHandlers(): void {
 
 async function onLaunch(): Promise<void> {
   await useGlobalStore().initGlobalState()
+  await loadVersionGate()
   try {
     try {
       await hideTabBar()
@@ -142,7 +143,7 @@ async function onLaunch(): Promise<void> {
     }
     ensureChatClient()
     bindChatHandlers()
-    if (isLoggedIn()) await publicUtils.imLogin()
+    if (isLoggedIn()) await imLogin()
   } catch (e) {
     console.error('onLaunch全局异常捕获：', e)
   }

@@ -1,13 +1,6 @@
 // The area tree of /api/mobi.index/getarea: provinces, their cities, the cities' districts, with
 // real six-digit division codes. Dongguan has no districts (its towns report to the city directly).
-import type { AreaNode as AreaRecord } from '../../src/records'
-
-export interface AreaNode extends AreaRecord {
-  id: number
-  parent_id: number
-  name: string
-  list?: AreaNode[]
-}
+import type { AreaNode } from '../../src/records'
 
 type Tree = [number, string, [number, string, [number, string][]][]][]
 

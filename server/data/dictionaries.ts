@@ -1,6 +1,14 @@
 // The option lists of /api/mobi.index/config: those the filters read, whose ids agree with the
 // requirement ids the catalog's positions are matched by (server/data/catalogQuery.ts), and those of
 // the application profile form; and the major trees of /api/mobi.index/getmajor.
+import type { MajorNode as MajorRecord } from '../../src/records'
+
+/** A sample major: the record's node, every one with a numeric id and a name. */
+export interface MajorNode extends MajorRecord {
+  id: number
+  name: string
+  list?: MajorNode[]
+}
 
 export interface NamedOption {
   id: number
@@ -16,11 +24,6 @@ export interface CertificateOption {
   cert_name: string
 }
 
-export interface MajorNode {
-  id: number
-  name: string
-  list?: MajorNode[]
-}
 
 export const YEARS: readonly string[] = ['2027', '2026', '2025']
 

@@ -1,14 +1,8 @@
 // The area tree of the sample districts (provinces, cities, districts with their six-digit codes)
 // and the examination counts per province.
 import type { Catalog } from './catalog'
+import type { AreaNode } from '../../src/records'
 import { DISTRICTS } from './regions'
-
-export interface AreaNode {
-  id: number
-  parent_id: number
-  name: string
-  list?: AreaNode[]
-}
 
 export interface RegionExamCount {
   id: number

@@ -1,5 +1,5 @@
 // Article controller: agreements, rules and help texts, and the FAQ.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 
 /** `data` of `Article/getinfo`: a plain title and an HTML body. */
 export interface ArticleRecord {
@@ -14,9 +14,9 @@ export interface ArticleEntry {
 }
 
 export const article = {
-  getinfo: (id: number | string) => apiRequest.post('/api/mobi.Article/getinfo', { id }) as Promise<Envelope<ArticleRecord>>,
+  getinfo: (id: number | string) => apiRequest.post<ArticleRecord>('/api/mobi.Article/getinfo', { id }),
   /** A bare list, without an envelope. */
-  ArticleCategory: () => apiRequest.post('/api/mobi.Article/ArticleCategory', {}) as Promise<unknown>,
-  getList: (cat: number | string) => apiRequest.post('/api/mobi.Article/getList', { cat }) as Promise<Envelope<ArticleEntry[]>>,
+  ArticleCategory: (): Promise<unknown> => apiRequest.post('/api/mobi.Article/ArticleCategory', {}),
+  getList: (cat: number | string) => apiRequest.post<ArticleEntry[]>('/api/mobi.Article/getList', { cat }),
 }
 export default article

@@ -1,6 +1,6 @@
 // index controller: app-wide data of the backend.
-import { apiRequest, type Envelope } from '@/utils/request'
-import type { AdvertRecord, AreaNode, ConfigDictionaries, HotEntryRecord, RecruitmentCategory } from '@/records'
+import { apiRequest } from '@/api/request'
+import type { AdvertRecord, AreaNode, ConfigDictionaries, HotEntryRecord, MajorNode } from '@/records'
 
 export interface AppVersionReply {
   /** The published version code; a number or a numeric text. */
@@ -19,18 +19,8 @@ export interface GuideRow {
   title?: string
 }
 
-/** A major tree node: first and second levels hold `list`, the third-level nodes are the majors. */
-export interface MajorNode {
-  id: number | string
-  name: string
-  list?: MajorNode[]
-}
-
-/** The config reply: each dictionary under its own top-level key (a missing key is an empty list). */
-export type ConfigReply = Envelope<never> & ConfigDictionaries & Record<string, unknown>
-
-/** The home data: its counts and adverts are top-level keys. */
-export interface HomeReply extends Envelope<unknown> {
+/** The home data: its counts and adverts are top-level keys of the reply. */
+export interface HomeCounts {
   num1?: number | string
   num2?: number | string
   num3?: number | string
@@ -43,31 +33,28 @@ export interface HomeReply extends Envelope<unknown> {
 
 export const index = {
   appVersion: (platform: string) =>
-    apiRequest('/api/mobi.index/app_version', { platform }) as Promise<Envelope<AppVersionReply>>,
-  wlexamGuideCategory: () => apiRequest.post('/api/mobi.index/wlexam_guide_category', {}) as Promise<Envelope<GuideRow[]>>,
+    apiRequest<AppVersionReply>('/api/mobi.index/app_version', { platform }),
+  wlexamGuideCategory: () => apiRequest.post<GuideRow[]>('/api/mobi.index/wlexam_guide_category', {}),
   /** The entries of one guide category, sent as `cat`. */
-  wlexamGuideGetList: (cat: string | number) => apiRequest.post('/api/mobi.index/wlexam_guide_getList', { cat }) as Promise<Envelope<GuideRow[]>>,
+  wlexamGuideGetList: (cat: string | number) => apiRequest.post<GuideRow[]>('/api/mobi.index/wlexam_guide_getList', { cat }),
   wlexamGuideReadData: (id: string) =>
-    apiRequest.post('/api/mobi.index/wlexam_guide_readData', { id }) as Promise<Envelope<{ title?: string; info?: string }>>,
-  index: () => apiRequest('/api/mobi.index/index', {}) as Promise<HomeReply>,
-  /** A bare list, no envelope. */
-  getWlrecruitmentCategory: () =>
-    apiRequest('/api/mobi.index/getWlrecruitmentCategory', {}) as unknown as Promise<RecruitmentCategory[]>,
+    apiRequest.post<{ title?: string; info?: string }>('/api/mobi.index/wlexam_guide_readData', { id }),
+  index: () => apiRequest<unknown, HomeCounts>('/api/mobi.index/index', {}),
+  /** A bare list of categories (`RecruitmentCategory`), no envelope: read it as it comes. */
+  getWlrecruitmentCategory: (): Promise<unknown> => apiRequest('/api/mobi.index/getWlrecruitmentCategory', {}),
   getagencyid: (lat: number, lng: number) =>
-    apiRequest('/api/mobi.index/getagencyid', { lat, lng }) as Promise<Envelope<{ id?: number | string }>>,
+    apiRequest<{ id?: number | string }>('/api/mobi.index/getagencyid', { lat, lng }),
   /** The area tree under the top-level key `list`; `area_code` only from the region picker. */
   getarea: (areaCode?: string | number) =>
-    apiRequest('/api/mobi.index/getarea', areaCode === undefined ? {} : { area_code: areaCode }) as Promise<Envelope<never> & { list?: AreaNode[] }>,
-  /** The option lists, each a top-level key of the reply. */
-  config: () => apiRequest('/api/mobi.index/config', {}) as Promise<ConfigReply>,
+    apiRequest<never, { list?: AreaNode[] }>('/api/mobi.index/getarea', areaCode === undefined ? {} : { area_code: areaCode }),
+  /** The option lists, each a top-level key of the reply (a missing key is an empty list). */
+  config: () => apiRequest<never, ConfigDictionaries>('/api/mobi.index/config', {}),
   /** Recommended keywords in `data`, hot examinations in `list1`, hot Q&A in `list2`. */
   searchInfo: () =>
-    apiRequest('/api/mobi.index/search_info', {}) as Promise<Envelope<string[]> & { list1?: HotEntryRecord[]; list2?: HotEntryRecord[] }>,
+    apiRequest<string[], { list1?: HotEntryRecord[]; list2?: HotEntryRecord[] }>('/api/mobi.index/search_info', {}),
   /** Neighbouring regions under the top-level `areas`. */
   getareaSurroundings: (areaCode?: string | number) =>
-    apiRequest('/api/mobi.index/getarea_surroundings', areaCode === undefined || areaCode === '' ? {} : { area_code: areaCode }) as Promise<
-      Envelope & { areas?: { code: string | number; name: string }[] }
-    >,
-  getmajor: (type: string) => apiRequest('/api/mobi.index/getmajor', { type }) as Promise<Envelope<MajorNode[]>>,
+    apiRequest<unknown, { areas?: { code: string | number; name: string }[] }>('/api/mobi.index/getarea_surroundings', areaCode === undefined || areaCode === '' ? {} : { area_code: areaCode }),
+  getmajor: (type: string) => apiRequest<MajorNode[]>('/api/mobi.index/getmajor', { type }),
 }
 export default index

@@ -1,8 +1,8 @@
 // Mini controller: the promotion poster.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 
 export const mini = {
   /** The poster's address is the reply's top-level `url`. */
-  getimg: () => apiRequest.post('/api/mobi.Mini/getimg') as Promise<Envelope<unknown> & { url?: unknown }>,
+  getimg: () => apiRequest.post<unknown, { url?: unknown }>('/api/mobi.Mini/getimg'),
 }
 export default mini

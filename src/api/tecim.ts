@@ -1,5 +1,5 @@
 // Tecim controller: the user's chat account and signature.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 
 export interface UserSigReply {
   /** The user's own chat account. */
@@ -8,7 +8,6 @@ export interface UserSigReply {
 }
 
 export const tecim = {
-  getusersig: (userId: string | number) =>
-    apiRequest('/api/mobi.Tecim/getusersig', { user_id: userId, type: 'user' }) as Promise<Envelope<UserSigReply>>,
+  getusersig: () => apiRequest<UserSigReply>('/api/mobi.Tecim/getusersig', { type: 'user' }),
 }
 export default tecim

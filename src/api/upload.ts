@@ -1,11 +1,11 @@
 // Upload controller: one local file, stored by the backend; `data.file` is its address.
-import { upload as uploadFile } from '@/utils/request'
+import { upload as uploadFile, type CallOptions } from '@/api/request'
 
 export interface UploadReply {
   file: string
 }
 
 export const upload = {
-  index: (filePath: string, userId?: string | number) => uploadFile<UploadReply>(filePath, userId),
+  index: (filePath: string, options?: CallOptions) => uploadFile<UploadReply>(filePath, options),
 }
 export default upload

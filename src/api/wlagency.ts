@@ -1,5 +1,5 @@
 // Wlagency controller: partner institutions near the device position.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 import type { InstitutionRecord } from '@/records'
 
 /** The device position as requests carry it; absent when the position could not be had. */
@@ -10,8 +10,8 @@ export interface LatLng {
 
 export const wlagency = {
   getList: (body: LatLng & { page: number }) =>
-    apiRequest('/api/mobi.Wlagency/getList', { ...body }) as Promise<Envelope<InstitutionRecord[]>>,
+    apiRequest<InstitutionRecord[]>('/api/mobi.Wlagency/getList', { ...body }),
   getinfo: (body: LatLng & { id: string }) =>
-    apiRequest('/api/mobi.Wlagency/getinfo', { ...body }) as Promise<Envelope<InstitutionRecord>>,
+    apiRequest<InstitutionRecord>('/api/mobi.Wlagency/getinfo', { ...body }),
 }
 export default wlagency

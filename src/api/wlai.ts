@@ -1,34 +1,32 @@
 // Wlai controller: AI mock interviews, AI career planning, and the resume's writing tips and AI
 // writing help.
-import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 import type {
   AiPromptReply, CareerPlanRecord, InterviewCardRecord, InterviewHistoryReply, InterviewReportRecord, InterviewSessionRecord,
   ResumeCompletenessRecord, ResumeTipReply,
 } from '@/records'
 
-const me = () => ({ user_id: currentUserId() })
-
 export const wlai = {
-  getInterviewCards: () => apiRequest.post('/api/mobi.Wlai/getInterviewCards', me()) as Promise<Envelope<InterviewCardRecord[]>>,
-  getInterviewHistory: () => apiRequest.post('/api/mobi.Wlai/getInterviewHistory', me()) as Promise<Envelope<InterviewHistoryReply>>,
+  getInterviewCards: () => apiRequest.post<InterviewCardRecord[]>('/api/mobi.Wlai/getInterviewCards'),
+  getInterviewHistory: () => apiRequest.post<InterviewHistoryReply>('/api/mobi.Wlai/getInterviewHistory'),
   startInterview: (cardId: string | number) =>
-    apiRequest.post('/api/mobi.Wlai/startInterview', { ...me(), card_id: cardId }) as Promise<Envelope<InterviewSessionRecord>>,
+    apiRequest.post<InterviewSessionRecord>('/api/mobi.Wlai/startInterview', { card_id: cardId }),
   submitAnswer: (answerId: string | number, answerAudioUrl: string) =>
-    apiRequest.post('/api/mobi.Wlai/submitAnswer', { ...me(), answer_id: answerId, answer_audio_url: answerAudioUrl }) as Promise<Envelope>,
+    apiRequest.post('/api/mobi.Wlai/submitAnswer', { answer_id: answerId, answer_audio_url: answerAudioUrl }),
   submitInterview: (sessionId: string | number) =>
-    apiRequest.post('/api/mobi.Wlai/submitInterview', { ...me(), session_id: sessionId }) as Promise<Envelope>,
+    apiRequest.post('/api/mobi.Wlai/submitInterview', { session_id: sessionId }),
   /** code 0 once the report is written. */
   getInterviewReport: (sessionId: string | number) =>
-    apiRequest.post('/api/mobi.Wlai/getInterviewReport', { ...me(), session_id: sessionId }) as Promise<Envelope<InterviewReportRecord>>,
+    apiRequest.post<InterviewReportRecord>('/api/mobi.Wlai/getInterviewReport', { session_id: sessionId }),
   /** The latest plan; a code other than 0 when there is none. */
-  getCareerPlanRecord: () => apiRequest.post('/api/mobi.Wlai/getCareerPlanRecord') as Promise<Envelope<CareerPlanRecord>>,
+  getCareerPlanRecord: () => apiRequest.post<CareerPlanRecord>('/api/mobi.Wlai/getCareerPlanRecord'),
   /** Answers once the whole plan is written (the request layer's long time-out applies). */
-  careerPlan: () => apiRequest.post('/api/mobi.Wlai/careerPlan') as Promise<Envelope<CareerPlanRecord>>,
-  checkResumeComplete: () => apiRequest.post('/api/mobi.Wlai/checkResumeComplete') as Promise<Envelope<ResumeCompletenessRecord>>,
-  getResumeTip: () => apiRequest('/api/mobi.Wlai/getResumeTip', {}) as Promise<Envelope<ResumeTipReply>>,
-  getResumeAiPrompt: (type: string) => apiRequest('/api/mobi.Wlai/getResumeAiPrompt', { type }) as Promise<Envelope<AiPromptReply>>,
+  careerPlan: () => apiRequest.post<CareerPlanRecord>('/api/mobi.Wlai/careerPlan'),
+  checkResumeComplete: () => apiRequest.post<ResumeCompletenessRecord>('/api/mobi.Wlai/checkResumeComplete'),
+  getResumeTip: () => apiRequest<ResumeTipReply>('/api/mobi.Wlai/getResumeTip', {}),
+  getResumeAiPrompt: (type: string) => apiRequest<AiPromptReply>('/api/mobi.Wlai/getResumeAiPrompt', { type }),
   /** The generated text comes whole in `data.content`. */
   resumeHelp: (type: string, keywords: string) =>
-    apiRequest('/api/mobi.Wlai/resumeHelp', { type, keywords }) as Promise<Envelope<{ content?: string }>>,
+    apiRequest<{ content?: string }>('/api/mobi.Wlai/resumeHelp', { type, keywords }),
 }
 export default wlai

@@ -1,5 +1,5 @@
 // Wlcourse controller: course categories, lists, details, chapters, filter options, downloads.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 import type { CourseCategory, CourseChapter, CourseFilterConfig, CourseFilterRecord, CourseRecord } from '@/records'
 import type { LatLng } from './wlagency'
 
@@ -10,12 +10,12 @@ export interface CourseListBody extends LatLng, CourseFilterRecord {
 }
 
 export const wlcourse = {
-  category: () => apiRequest('/api/mobi.Wlcourse/category') as Promise<Envelope<CourseCategory[]>>,
-  getList: (body: CourseListBody) => apiRequest('/api/mobi.Wlcourse/getList', { ...body }) as Promise<Envelope<CourseRecord[]>>,
+  category: () => apiRequest<CourseCategory[]>('/api/mobi.Wlcourse/category'),
+  getList: (body: CourseListBody) => apiRequest<CourseRecord[]>('/api/mobi.Wlcourse/getList', { ...body }),
   getinfo: (body: LatLng & { id: string; sub_agency_id?: string }) =>
-    apiRequest('/api/mobi.Wlcourse/getinfo', { ...body }) as Promise<Envelope<CourseRecord>>,
-  chapter: (id: string) => apiRequest('/api/mobi.Wlcourse/chapter', { id }) as Promise<Envelope<CourseChapter[]>>,
-  downloadIncrement: (id: string) => apiRequest('/api/mobi.Wlcourse/downloadIncrement', { id }) as Promise<Envelope>,
-  config: (jobs?: string) => apiRequest('/api/mobi.Wlcourse/config', { jobs }) as Promise<Envelope<CourseFilterConfig>>,
+    apiRequest<CourseRecord>('/api/mobi.Wlcourse/getinfo', { ...body }),
+  chapter: (id: string) => apiRequest<CourseChapter[]>('/api/mobi.Wlcourse/chapter', { id }),
+  downloadIncrement: (id: string) => apiRequest('/api/mobi.Wlcourse/downloadIncrement', { id }),
+  config: (jobs?: string) => apiRequest<CourseFilterConfig>('/api/mobi.Wlcourse/config', { jobs }),
 }
 export default wlcourse

@@ -1,12 +1,12 @@
 // WlexamQa controller: examination questions and answers.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 import type { ExamQaCategory, ExamQaRecord } from '@/records'
 
 export const wlexamQa = {
-  category: () => apiRequest('/api/mobi.WlexamQa/category', {}) as Promise<Envelope<ExamQaCategory[]>>,
+  category: () => apiRequest<ExamQaCategory[]>('/api/mobi.WlexamQa/category', {}),
   /** Every entry of a category, of one announcement when `announcement_id` is given. */
   getList: (params: { category_id?: number | string; announcement_id?: string | number }) =>
-    apiRequest('/api/mobi.WlexamQa/getList', params) as Promise<Envelope<ExamQaRecord[]>>,
-  getinfo: (id: string) => apiRequest('/api/mobi.WlexamQa/getinfo', { id }) as Promise<Envelope<ExamQaRecord>>,
+    apiRequest<ExamQaRecord[]>('/api/mobi.WlexamQa/getList', params),
+  getinfo: (id: string) => apiRequest<ExamQaRecord>('/api/mobi.WlexamQa/getinfo', { id }),
 }
 export default wlexamQa

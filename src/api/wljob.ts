@@ -1,8 +1,12 @@
 // Wljob controller: positions, their detail and the user's comparison list.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 import type { PositionDetailRecord, PositionRecord } from '@/records'
 
-export type PositionDetailReply = Envelope<PositionDetailRecord> & { num1?: unknown; num2?: unknown }
+/** The detail answers with two counts beside the record. */
+interface DetailCounts {
+  num1?: unknown
+  num2?: unknown
+}
 
 export interface PositionListQuery {
   /** Without it, only `count` matters (the filters' live count). */
@@ -14,13 +18,12 @@ export interface PositionListQuery {
 }
 
 export const wljob = {
-  getList: (query: PositionListQuery) => apiRequest('/api/mobi.Wljob/getList', query) as Promise<Envelope<PositionRecord[]>>,
-  getinfo: (userId: string | number, id: string) =>
-    apiRequest('/api/mobi.Wljob/getinfo', { user_id: userId, id }) as Promise<PositionDetailReply>,
+  getList: (query: PositionListQuery) => apiRequest<PositionRecord[]>('/api/mobi.Wljob/getList', query),
+  getinfo: (id: string) => apiRequest<PositionDetailRecord, DetailCounts>('/api/mobi.Wljob/getinfo', { id }),
   /** Toggles the position in the user's comparison list. */
-  setpk: (jobId: string | number) => apiRequest('/api/mobi.Wljob/setpk', { job_id: jobId }) as Promise<Envelope>,
+  setpk: (jobId: string | number) => apiRequest('/api/mobi.Wljob/setpk', { job_id: jobId }),
   /** The comparison list; `notids` (ids joined by ",") are left out. */
   readpkList: (notids?: string) =>
-    apiRequest('/api/mobi.Wljob/readpkList', notids === undefined ? {} : { notids }) as Promise<Envelope<PositionDetailRecord[]>>,
+    apiRequest<PositionDetailRecord[]>('/api/mobi.Wljob/readpkList', notids === undefined ? {} : { notids }),
 }
 export default wljob

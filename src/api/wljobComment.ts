@@ -1,5 +1,5 @@
 // WljobComment controller: comments on a position, and the likes and replies other users gave to the user's comments.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 import type { PositionComment } from '@/records'
 
 /** One like or reply: the other user and the text of the comment (or reply). */
@@ -11,15 +11,14 @@ export interface CommentNoticeRecord {
 }
 
 export const wljobComment = {
-  getList: (userId: string | number, jobId: string) =>
-    apiRequest('/api/mobi.WljobComment/getList', { user_id: userId, job_id: jobId }) as Promise<Envelope<PositionComment[]>>,
+  getList: (jobId: string) => apiRequest<PositionComment[]>('/api/mobi.WljobComment/getList', { job_id: jobId }),
   /** A comment (`parent_id` 0) or a reply to the comment or reply with that id. */
-  commonAdd: (body: { user_id: string | number; job_id: string; content: string; parent_id: number | string }) =>
-    apiRequest('/api/mobi.WljobComment/common_add', body) as Promise<Envelope>,
+  commonAdd: (body: { job_id: string; content: string; parent_id: number | string }) =>
+    apiRequest('/api/mobi.WljobComment/common_add', body),
   /** Toggles the user's like. */
   commonLike: (commentId: number | string) =>
-    apiRequest('/api/mobi.WljobComment/common_like', { comment_id: commentId }) as Promise<Envelope>,
-  readdzList: (page: number) => apiRequest('/api/mobi.WljobComment/readdzList', { page }) as Promise<Envelope<CommentNoticeRecord[]>>,
-  readhfList: (page: number) => apiRequest('/api/mobi.WljobComment/readhfList', { page }) as Promise<Envelope<CommentNoticeRecord[]>>,
+    apiRequest('/api/mobi.WljobComment/common_like', { comment_id: commentId }),
+  readdzList: (page: number) => apiRequest<CommentNoticeRecord[]>('/api/mobi.WljobComment/readdzList', { page }),
+  readhfList: (page: number) => apiRequest<CommentNoticeRecord[]>('/api/mobi.WljobComment/readhfList', { page }),
 }
 export default wljobComment

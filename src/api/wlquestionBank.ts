@@ -1,18 +1,18 @@
 // WlquestionBank controller: the question banks and their documents.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest } from '@/api/request'
 import type { BankCategoryRecord, QuestionBankRecord } from '@/records'
 
 export const wlquestionBank = {
   getCategoryList: () =>
-    apiRequest('/api/mobi.WlquestionBank/getCategoryList', {}) as Promise<Envelope<{ list?: BankCategoryRecord[] }>>,
+    apiRequest<{ list?: BankCategoryRecord[] }>('/api/mobi.WlquestionBank/getCategoryList', {}),
   /** `category_id` absent for every category; `keyword` the search text, empty for none. */
   getBankList: (params: { page: number; category_id?: number | string; keyword: string }) =>
-    apiRequest('/api/mobi.WlquestionBank/getBankList', params) as Promise<Envelope<{ list?: QuestionBankRecord[]; total?: number }>>,
+    apiRequest<{ list?: QuestionBankRecord[]; total?: number }>('/api/mobi.WlquestionBank/getBankList', params),
   /** Documents under `data.files`, their number as the top-level `count`. */
   getFileList: (params: { bank_id: number | string; page: number }) =>
-    apiRequest('/api/mobi.WlquestionBank/getFileList', params) as Promise<Envelope<{ files?: QuestionBankRecord[] }>>,
+    apiRequest<{ files?: QuestionBankRecord[] }>('/api/mobi.WlquestionBank/getFileList', params),
   /** `file_id` only for a document of a list bank. */
   finishStudy: (params: { bank_id: number | string; file_id?: number | string }) =>
-    apiRequest('/api/mobi.WlquestionBank/finishStudy', params) as Promise<Envelope<unknown>>,
+    apiRequest('/api/mobi.WlquestionBank/finishStudy', params),
 }
 export default wlquestionBank

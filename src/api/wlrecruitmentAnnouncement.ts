@@ -1,7 +1,7 @@
 // WlrecruitmentAnnouncement controller: the announcements, their detail, the exam sub-types and the
 // counts by region.
-import { apiRequest, type Envelope } from '@/utils/request'
-import type { AnnouncementDetailRecord, AnnouncementRecord, ExamSubType, RegionExamCountRecord } from '@/records'
+import { apiRequest } from '@/api/request'
+import type { AnnouncementDetailRecord, AnnouncementRecord, RegionExamCountRecord } from '@/records'
 
 export interface AnnouncementListQuery {
   /** Without it, only `count` matters (the filters' live count). */
@@ -14,16 +14,13 @@ export interface AnnouncementListQuery {
 
 export const wlrecruitmentAnnouncement = {
   getList: (query: AnnouncementListQuery) =>
-    apiRequest('/api/mobi.WlrecruitmentAnnouncement/getList', query) as Promise<Envelope<AnnouncementRecord[]>>,
-  /** A bare list, no envelope. */
-  getwlexamSubType: () =>
-    apiRequest('/api/mobi.WlrecruitmentAnnouncement/getwlexam_sub_type', {}) as unknown as Promise<ExamSubType[]>,
+    apiRequest<AnnouncementRecord[]>('/api/mobi.WlrecruitmentAnnouncement/getList', query),
+  /** A bare list of sub-types (`ExamSubType`), no envelope: read it as it comes. */
+  getwlexamSubType: (): Promise<unknown> => apiRequest('/api/mobi.WlrecruitmentAnnouncement/getwlexam_sub_type', {}),
   getinfo: (id: string) =>
-    apiRequest('/api/mobi.WlrecruitmentAnnouncement/getinfo', { id }) as Promise<Envelope<AnnouncementDetailRecord>>,
+    apiRequest<AnnouncementDetailRecord>('/api/mobi.WlrecruitmentAnnouncement/getinfo', { id }),
   /** Country counts at the top level (`num1`, `num2`), the regions under `data`; `code` is not read. */
   getarealist: () =>
-    apiRequest('/api/mobi.WlrecruitmentAnnouncement/getarealist', {}) as Promise<
-      Envelope<RegionExamCountRecord[]> & { num1?: number | string; num2?: number | string }
-    >,
+    apiRequest<RegionExamCountRecord[], { num1?: number | string; num2?: number | string }>('/api/mobi.WlrecruitmentAnnouncement/getarealist', {}),
 }
 export default wlrecruitmentAnnouncement

@@ -1,34 +1,34 @@
 // Wlresume controller: the resume's records: education (of the application profile), self-evaluation
 // and the five sections that the section editors edit.
-import { apiRequest, type Envelope } from '@/utils/request'
+import { apiRequest, type CallOptions } from '@/api/request'
 import type {
   AwardRecord, CampusExperienceRecord, CompetitionRecord, EducationBody, EducationRecord, TrainingRecord, WorkExperienceRecord,
 } from '@/records'
 
 export const wlresume = {
-  getEducationList: (userId: string | number) =>
-    apiRequest('/api/mobi.Wlresume/getEducationList', { user_id: userId }) as Promise<Envelope<{ list?: EducationRecord[] }>>,
-  addEducation: (body: EducationBody) =>
-    apiRequest('/api/mobi.Wlresume/addEducation', body) as Promise<Envelope<{ id?: number | string } | null>>,
-  editEducation: (body: EducationBody) =>
-    apiRequest('/api/mobi.Wlresume/editEducation', body) as Promise<Envelope<{ id?: number | string } | null>>,
-  deleteEducation: (userId: string | number, id: string | number) =>
-    apiRequest('/api/mobi.Wlresume/deleteEducation', { user_id: userId, id }) as Promise<Envelope>,
-  getSelfEvaluation: () => apiRequest('/api/mobi.Wlresume/getSelfEvaluation', {}) as Promise<Envelope<{ self_evaluation?: string }>>,
+  /** The stored user's education entries, or `forUser`'s (the profile form of a login hand-over). */
+  getEducationList: (options?: CallOptions) =>
+    apiRequest<{ list?: EducationRecord[] }>('/api/mobi.Wlresume/getEducationList', {}, 'POST', options),
+  addEducation: (body: EducationBody, options?: CallOptions) =>
+    apiRequest<{ id?: number | string } | null>('/api/mobi.Wlresume/addEducation', body, 'POST', options),
+  editEducation: (body: EducationBody, options?: CallOptions) =>
+    apiRequest<{ id?: number | string } | null>('/api/mobi.Wlresume/editEducation', body, 'POST', options),
+  deleteEducation: (id: string | number, options?: CallOptions) => apiRequest('/api/mobi.Wlresume/deleteEducation', { id }, 'POST', options),
+  getSelfEvaluation: () => apiRequest<{ self_evaluation?: string }>('/api/mobi.Wlresume/getSelfEvaluation', {}),
   saveSelfEvaluation: (text: string) =>
-    apiRequest('/api/mobi.Wlresume/saveSelfEvaluation', { self_evaluation: text }) as Promise<Envelope>,
+    apiRequest('/api/mobi.Wlresume/saveSelfEvaluation', { self_evaluation: text }),
   getCompanyTypeList: () =>
-    apiRequest('/api/mobi.Wlresume/getCompanyTypeList', {}) as Promise<Envelope<{ list?: { id: number | string; name: string }[] }>>,
-  getWorkList: (userId: string | number) => sectionList<WorkExperienceRecord>('getWorkList', userId),
-  getCampusList: (userId: string | number) => sectionList<CampusExperienceRecord>('getCampusList', userId),
-  getCompetitionList: (userId: string | number) => sectionList<CompetitionRecord>('getCompetitionList', userId),
-  getAwardList: (userId: string | number) => sectionList<AwardRecord>('getAwardList', userId),
-  getTrainingList: (userId: string | number) => sectionList<TrainingRecord>('getTrainingList', userId),
+    apiRequest<{ list?: { id: number | string; name: string }[] }>('/api/mobi.Wlresume/getCompanyTypeList', {}),
+  getWorkList: () => sectionList<WorkExperienceRecord>('getWorkList'),
+  getCampusList: () => sectionList<CampusExperienceRecord>('getCampusList'),
+  getCompetitionList: () => sectionList<CompetitionRecord>('getCompetitionList'),
+  getAwardList: () => sectionList<AwardRecord>('getAwardList'),
+  getTrainingList: () => sectionList<TrainingRecord>('getTrainingList'),
   /** An add, edit or delete action of a section (`addWork`, `editCampus`, `deleteAward` …). */
-  sectionAction: (action: string, body: Record<string, unknown>) => apiRequest(`/api/mobi.Wlresume/${action}`, body) as Promise<Envelope>,
+  sectionAction: (action: string, body: Record<string, unknown>) => apiRequest(`/api/mobi.Wlresume/${action}`, body),
 }
 
-function sectionList<T>(action: string, userId: string | number) {
-  return apiRequest(`/api/mobi.Wlresume/${action}`, { user_id: userId }) as Promise<Envelope<{ list?: T[] }>>
+function sectionList<T>(action: string) {
+  return apiRequest<{ list?: T[] }>(`/api/mobi.Wlresume/${action}`, {})
 }
 export default wlresume

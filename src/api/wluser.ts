@@ -1,5 +1,5 @@
 // Wluser controller: the user's own records.
-import { apiRequest, currentUserId, type Envelope } from '@/utils/request'
+import { apiRequest, type CallOptions } from '@/api/request'
 import type {
   AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord,
   ProfileSaveBody, SignOverviewRecord,
@@ -28,9 +28,8 @@ export interface UserInfoRecord {
   [key: string]: unknown
 }
 
-type Paged = Promise<Envelope<unknown>>
 const pageOf = (path: string, extra: Record<string, unknown> = {}) => (page: number) =>
-  apiRequest(`/api/mobi.Wluser/${path}`, { user_id: currentUserId(), page, ...extra }) as Paged
+  apiRequest(`/api/mobi.Wluser/${path}`, { page, ...extra })
 
 export const wluser = {
   /** Followed announcements. */
@@ -45,42 +44,39 @@ export const wluser = {
   /** Favourite courses, with the device position for their distances. */
   readcourseList: (page: number, lat: number, lng: number) => pageOf('readcourseList', { lat, lng })(page),
   /** The sign-in overview: the run of days, the balance, today's flag and the day strip. */
-  Signview: () => apiRequest('/api/mobi.Wluser/Signview', { user_id: currentUserId() }) as Promise<Envelope<SignOverviewRecord>>,
+  Signview: () => apiRequest<SignOverviewRecord>('/api/mobi.Wluser/Signview', {}),
   /** Today's sign-in; once a day. */
-  doSign: () => apiRequest('/api/mobi.Wluser/doSign', { user_id: currentUserId() }) as Promise<Envelope<unknown>>,
+  doSign: () => apiRequest('/api/mobi.Wluser/doSign', {}),
   /** The whole points history, newest first. */
-  getpoints_log: () => apiRequest('/api/mobi.Wluser/getpoints_log', {}) as Promise<Envelope<PointsLogEntry[]>>,
+  getpoints_log: () => apiRequest<PointsLogEntry[]>('/api/mobi.Wluser/getpoints_log', {}),
   /** The people who registered with the user's invitation code. */
-  yqList: () => apiRequest.post('/api/mobi.Wluser/yqList', {}) as Promise<Envelope<InviteeRecord[]>>,
-  add_bkjob: (id: unknown) => apiRequest('/api/mobi.Wluser/add_bkjob', { id }) as Promise<Envelope<unknown>>,
-  index: () => apiRequest('/api/mobi.Wluser/index', { user_id: currentUserId() }) as Promise<Envelope<UserInfoRecord>>,
+  yqList: () => apiRequest.post<InviteeRecord[]>('/api/mobi.Wluser/yqList', {}),
+  add_bkjob: (id: unknown) => apiRequest('/api/mobi.Wluser/add_bkjob', { id }),
+  index: () => apiRequest<UserInfoRecord>('/api/mobi.Wluser/index', {}),
   /** Saves the given fields of the user's own record (avatar, nickname, the message switches). */
-  save: (fields: Record<string, unknown>) => apiRequest('/api/mobi.Wluser/save', fields) as Promise<Envelope<unknown>>,
-  /** The application profile of a user (not necessarily the stored one: a login reads it before storing). */
-  jianli: (userId: string | number) =>
-    apiRequest('/api/mobi.Wluser/jianli', { user_id: userId }) as Promise<Envelope<ApplicationProfileRecord | null>>,
+  save: (fields: Record<string, unknown>) => apiRequest('/api/mobi.Wluser/save', fields),
+  /** The application profile of the stored user, or of `forUser` (a login reads it before storing the id). */
+  jianli: (options?: CallOptions) => apiRequest<ApplicationProfileRecord | null>('/api/mobi.Wluser/jianli', {}, 'POST', options),
   /** Saves the application profile. */
-  resume: (body: ProfileSaveBody) => apiRequest.post('/api/mobi.Wluser/Resume', body) as Promise<Envelope>,
+  resume: (body: ProfileSaveBody, options?: CallOptions) => apiRequest.post('/api/mobi.Wluser/Resume', body, options),
   /** Object type 1 adds a position of interest; 2 (course) and 3 (announcement) toggle. */
   favorite: (objectId: string | number, objectType: FavoriteType) =>
-    apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }) as Promise<Envelope>,
+    apiRequest('/api/mobi.Wluser/favorite', { object_id: objectId, object_type: objectType }),
   /** Removes a position from the user's positions (either list). */
-  removeJob: (id: string | number) => apiRequest('/api/mobi.Wluser/remove_job', { id }) as Promise<Envelope>,
+  removeJob: (id: string | number) => apiRequest('/api/mobi.Wluser/remove_job', { id }),
   /** The feedback types, under the reply's top-level `list`. */
-  feedbackTypes: () => apiRequest('/api/mobi.Wluser/feedback_types', {}) as Promise<Envelope & { list?: unknown }>,
+  feedbackTypes: () => apiRequest<unknown, { list?: unknown }>('/api/mobi.Wluser/feedback_types', {}),
   feedback: (body: { feedback_type?: string; content: string; images: string[]; contact: string }) =>
-    apiRequest('/api/mobi.Wluser/feedback', body) as Promise<Envelope>,
-  guidanceInfo: () => apiRequest('/api/mobi.Wluser/guidance_info') as Promise<Envelope<GuidanceQuestion[]>>,
-  guidanceSub: (body: GuidanceRequest) => apiRequest('/api/mobi.Wluser/guidance_sub', { ...body }) as Promise<Envelope>,
+    apiRequest('/api/mobi.Wluser/feedback', body),
+  guidanceInfo: () => apiRequest<GuidanceQuestion[]>('/api/mobi.Wluser/guidance_info'),
+  guidanceSub: (body: GuidanceRequest) => apiRequest('/api/mobi.Wluser/guidance_sub', { ...body }),
   /** The logged-in user's profile. */
-  myJianli: () => apiRequest('/api/mobi.Wluser/jianli', {}) as Promise<Envelope<ApplicationProfileRecord | null>>,
+  myJianli: () => apiRequest<ApplicationProfileRecord | null>('/api/mobi.Wluser/jianli', {}),
   /** Saves the application regions alone (codes joined by ","). */
-  resumeArea: (areacode: string) => apiRequest('/api/mobi.Wluser/Resume_area', { areacode }) as Promise<Envelope<unknown>>,
+  resumeArea: (areacode: string) => apiRequest('/api/mobi.Wluser/Resume_area', { areacode }),
   /** Announcements suited to the user's application profile, one page. */
-  shggList: (params: { user_id: string | number; page: number }) =>
-    apiRequest('/api/mobi.Wluser/shggList', params) as Promise<Envelope<AnnouncementRecord[]>>,
+  shggList: (page: number) => apiRequest<AnnouncementRecord[]>('/api/mobi.Wluser/shggList', { page }),
   /** Positions suited to the user's application profile, one page. */
-  shjobList: (params: { user_id: string | number; page: number }) =>
-    apiRequest('/api/mobi.Wluser/shjobList', params) as Promise<Envelope<PositionRecord[]>>,
+  shjobList: (page: number) => apiRequest<PositionRecord[]>('/api/mobi.Wluser/shjobList', { page }),
 }
 export default wluser

@@ -3,7 +3,7 @@
 import type { AnnouncementRecord, CourseRecord, PositionRecord } from '@/records'
 import type { ChatConversation, CustomPayload } from '@/platform/chat'
 import { emojiTable } from './emojiTable'
-import { escapeRegExp } from './public'
+import { escapeRegExp, shownText } from './text'
 
 const emojiPatterns = emojiTable.map((row) => ({ pattern: new RegExp(escapeRegExp(row.key), 'g'), emoji: row.emoji }))
 
@@ -56,11 +56,6 @@ function field(v: unknown): string | number | undefined {
   return undefined
 }
 
-const textOf = (v: unknown): string => {
-  const f = field(v)
-  return f === undefined ? '' : String(f)
-}
-
 function cardData(cardType: CardType, fields: [string, unknown][]): string {
   const record: Record<string, unknown> = { businessID: 'card_message', version: 1, cardType }
   for (const [k, v] of fields) {
@@ -85,8 +80,8 @@ export function jobCard(p: Partial<PositionRecord>): CustomPayload {
       ['workLocation', p.address],
       ['recruitCompany', p.company_name],
     ]),
-    description: textOf(p.job_name),
-    extension: textOf(p.company_name),
+    description: shownText(p.job_name),
+    extension: shownText(p.company_name),
   }
 }
 
@@ -99,7 +94,7 @@ export function announcementCard(a: Partial<AnnouncementRecord>): CustomPayload 
       ['summary', summary],
       ['publishTime', a.publish_time],
     ]),
-    description: textOf(a.title),
+    description: shownText(a.title),
     extension: summary ?? '',
   }
 }
@@ -124,7 +119,7 @@ export function courseCard(c: Partial<CourseRecord>): CustomPayload {
       // courses count consultations; the card's wire key stays likeCount
       ['likeCount', c.consult_count],
     ]),
-    description: textOf(c.title),
+    description: shownText(c.title),
     extension: labels ?? '',
   }
 }
@@ -149,9 +144,6 @@ export function readCard(data: unknown): ReadCard | null {
   const kind: CardType = fields.cardType === 'announcement' ? 'announcement' : fields.cardType === 'course' ? 'course' : 'job'
   return { kind, fields }
 }
-
-/** A card field shown as text: texts and numbers as they are, anything else as nothing. */
-export const cardText = textOf
 
 /** An id from a peer goes into an address only when it is a whole number. */
 export function digitsId(v: unknown): string | null {
@@ -200,7 +192,7 @@ export function conversationPreview(c: Partial<ChatConversation> | null | undefi
   }
   switch (last.type) {
     case 'TIMTextElem':
-      return renderEmoji(textOf(last.messageForShow))
+      return renderEmoji(shownText(last.messageForShow))
     case 'TIMImageElem':
       return '[图片]'
     case 'TIMVideoFileElem':

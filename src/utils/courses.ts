@@ -1,27 +1,11 @@
-// Shared pieces of the institution and course pages: the device position for a request, the page a
-// course opens, cover, labels and distance texts, and the consulting road into the chat.
-import { computed } from 'vue'
+// Shared pieces of the institution and course pages: the page a course opens, cover, labels and
+// distance texts, and the consulting road into the chat.
 import { navigateTo } from '@/kit'
 import type { CourseRecord, CourseAgency } from '@/records'
-import type { LatLng } from '@/api/wlagency'
-import { publicUtils } from './public'
-import { isLoggedIn } from './request'
-import { useGlobalStore } from './globalStore'
+import { isLoggedIn } from './storage'
+import { toast } from './toast'
+import { isEmpty, notEmpty } from './values'
 import { pictureSrc } from './safeUrl'
-
-/**
- * The device position as `lat`/`lng`, asked afresh. A refused or unavailable position gives no
- * keys: the request goes out without them and the backend answers without distances.
- */
-export async function devicePosition(): Promise<LatLng> {
-  try {
-    const p = await publicUtils.location()
-    if (Number.isFinite(p?.latitude) && Number.isFinite(p?.longitude)) return { lat: p.latitude, lng: p.longitude }
-  } catch {
-    // logged by location()
-  }
-  return {}
-}
 
 /** Opens a page; a failed navigation is only logged with the calling page. */
 export function openPage(url: string, from: string): void {
@@ -42,7 +26,7 @@ export const agencyDetailUrl = (agencyId: unknown) => `/pages/btjg/detail?id=${i
 /** The list cover: the small picture when there is one. */
 export function listCover(course: CourseRecord): string {
   const small = course.cover_image_small
-  if (publicUtils.notEmpty(small) && typeof small === 'string') return pictureSrc(small)
+  if (notEmpty(small) && typeof small === 'string') return pictureSrc(small)
   const cover = course.cover_image
   if (typeof cover === 'string') return pictureSrc(cover)
   return Array.isArray(cover) ? pictureSrc(cover[0]) : ''
@@ -76,7 +60,7 @@ export function distanceText(distinct: unknown, showZero: boolean): string {
 /** The institution of a course, or null when it has none. */
 export function agencyOf(course: CourseRecord | null | undefined): CourseAgency | null {
   const a = course?.agency
-  return a && typeof a === 'object' && publicUtils.notEmpty(a) ? a : null
+  return a && typeof a === 'object' && notEmpty(a) ? a : null
 }
 
 /** The chat with an institution's account. */
@@ -87,26 +71,15 @@ export const chatUrl = (account: string) => `/pages/bkkc/chat?to=${encodeURIComp
  * tests the account first; the preparation course detail asks for no login.
  */
 export function consult(account: unknown, order: 'login-first' | 'account-first' | 'no-login', from: string): void {
-  const empty = publicUtils.isEmpty(account) || typeof account !== 'string'
+  const empty = isEmpty(account) || typeof account !== 'string'
   const toLogin = () => openPage('/pages/login/login', from)
   if (order === 'login-first') {
-    if (!isLoggedIn()) return publicUtils.toast('请先登录', toLogin)
-    if (empty) return publicUtils.toast('暂无联系方式')
+    if (!isLoggedIn()) return toast('请先登录', toLogin)
+    if (empty) return toast('暂无联系方式')
   } else {
-    if (empty) return publicUtils.toast('暂无联系方式')
+    if (empty) return toast('暂无联系方式')
     if (order === 'account-first' && !isLoggedIn()) return toLogin()
   }
   openPage(chatUrl(account as string), from)
 }
 
-/** Top offset in pixels of content below the status bar and `units` layout units. */
-export function useTopOffset(units: () => number) {
-  const store = useGlobalStore()
-  return computed(() => `${store.statusBarHeight + units() * store.ratio}px`)
-}
-
-/** The status-bar height in pixels. */
-export function useStatusBar() {
-  const store = useGlobalStore()
-  return computed(() => `${store.statusBarHeight}px`)
-}

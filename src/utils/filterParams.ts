@@ -1,9 +1,22 @@
 // The filter record travels to the filter pages as the query key `params`. It is written URI-encoded
 // (its values may hold "&", "#" or "%"), and read in either form, since older links carry raw JSON.
 import type { FilterParams } from '@/records'
+import { isRecord } from './isRecord'
+import { shownText } from './text'
 
 export function encodeFilterParams(params: FilterParams): string {
   return encodeURIComponent(JSON.stringify(params ?? {}))
+}
+
+/** A filter record from any value: its text and number values as texts; empty ones, others and "__proto__" left out. */
+export function filterParamsOf(value: unknown): FilterParams {
+  const out: FilterParams = {}
+  if (!isRecord(value)) return out
+  for (const [k, v] of Object.entries(value)) {
+    const t = shownText(v)
+    if (t !== '' && k !== '__proto__') out[k] = t
+  }
+  return out
 }
 
 /** The record in a `params` query value, encoded or raw; {} for anything unreadable. */
@@ -21,14 +34,7 @@ export function decodeFilterParams(raw: unknown): FilterParams {
     if (t === null) continue
     try {
       const v: unknown = JSON.parse(t)
-      if (v && typeof v === 'object' && !Array.isArray(v)) {
-        const out: FilterParams = {}
-        for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
-          if (k === '__proto__') continue
-          if (typeof x === 'string' || typeof x === 'number') out[k] = String(x)
-        }
-        return out
-      }
+      if (isRecord(v)) return filterParamsOf(v)
     } catch {
       // try the next form
     }

@@ -1,7 +1,7 @@
-// The app-wide store `global`: device and app information, the layout ratio and the version gate.
+// The app-wide store `global`: device and app information, the layout ratio and the version gate's
+// answer (`isAll`, set by the version gate service).
 import { defineStore } from 'pinia'
-import { publicUtils } from './public'
-import { index as indexApi } from '@/api/index'
+import { getAppInfo, getDeviceInfo } from './device'
 
 export interface GlobalState {
   systemInfo: Record<string, any> | null
@@ -9,29 +9,6 @@ export interface GlobalState {
   statusBarHeight: number
   ratio: number
   isAll: boolean
-}
-
-const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/
-
-/** A number, or a text of a decimal number (leading zeros allowed, "0105" is 105); NaN for anything else. */
-function numberOf(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN
-  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v)
-  return NaN
-}
-
-/** The backend publishes a newer build than the installed one; false when either code is not a number. */
-export function newerVersionPublished(installedCode: unknown, publishedCode: unknown): boolean {
-  const installed = numberOf(installedCode)
-  const published = numberOf(publishedCode)
-  return !Number.isNaN(installed) && !Number.isNaN(published) && installed < published
-}
-
-/** The version gate: the installed build is not newer than the published one. */
-export function versionAllowed(installedCode: unknown, publishedCode: unknown): boolean {
-  const installed = numberOf(installedCode)
-  const published = numberOf(publishedCode)
-  return !Number.isNaN(installed) && !Number.isNaN(published) && installed <= published
 }
 
 export const useGlobalStore = defineStore('global', {
@@ -43,10 +20,10 @@ export const useGlobalStore = defineStore('global', {
     isAll: false,
   }),
   actions: {
-    /** Fills the store at start; never fails, each step guards itself. */
+    /** Fills the device and app information at start; never fails, each step guards itself. */
     async initGlobalState(): Promise<void> {
       try {
-        this.systemInfo = await publicUtils.getDeviceInfo()
+        this.systemInfo = await getDeviceInfo()
       } catch (e) {
         console.log('initGlobalState: no device information', e)
       }
@@ -56,21 +33,9 @@ export const useGlobalStore = defineStore('global', {
       const width = Number(info.screenWidth)
       if (Number.isFinite(width) && width > 0) this.ratio = width / 750
       try {
-        this.appInfo = publicUtils.getAppInfo()
+        this.appInfo = getAppInfo()
       } catch (e) {
         console.log('initGlobalState: no app information', e)
-      }
-      const platform = info.platform
-      if (platform !== 'ios' && platform !== 'android') {
-        this.isAll = true
-        return
-      }
-      try {
-        const reply = await indexApi.appVersion(platform)
-        const data = reply && typeof reply === 'object' ? reply.data : undefined
-        this.isAll = versionAllowed(this.appInfo?.appVersionCode, data?.version_code)
-      } catch (e) {
-        console.log('initGlobalState: version request failed', e)
       }
     },
   },

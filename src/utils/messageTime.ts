@@ -1,5 +1,5 @@
 // The time label of a chat message: the conversation list and the bubble's time line.
-import { formatHourMinute } from './public'
+import { formatHourMinute } from './clock'
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const MINUTE = 60_000

@@ -2,6 +2,7 @@
 // is pure (points, spokes, label anchors and alignment, ring angles and frames); drawing sits on top.
 // Scores are clamped for drawing only: the texts show them as received.
 import { createCanvasContext, type CanvasContext } from '@/kit'
+import { shownText } from './text'
 
 export interface RadarChartOptions {
   labels?: string[]
@@ -81,7 +82,7 @@ export const themeColorOf = (color: unknown): string =>
 
 /** Everything the chart draws, or null when there are no labels or no scores. */
 export function radarGeometry(o: RadarChartOptions = {}): RadarGeometry | null {
-  const labels = Array.isArray(o.labels) ? o.labels.map((l) => (l === undefined || l === null ? '' : String(l))) : []
+  const labels = Array.isArray(o.labels) ? o.labels.map(shownText) : []
   const scores = Array.isArray(o.scores) ? o.scores : []
   if (!labels.length || !scores.length) return null
   const width = positive(o.canvasWidth, 350)
@@ -96,7 +97,7 @@ export function radarGeometry(o: RadarChartOptions = {}): RadarGeometry | null {
     const score = scores[i]
     return {
       label,
-      scoreText: score === undefined || score === null ? '' : String(score),
+      scoreText: shownText(score),
       angle,
       point: at(centre, innerRadius * scoreShare(score, o.maxScore), angle),
       spokeTo: at(centre, outerRadius, angle),

@@ -1,5 +1,6 @@
 // Display rules shared by the position and announcement rows.
-import { publicUtils } from '@/utils/public'
+import { isEmpty, isNumber } from '@/utils/values'
+import { shownText } from '@/utils/text'
 
 /** Status text → colour; unknown texts are red so they stand out. */
 const statusColors: Record<string, string> = {
@@ -15,16 +16,9 @@ export function statusColor(statusText: unknown): string {
     : OTHER_STATUS_COLOR
 }
 
-/** A field as display text: missing values show nothing rather than "undefined". */
-export function shown(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'object') return ''
-  return String(v)
-}
-
 /** The date part of "YYYY-MM-DD hh:mm:ss": the text before the first blank. */
 export function datePart(v: unknown): string {
-  return shown(v).split(' ')[0]
+  return shownText(v).split(' ')[0]
 }
 
 export type MatchBand = 'one' | 'two' | 'three'
@@ -45,9 +39,9 @@ export type Salary = { kind: 'none' } | { kind: 'number'; text: string } | { kin
 
 /** A numeric salary reads "￥8000" in large type; any other text is shown as it is. */
 export function salaryDisplay(salary: unknown): Salary {
-  if (publicUtils.isEmpty(salary)) return { kind: 'none' }
-  if (publicUtils.isNumber(salary)) return { kind: 'number', text: '￥' + String(salary).trim() }
-  return { kind: 'text', text: shown(salary) }
+  if (isEmpty(salary)) return { kind: 'none' }
+  if (isNumber(salary)) return { kind: 'number', text: '￥' + String(salary).trim() }
+  return { kind: 'text', text: shownText(salary) }
 }
 
 /** `top` marks a hot announcement as the number 1 or the text "1". */

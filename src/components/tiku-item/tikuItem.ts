@@ -1,5 +1,6 @@
 // What a bank's row shows, read safely from whatever the backend gave.
 import type { QuestionBankRecord } from '@/records'
+import { shownText as pick } from '@/utils/text'
 
 const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
@@ -15,6 +16,5 @@ export const isMembersOnly = (permission: unknown) => num(permission) === 2
 
 /** `name`, else `title`. */
 export function bankTitle(m: Partial<QuestionBankRecord>): string {
-  const pick = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return pick(m.name) || pick(m.title)
 }

@@ -1,15 +1,21 @@
-// Pages draw beneath the fixed nav bar: their content starts below the status bar and the 88-unit bar.
-import { computed } from 'vue'
+// Pages draw beneath the fixed title bar: their content starts below the status bar and the bar's
+// 88 layout units. The one place that sums the two, as a CSS length that follows the frame's width.
+import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { useGlobalStore } from '@/utils/globalStore'
 
-/** The nav bar's full height in pixels, as a CSS length. */
-export function useNavBarHeight() {
-  const store = useGlobalStore()
-  return computed(() => `${store.statusBarHeight + 88 * store.ratio}px`)
-}
+export const TITLE_BAR_UNITS = 88
 
-/** The same height in layout units, following the frame width (`--rpx`) as it changes. */
-export function useNavBarCssHeight() {
+/**
+ * Below the status bar and `units` layout units (the title bar unless told; 0 for the status bar
+ * alone), plus `px` pixels.
+ */
+export function useTitleBarOffset(units: MaybeRefOrGetter<number> = TITLE_BAR_UNITS, px = 0): ComputedRef<string> {
   const store = useGlobalStore()
-  return computed(() => `calc(${store.statusBarHeight}px + 88 * var(--rpx))`)
+  return computed(() => {
+    const terms = [`${store.statusBarHeight}px`]
+    const u = toValue(units)
+    if (u) terms.push(`${u} * var(--rpx)`)
+    if (px) terms.push(`${px}px`)
+    return terms.length === 1 ? terms[0] : `calc(${terms.join(' + ')})`
+  })
 }

@@ -1,6 +1,11 @@
 // Pure helpers behind the pickers: option texts, index clamping and the date bounds.
 import dayjs from 'dayjs'
 
+/** What vant's pickers hand to their confirm handler (the part the kit's pickers read). */
+export interface PickerConfirm {
+  selectedValues: (string | number)[]
+}
+
 export type RangeItem = string | number | Record<string, unknown> | null | undefined
 
 /** The text an option shows: itself, or for records its `rangeKey` field (`name` when none is given). */

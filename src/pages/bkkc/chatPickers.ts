@@ -7,11 +7,11 @@ import { wljob } from '@/api/wljob'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
 import { wlcourse } from '@/api/wlcourse'
 import { wlvip } from '@/api/wlvip'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { replyPage } from '@/utils/pagedReply'
-import { publicUtils } from '@/utils/public'
-import { currentUserId, isLoggedIn } from '@/utils/request'
-import { devicePosition } from '@/utils/courses'
+import { replyMsg, replyOk } from '@/api/request'
+import { devicePosition } from '@/services/location'
+import { isLoggedIn } from '@/utils/storage'
+import { toast } from '@/utils/toast'
+import { replyPage } from '@/api/pagedReply'
 import { eventBus } from '@/utils/eventBus'
 
 export type PickerKind = 'job' | 'announcement' | 'course'
@@ -37,7 +37,7 @@ export function useSearchPicker(kind: 'job' | 'announcement', page: string) {
       if (!isLoggedIn()) return { rows: [], total: 0 }
       return replyPage(
         page,
-        () => (kind === 'job' ? wljob.getList({ user_id: currentUserId(), page: n, keys }) : wlrecruitmentAnnouncement.getList({ page: n, keys })),
+        () => (kind === 'job' ? wljob.getList({ page: n, keys }) : wlrecruitmentAnnouncement.getList({ page: n, keys })),
         { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' },
       )
     },
@@ -89,7 +89,7 @@ export async function pickCourse(course: CourseRecord, page: string): Promise<bo
       pick('course', course, page)
       return true
     }
-    publicUtils.toast(replyMsg(reply, '网络错误'))
+    toast(replyMsg(reply, '网络错误'))
   } catch (e) {
     console.log(page, 'play permission failed', e)
   }

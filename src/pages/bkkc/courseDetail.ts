@@ -4,10 +4,11 @@ import { ref, type Ref } from 'vue'
 import type { CourseRecord } from '@/records'
 import { wlcourse } from '@/api/wlcourse'
 import { wluser } from '@/api/wluser'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
-import { isLoggedIn } from '@/utils/request'
-import { devicePosition, openPage } from '@/utils/courses'
+import { replyMsg, replyOk } from '@/api/request'
+import { devicePosition } from '@/services/location'
+import { openPage } from '@/utils/courses'
+import { isLoggedIn } from '@/utils/storage'
+import { toast } from '@/utils/toast'
 
 /** The detail query: `id`, and `sub_agency_id` only when the opener gave one. */
 export function detailQuery(q: Record<string, string | undefined>): { id: string; sub_agency_id?: string } {
@@ -27,7 +28,7 @@ export async function loadCourse(query: { id: string; sub_agency_id?: string }, 
   try {
     const reply = await wlcourse.getinfo({ ...query, ...(await devicePosition()) })
     if (replyOk(reply) && reply.data && typeof reply.data === 'object') return reply.data as CourseRecord
-    publicUtils.toast(replyMsg(reply, '网络错误'))
+    toast(replyMsg(reply, '网络错误'))
   } catch (e) {
     console.log(page, 'detail failed', e)
   }
@@ -49,7 +50,7 @@ export function useFavorite(course: Ref<CourseRecord | null>, id: () => string, 
     try {
       const reply = await wluser.favorite(id(), 2)
       const ok = replyOk(reply)
-      publicUtils.toast(replyMsg(reply, '网络错误'), () => {
+      toast(replyMsg(reply, '网络错误'), () => {
         if (ok && course.value) course.value = { ...course.value, favorite: flipped(course.value.favorite) }
       })
     } catch (e) {

@@ -5,9 +5,9 @@ import { rowsOf, usePagedList } from '@/kit'
 import type { AdvertRecord, CourseRecord } from '@/records'
 import { adlist } from '@/api/adlist'
 import { wlcourse, type CourseListBody } from '@/api/wlcourse'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
-import { devicePosition } from '@/utils/courses'
+import { replyMsg, replyOk } from '@/api/request'
+import { devicePosition } from '@/services/location'
+import { toast } from '@/utils/toast'
 import { useRefresh } from '@/utils/refresh'
 
 export type CourseTypeNo = 1 | 2 | 3 | 4
@@ -21,7 +21,7 @@ export function useCourseList(courseType: CourseTypeNo, page: string, extra: () 
       adverts.value = rowsOf<AdvertRecord>(ads?.data)
       const reply = await wlcourse.getList({ page: n, course_type: courseType, ...extra(), ...(await devicePosition()) })
       if (!replyOk(reply)) {
-        publicUtils.toast(replyMsg(reply, '网络错误'))
+        toast(replyMsg(reply, '网络错误'))
         return null
       }
       return { rows: rowsOf<CourseRecord>(reply.data), total: Number(reply.count) }

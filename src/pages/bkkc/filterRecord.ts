@@ -31,24 +31,6 @@ export const SECTION_TITLES: readonly string[] = ['我的职位', '考试地区'
 export const emptySections = (): OptionSection[] =>
   OPTION_SECTIONS.map((s) => ({ ...s, options: [], chosen: [], expanded: false }))
 
-/** The filter record from the page query: JSON text, URI-encoded or not; anything odd is the empty filter. */
-export function parseParams(raw: unknown): CourseFilterRecord {
-  if (typeof raw !== 'string' || raw === '') return {}
-  let text = raw
-  try {
-    text = decodeURIComponent(raw)
-  } catch {
-    // plain JSON text with a stray "%"
-  }
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return {}
-  }
-  return filterBody(value)
-}
-
 /** Only the filter's own keys with a non-empty value, as texts. */
 export function filterBody(value: unknown): CourseFilterRecord {
   const out: CourseFilterRecord = {}

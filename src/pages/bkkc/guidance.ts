@@ -1,6 +1,7 @@
 // The preparation guidance form: its two region trees, the choice in a question, the checks and
 // the request body.
 import type { AreaNode, GuidanceQuestion, GuidanceRequest } from '@/records'
+import { shownText } from '@/utils/text'
 
 export const ALL = '全部'
 export const COUNTRY = '国家'
@@ -81,7 +82,7 @@ export const EXTRA_TITLE = '8.问题补充'
 export function questionViews(data: unknown): QuestionView[] {
   const rows = Array.isArray(data) ? data.filter((q) => q && typeof q === 'object') : []
   return rows.map((q: GuidanceQuestion, i) => ({
-    title: String(q.title ?? ''),
+    title: shownText(q.title),
     list: Array.isArray(q.list) ? q.list.map(String) : [],
     single: Number(q.type) === 1,
     key: QUESTION_KEYS[i] ?? '',

@@ -1,15 +1,16 @@
 // The course category tabs: the client's "全部" (no id) before the server's entries.
 import type { CourseCategory } from '@/records'
 import { wlcourse } from '@/api/wlcourse'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
+import { shownText } from '@/utils/text'
 
 export const ALL_TAB_NAME = '全部'
 
 /** "全部" followed by the server's entries; anything that is not a list gives "全部" alone. */
 export function withAllTab(data: unknown): CourseCategory[] {
   const rows = Array.isArray(data) ? data.filter((c) => c && typeof c === 'object') : []
-  return [{ name: ALL_TAB_NAME }, ...rows.map((c: CourseCategory) => ({ id: c.id, name: String(c.name ?? '') }))]
+  return [{ name: ALL_TAB_NAME }, ...rows.map((c: CourseCategory) => ({ id: c.id, name: shownText(c.name) }))]
 }
 
 /** The request's category key: none at all for "全部". */
@@ -22,7 +23,7 @@ export async function loadCategoryTabs(page: string): Promise<CourseCategory[] |
   try {
     const reply = await wlcourse.category()
     if (!replyOk(reply)) {
-      publicUtils.toast(replyMsg(reply, '网络错误'))
+      toast(replyMsg(reply, '网络错误'))
       return null
     }
     return withAllTab(reply.data)

@@ -7,14 +7,15 @@ import { wlexamQa } from '@/api/wlexamQa'
 import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
 import { share } from '@/platform/wechat'
-import { publicUtils } from '@/utils/public'
-import { download, isLoggedIn, openLocalDocument } from '@/utils/request'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { replyMsg, replyOk } from '@/api/request'
+import { copyText } from '@/utils/device'
+import { download, openLocalDocument } from '@/utils/files'
+import { isLoggedIn } from '@/utils/storage'
+import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
 
 const SOURCE = 'pages/gg/detail'
-const toast = publicUtils.toast
 
 /** Opens the login page after the "请先登录" toast; false when nobody is logged in. */
 export function needLogin(): boolean {
@@ -99,7 +100,7 @@ export function useAnnouncementDetail() {
   }
 
   function copySource() {
-    void publicUtils.copyText(httpUrl(record.value?.source_url) || (record.value?.source_url ?? ''))
+    void copyText(httpUrl(record.value?.source_url) || (record.value?.source_url ?? ''))
   }
 
   async function openAttachment(file: { url?: string }) {

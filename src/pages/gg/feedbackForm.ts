@@ -2,14 +2,12 @@
 import { computed, ref } from 'vue'
 import { chooseImage, navigateBack, usePageContext } from '@/kit'
 import { wluser } from '@/api/wluser'
-import { publicUtils } from '@/utils/public'
-import { upload } from '@/utils/request'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
+import { replyMsg, replyOk, upload } from '@/api/request'
+import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 
 export const MAX_PICTURES = 9
 const SOURCE = 'pages/gg/feedback'
-const toast = publicUtils.toast
 
 export function useFeedbackForm() {
   const page = usePageContext()

@@ -1,7 +1,7 @@
 // The entries of the recommendations screen: personal cards, AI entries, tools, and how one opens.
 import { navigateTo, switchTab } from '@/kit'
-import { publicUtils } from '@/utils/public'
-import { isLoggedIn } from '@/utils/request'
+import { isLoggedIn } from '@/utils/storage'
+import { toast } from '@/utils/toast'
 
 export interface Entry {
   title: string
@@ -57,7 +57,7 @@ export const COMPLETE_PROFILE: Entry = { title: '去完善', url: '/pages/info/m
 /** Opens an entry: login first where it needs one; a page that fails to open leads back to the home tab. */
 export function openEntry(entry: Entry): void {
   if (entry.needLogin && !isLoggedIn()) {
-    publicUtils.toast('请先登录', () => {
+    toast('请先登录', () => {
       navigateTo({ url: '/pages/login/login' }).catch((e) => console.log('pages/index/index: open login', e))
     })
     return

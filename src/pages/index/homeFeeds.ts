@@ -8,13 +8,16 @@ import { wljob } from '@/api/wljob'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
 import { wluser } from '@/api/wluser'
 import type { AdvertRecord, AnnouncementRecord, FilterParams, PositionRecord, RecruitmentCategory } from '@/records'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
-import { isLoggedIn, stored, type Envelope } from '@/utils/request'
+import { replyMsg, replyOk, type Envelope } from '@/api/request'
+import { currentPosition } from '@/services/location'
+import { isLoggedIn, stored } from '@/utils/storage'
+import { toast } from '@/utils/toast'
 import {
-  ALL_REGIONS, advertOf, chosenIds, countOf, filterParamsOf, pruneChoice, regionsOf, toggleChip, typeChipsOf,
+  ALL_REGIONS, advertOf, chosenIds, countOf, pruneChoice, regionsOf, toggleChip, typeChipsOf,
   type ChipChoice, type RegionChip, type TypeChip,
 } from './homeState'
+import { shownText } from '@/utils/text'
+import { filterParamsOf } from '@/utils/filterParams'
 
 const SOURCE = 'pages/index/index'
 const log = (what: string, e: unknown) => console.log(`${SOURCE}: ${what}`, e)
@@ -56,7 +59,7 @@ async function pageOfReply<T>(ask: () => Promise<Envelope<T[]>>): Promise<PageOf
   try {
     const reply = await ask()
     if (!replyOk(reply)) {
-      publicUtils.toast(replyMsg(reply, '网络错误'))
+      toast(replyMsg(reply, '网络错误'))
       return null
     }
     return { rows: Array.isArray(reply.data) ? (reply.data as T[]) : [], total: reply.count as number }
@@ -186,7 +189,7 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
         adverts.value = { center: advertOf(h.pop_center), left: advertOf(h.pop_left), right: advertOf(h.pop_right) }
         options.onHomeData?.()
       } else {
-        publicUtils.toast(replyMsg(h, '网络错误'))
+        toast(replyMsg(h, '网络错误'))
       }
 
       if (cats.status === 'rejected') throw cats.reason
@@ -205,7 +208,7 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
         .filter((c) => c && typeof c === 'object')
         .map((c) => {
           const id = c.id ?? ''
-          const name = typeof c.name === 'string' ? c.name : String(c.name ?? '')
+          const name = shownText(c.name)
           // a known category keeps its rows on screen until its first page answers afresh
           const list = held.get(String(id))?.list ?? categoryList({ id })
           return { id, name, list }
@@ -227,7 +230,7 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
   function refreshAgency(): void {
     void (async () => {
       try {
-        const pos = await publicUtils.location()
+        const pos = await currentPosition()
         const reply = await indexApi.getagencyid(pos.latitude, pos.longitude)
         const id = reply?.data?.id
         if (typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id))) setStorageSync('agencyid', id)

@@ -1,7 +1,8 @@
 // The home page's pure rules: chip choices, application regions, filter records, counts and the
 // adverts' targets.
 import { routes } from '@/app.config'
-import type { AdvertRecord, FilterParams } from '@/records'
+import type { AdvertRecord } from '@/records'
+import { shownText as text } from '@/utils/text'
 
 /** A region chip (`id` is the region code as text); "全部" has no id. */
 export interface RegionChip {
@@ -38,7 +39,6 @@ export function chosenIds(chips: readonly { id?: unknown }[], choice: ChipChoice
     .join(',')
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The application regions of a profile: codes and names paired by position; entries without a code left out. */
 export function regionsOf(areacode: unknown, areaname: unknown): RegionChip[] {
@@ -66,17 +66,6 @@ export function typeChipsOf(list: unknown): TypeChip[] {
     chips.push({ id, name: text(name) })
   }
   return chips
-}
-
-/** A filter page's payload as a filter record: text values only, empty ones dropped. */
-export function filterParamsOf(payload: unknown): FilterParams {
-  const out: FilterParams = {}
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return out
-  for (const [k, v] of Object.entries(payload as Record<string, unknown>)) {
-    const t = text(v)
-    if (t !== '' && k !== '__proto__') out[k] = t
-  }
-  return out
 }
 
 /** A count from the backend as a whole number of at least 0. */

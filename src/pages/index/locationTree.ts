@@ -2,7 +2,8 @@
 // province's chosen city, and the one chosen district; preselection from the stored regions and
 // from the located ones; the three region records that saving stores.
 import type { AreaNode } from '@/records'
-import type { RegionRecord } from '@/utils/public'
+import type { RegionRecord } from '@/services/location'
+import { shownText } from '@/utils/text'
 
 export interface TreeChoice {
   tree: AreaNode[]
@@ -30,7 +31,7 @@ export function cleanTree(list: unknown): AreaNode[] {
   const clean = (nodes: unknown, depth: number): AreaNode[] =>
     (Array.isArray(nodes) ? nodes : [])
       .filter((n): n is AreaNode => !!n && typeof n === 'object' && (typeof n.id === 'number' || (typeof n.id === 'string' && n.id !== '')))
-      .map((n) => ({ ...n, name: typeof n.name === 'string' ? n.name : String(n.name ?? ''), list: depth < 2 ? clean(n.list, depth + 1) : undefined }))
+      .map((n) => ({ ...n, name: shownText(n.name), list: depth < 2 ? clean(n.list, depth + 1) : undefined }))
   return clean(list, 0)
 }
 

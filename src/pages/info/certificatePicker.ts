@@ -1,6 +1,6 @@
 // The certificate picker's choice: at most CERT_LIMIT certificates, the same when their ids are equal.
 import type { CertificateRecord } from '@/records'
-import { decodedQueryValue } from '@/utils/pendingLogin'
+import { decodedQueryValue } from '@/utils/queryValue'
 
 export const CERT_LIMIT = 10
 

@@ -1,16 +1,17 @@
 // The four bottom pop-ups of the profile form: expectation tags, school, major and area.
 import { computed, reactive, ref, watch } from 'vue'
-import { index as indexApi, type MajorNode } from '@/api/index'
-import type { AreaNode } from '@/records'
-import { replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
-import type { ProfileForm } from './profileForm'
+import { index as indexApi } from '@/api/index'
+import type { AreaNode, MajorNode } from '@/records'
+import { replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
+import type { BasicRows } from './profileBasics'
+import type { EducationBlocks } from './profileEducation'
+import type { ProfileState } from './profileState'
 import { majorTypeOf, rowOf, valueOf, type EducationBlock, type Named } from './profileRows'
 
-const toast = publicUtils.toast
 const kids = <T extends { list?: T[] }>(n: T | undefined): T[] => (n && Array.isArray(n.list) ? n.list : [])
 
-export function useExpectPopup(form: ProfileForm) {
+export function useExpectPopup(form: Pick<ProfileState, 'expectChoice'>, rows: Pick<BasicRows, 'setExpect'>) {
   const show = ref(false)
   // the chips keep their state between openings; only 确定 hands them over
   const chips = ref<Named[]>([])
@@ -28,13 +29,13 @@ export function useExpectPopup(form: ProfileForm) {
   }
   function confirm(): void {
     if (!chips.value.length) return toast('请选择期望信息')
-    form.setExpect(chips.value)
+    rows.setExpect(chips.value)
     show.value = false
   }
   return { show, chips, open, active, toggle, confirm }
 }
 
-export function useSchoolPopup(form: ProfileForm) {
+export function useSchoolPopup(form: Pick<ProfileState, 'options'>, education: Pick<EducationBlocks, 'pickOption'>) {
   const show = ref(false)
   const text = ref('')
   const choice = ref('')
@@ -49,7 +50,7 @@ export function useSchoolPopup(form: ProfileForm) {
   }
   function confirm(): void {
     if (choice.value === '') return toast('请选择毕业院校')
-    if (target) form.pickOption(target, 'byyx', choice.value)
+    if (target) education.pickOption(target, 'byyx', choice.value)
     show.value = false
   }
   return { show, text, choice, list, open, confirm }
@@ -62,7 +63,7 @@ export interface MajorHit {
   label: string
 }
 
-export function useMajorPopup(form: ProfileForm) {
+export function useMajorPopup(form: Pick<ProfileState, 'options'>) {
   const show = ref(false)
   const tree = ref<MajorNode[]>([])
   const active1 = ref(0)
@@ -75,7 +76,7 @@ export function useMajorPopup(form: ProfileForm) {
 
   const second = computed(() => kids(tree.value[active1.value]))
   const third = computed(() => kids(second.value[active2.value[active1.value] ?? 0]))
-  const labelOf = (i: number, j: number, node: MajorNode) => `${tree.value[i]?.name ?? ''}-${kids(tree.value[i])[j]?.name ?? ''}-${node.name}`
+  const labelOf = (i: number, j: number, node: MajorNode) => `${tree.value[i]?.name ?? ''}-${kids(tree.value[i])[j]?.name ?? ''}-${node.name ?? ''}`
   /** The chosen major, when it stands in the third column now shown. */
   const shownChoice = computed(() => (chosen.value && third.value.includes(chosen.value.node) ? chosen.value : null))
   const picked = computed(() => (shownChoice.value ? labelOf(shownChoice.value.i, shownChoice.value.j, shownChoice.value.node) : ''))
@@ -84,7 +85,7 @@ export function useMajorPopup(form: ProfileForm) {
     if (!searching.value || q === '') return []
     const out: MajorHit[] = []
     tree.value.forEach((a, i) => kids(a).forEach((b, j) => kids(b).forEach((c) => {
-      if (c.name.includes(q)) out.push({ node: c, i, j, label: labelOf(i, j, c) })
+      if ((c.name ?? '').includes(q)) out.push({ node: c, i, j, label: labelOf(i, j, c) })
     })))
     return out
   })
@@ -154,7 +155,7 @@ export function useMajorPopup(form: ProfileForm) {
   return { show, tree, active1, active2, chosen, text, searching, second, third, picked, hits, open, choose, startSearch, pickHit, confirm }
 }
 
-export function useAreaPopup(form: ProfileForm) {
+export function useAreaPopup(form: Pick<ProfileState, 'areaTree'>, rows: Pick<BasicRows, 'setPlace'>) {
   const show = ref(false)
   const province = ref(0)
   /** Per province, its active city; per city id, the district last chosen in it. */
@@ -175,7 +176,7 @@ export function useAreaPopup(form: ProfileForm) {
     const c = cities.value[cityOf[province.value] ?? 0]
     if (!p || !c) return
     marks[String(c.id)] = d.id
-    form.setPlace(target, [p.name, c.name, d.name].join(' '))
+    rows.setPlace(target, [p.name, c.name, d.name].join(' '))
     show.value = false
   }
   return { show, province, cityOf, marks, provinces, cities, districts, open, pickDistrict }

@@ -1,6 +1,8 @@
 // The rows of the application profile form, its option lists and the pure steps on them: filling an
 // education block from a record, the required check, the education record body and the unfilled count.
 import type { EducationBody, EducationRecord } from '@/records'
+import { isRecord } from '@/utils/isRecord'
+import { shownText } from '@/utils/text'
 
 export type BasicKey = 'bkdq' | 'avatar' | 'name' | 'birthday' | 'gender' | 'nation' | 'hjdz' | 'syd' | 'zzmm' | 'tssf'
 export type EducationKey = 'xl' | 'xlxz' | 'xzzy' | 'xw' | 'byyx' | 'bynf' | 'yjs' | 'zspc'
@@ -53,13 +55,11 @@ export const emptyOptions = (): ProfileOptions => ({
   politics: [], identities: [], levels: [], degrees: [], natures: [], schools: [], batches: [], tags: [], years: [],
 })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const recordsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 const idLike = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string'
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 function named<T>(v: unknown, nameKey = 'name'): T[] {
-  return recordsOf(v).filter((r) => idLike(r.id)).map((r) => ({ ...r, id: r.id, [nameKey]: textOf(r[nameKey]) }) as T)
+  return recordsOf(v).filter((r) => idLike(r.id)).map((r) => ({ ...r, id: r.id, [nameKey]: shownText(r[nameKey]) }) as T)
 }
 
 /** The option lists of a config reply; odd or missing entries are left out. */
@@ -68,7 +68,7 @@ export function optionsOf(reply: Record<string, unknown>): ProfileOptions {
     politics: named<Named>(reply.wlpolitics),
     identities: named<ProfileOptions['identities'][number]>(reply.wlspecialIdentityModel, 'identity_name'),
     levels: named<Level>(reply.wleducationLevel),
-    degrees: Array.isArray(reply.degree) ? reply.degree.map(textOf).filter((t) => t !== '') : [],
+    degrees: Array.isArray(reply.degree) ? reply.degree.map(shownText).filter((t) => t !== '') : [],
     natures: named<Named>(reply.wleducationNature),
     schools: named<ProfileOptions['schools'][number]>(reply.wlschool, 'school_name'),
     batches: named<Named>(reply.wlschoolBatchModel),
@@ -171,13 +171,13 @@ export function fillBlock(block: EducationBlock, rec: EducationRecord, o: Profil
   }
   set('xl', level?.name ?? '')
   set('xlxz', o.natures.find((n) => sameId(n.id, rec.education_nature_id))?.name ?? '')
-  set('xzzy', textOf(rec.major_name))
+  set('xzzy', shownText(rec.major_name))
   rowOf(block, 'xzzy')!.majorId = idLike(rec.major_id) ? rec.major_id : ''
-  set('byyx', textOf(rec.school_name))
-  set('bynf', textOf(rec.graduation_year))
+  set('byyx', shownText(rec.school_name))
+  set('bynf', shownText(rec.graduation_year))
   set('yjs', String(rec.is_freshman ?? '') === '1' ? '是' : '否')
-  set('zspc', textOf(rec.school_batch_name))
-  if (needsDegree(level)) setDegreeRow(block, level, textOf(rec.degree_name))
+  set('zspc', shownText(rec.school_batch_name))
+  if (needsDegree(level)) setDegreeRow(block, level, shownText(rec.degree_name))
 }
 
 /** The titles of the required rows still empty, in the order 学历, 专业, 毕业年份. */
@@ -193,7 +193,6 @@ export function buildEducationBody(
   block: EducationBlock,
   n: number,
   o: ProfileOptions,
-  userId: string | number,
 ): { body: EducationBody } | { problem: string } {
   const level = o.levels.find((l) => l.name === valueOf(block, 'xl'))
   if (!level) return { problem: `第${n}条教育经历学历数据异常` }
@@ -210,7 +209,6 @@ export function buildEducationBody(
   const batch = valueOf(block, 'zspc')
   return {
     body: {
-      user_id: userId,
       id: block.savedId,
       education_level_id: level.id,
       education_nature_id: o.natures.find((x) => x.name === valueOf(block, 'xlxz'))?.id ?? '',

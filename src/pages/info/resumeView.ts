@@ -8,8 +8,7 @@ import type {
 } from '@/records'
 import { ageOf } from '@/utils/age'
 import { eventBus } from '@/utils/eventBus'
-import { replyOk } from '@/utils/finishLogin'
-import { currentUserId, type Envelope } from '@/utils/request'
+import { replyOk, type Envelope } from '@/api/request'
 import { shownText as text } from '@/utils/text'
 
 export const REFRESH_EVENT = 'refresh-jianli'
@@ -44,7 +43,7 @@ export function useResumeView() {
 
   async function loadHeader() {
     try {
-      const reply = await wluser.jianli(currentUserId())
+      const reply = await wluser.jianli()
       if (!replyOk(reply)) return
       const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>
       for (const k of HEADER_KEYS) header[k] = text(data[k])
@@ -56,7 +55,6 @@ export function useResumeView() {
   }
 
   async function loadSections() {
-    const id = currentUserId()
     const one = async (name: string, call: () => Promise<Envelope>, apply: (reply: Envelope) => void) => {
       try {
         const reply = await call()
@@ -66,15 +64,15 @@ export function useResumeView() {
       }
     }
     await Promise.all([
-      one('education', () => wlresume.getEducationList(id), (r) => (sections.education = listOf(r))),
+      one('education', () => wlresume.getEducationList(), (r) => (sections.education = listOf(r))),
       one('self-evaluation', () => wlresume.getSelfEvaluation(), (r) => {
         sections.selfEvaluation = text((r.data as { self_evaluation?: unknown } | null | undefined)?.self_evaluation)
       }),
-      one('work', () => wlresume.getWorkList(id), (r) => (sections.work = listOf(r))),
-      one('campus', () => wlresume.getCampusList(id), (r) => (sections.campus = listOf(r))),
-      one('competition', () => wlresume.getCompetitionList(id), (r) => (sections.competition = listOf(r))),
-      one('award', () => wlresume.getAwardList(id), (r) => (sections.award = listOf(r))),
-      one('training', () => wlresume.getTrainingList(id), (r) => (sections.training = listOf(r))),
+      one('work', () => wlresume.getWorkList(), (r) => (sections.work = listOf(r))),
+      one('campus', () => wlresume.getCampusList(), (r) => (sections.campus = listOf(r))),
+      one('competition', () => wlresume.getCompetitionList(), (r) => (sections.competition = listOf(r))),
+      one('award', () => wlresume.getAwardList(), (r) => (sections.award = listOf(r))),
+      one('training', () => wlresume.getTrainingList(), (r) => (sections.training = listOf(r))),
     ])
   }
 

@@ -1,6 +1,8 @@
 // The examinations by region: the counts' display, the two-level region tree of the announcements
 // page ("国家" first, "全部" leading each province's cities), the choice in it and the list's request.
-import type { AreaNodeRecord, ExamSubTypeRecord } from '@/records'
+import type { AreaNode, ExamSubType } from '@/records'
+import { isRecord } from '@/utils/isRecord'
+import { shownText } from '@/utils/text'
 
 /** A count above 0 as written; anything else "-". */
 export function countText(v: unknown): string {
@@ -17,23 +19,22 @@ export interface RegionNode {
 
 export const COUNTRY_ID = -1
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const idOf = (v: unknown): number | string | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a).trim() !== '' && String(a).trim() === String(b).trim()
 
 /** "国家", then each province with "全部" and its cities; districts are never shown. */
 export function regionTree(list: unknown): RegionNode[] {
-  const provinces = (Array.isArray(list) ? list : []).filter(isRecord).filter((p) => idOf(p.id) !== undefined) as unknown as AreaNodeRecord[]
+  const provinces = (Array.isArray(list) ? list : []).filter(isRecord).filter((p) => idOf(p.id) !== undefined) as unknown as AreaNode[]
   return [
     { id: COUNTRY_ID, name: '国家', children: [{ id: COUNTRY_ID, name: '全部' }] },
     ...provinces.map((p) => ({
       id: p.id,
-      name: String(p.name ?? ''),
+      name: shownText(p.name),
       children: [
         { id: p.id, name: '全部' },
         ...(Array.isArray(p.list) ? p.list : [])
-          .filter((c): c is AreaNodeRecord => isRecord(c) && idOf(c.id) !== undefined)
-          .map((c) => ({ id: c.id, name: String(c.name ?? '') })),
+          .filter((c): c is AreaNode => isRecord(c) && idOf(c.id) !== undefined)
+          .map((c) => ({ id: c.id, name: shownText(c.name) })),
       ],
     })),
   ]
@@ -52,13 +53,13 @@ export function initialChoice(tree: RegionNode[], queryId: unknown): RegionChoic
 }
 
 /** The sub-types: only a list counts (a refusal envelope is no list of types). */
-export function subTypesOf(reply: unknown): ExamSubTypeRecord[] {
+export function subTypesOf(reply: unknown): ExamSubType[] {
   if (!Array.isArray(reply)) return []
-  return reply.filter((t): t is ExamSubTypeRecord => isRecord(t) && idOf(t.id) !== undefined)
+  return reply.filter((t): t is ExamSubType => isRecord(t) && idOf(t.id) !== undefined)
 }
 
 /** The announcements' request: the province (-1 for the country), the city unless "全部", the type when one is chosen. */
-export function listBody(tree: RegionNode[], choice: RegionChoice, type: ExamSubTypeRecord | null, page: number): Record<string, unknown> {
+export function listBody(tree: RegionNode[], choice: RegionChoice, type: ExamSubType | null, page: number): Record<string, unknown> {
   const node = tree[choice.node]
   const body: Record<string, unknown> = { page, province_id: node ? node.id : COUNTRY_ID }
   const child = node?.children[choice.child]

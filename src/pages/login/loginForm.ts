@@ -1,14 +1,10 @@
-// Shared parts of the login pages: the code button (shared with the phone change), the content
-// offset, the form checks and the one-at-a-time submit.
-import { useNavBarHeight } from '@/components/vz-nav-bar/offset'
-import { publicUtils } from '@/utils/public'
+// Shared parts of the login pages: the code button (shared with the phone change), the form
+// checks and the one-at-a-time submit.
+import { plainToast, toast } from '@/utils/toast'
 
-import { plainToast } from '@/utils/codeButton'
 
-export { plainToast, useCodeButton } from '@/utils/codeButton'
-
-/** Top offset of the page content: below the status bar and the 88-unit nav bar, in pixels. */
-export const useContentTop = useNavBarHeight
+export { useCodeButton } from '@/services/codeButton'
+export { plainToast } from '@/utils/toast'
 
 /** What the phone form still lacks, in the order the user is told; '' when it may be sent. */
 export function formProblem(agreed: boolean, phone: string, code: string): string {
@@ -26,7 +22,7 @@ export function useSubmit(name: string, problem: () => string, send: () => Promi
   let submitting = false
   async function submit(): Promise<void> {
     const missing = problem()
-    if (missing) return publicUtils.toast(missing)
+    if (missing) return toast(missing)
     if (submitting) return
     submitting = true
     try {

@@ -1,7 +1,8 @@
 // The mine tab's state: the user info record, the four counters and the tools grid.
 import { computed, ref } from 'vue'
 import { wluser, type UserInfoRecord } from '@/api/wluser'
-import { isLoggedIn } from '@/utils/request'
+import { isLoggedIn } from '@/utils/storage'
+import { shownText } from '@/utils/text'
 
 export interface ToolEntry {
   title: string
@@ -25,7 +26,6 @@ const COUNTERS = [
   { title: '浏览足迹', key: 'num4', url: '/pages/mine/liulan' },
 ] as const
 
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** A count as shown: a whole number, 0 when absent, empty or odd. */
 export function countOf(v: unknown): number {
@@ -61,7 +61,7 @@ export function useMineTab() {
       const data = (await wluser.index())?.data
       if (!data || typeof data !== 'object' || Array.isArray(data)) return
       user.value = data
-      invcode.value = text(data.invcode)
+      invcode.value = shownText(data.invcode).trim()
     } catch (e) {
       console.log('个人中心接口请求失败：', e)
     }

@@ -2,10 +2,10 @@
 import { navigateBack } from '@/kit'
 import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 import eventBus from '@/utils/eventBus'
-import { useUserList, whileRowsCome } from '@/utils/userList'
+import { useUserList, whileRowsCome } from '@/services/userList'
 
 const SOURCE = 'pages/mine/zw'
 
@@ -39,13 +39,13 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
       reply = await send()
     } catch (e) {
       console.log(SOURCE, e)
-      publicUtils.toast('操作失败')
+      toast('操作失败')
       return
     }
     if (replyOk(reply)) await onDone(reply)
     else onRefused?.(reply)
   }
-  const sayRefusal = (reply: unknown) => publicUtils.toast(replyMsg(reply, '操作失败'))
+  const sayRefusal = (reply: unknown) => toast(replyMsg(reply, '操作失败'))
 
   return {
     tabs,
@@ -53,7 +53,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
       act(
         () => wluser.removeJob(rowId(row)),
         async () => {
-          publicUtils.toast('删除成功')
+          toast('删除成功')
           await tabs[tab].refresh()
         },
         sayRefusal,
@@ -63,7 +63,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
       act(
         () => wluser.add_bkjob(rowId(row)),
         async () => {
-          publicUtils.toast('加入成功')
+          toast('加入成功')
           await tabs[tab].reload()
         },
       ),
@@ -72,7 +72,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
       act(
         () => wluser.favorite(rowId(row), 1),
         async () => {
-          publicUtils.toast('加入意向成功')
+          toast('加入意向成功')
           await tabs[tab].reload()
         },
         sayRefusal,

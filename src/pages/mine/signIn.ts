@@ -1,9 +1,9 @@
 // The points page: the overview (balance, run of days, day strip), today's sign-in and the history.
 import { ref } from 'vue'
 import { wluser } from '@/api/wluser'
-import { replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
-import { isLoggedIn } from '@/utils/request'
+import { replyOk } from '@/api/request'
+import { isLoggedIn } from '@/utils/storage'
+import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
 
 export interface SignDay {
@@ -71,7 +71,7 @@ export function useSignIn() {
 
   let signing = false
   async function sign() {
-    if (signedToday.value === 1) return publicUtils.toast('今日已签到')
+    if (signedToday.value === 1) return toast('今日已签到')
     if (signing) return
     signing = true
     try {
@@ -79,7 +79,7 @@ export function useSignIn() {
       if (!replyOk(reply)) return
       signedToday.value = 1
       void load()
-      publicUtils.toast('签到成功')
+      toast('签到成功')
     } catch (e) {
       console.log('签到失败：', e)
     } finally {

@@ -5,15 +5,15 @@ import { computed, ref } from 'vue'
 import { wlai } from '@/api/wlai'
 import { wlvip } from '@/api/wlvip'
 import type { CareerPlanRecord, CareerUserInfo } from '@/records'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
+import { isRecord } from '@/utils/isRecord'
 
 export type Screen = 1 | 2 | 3
 /** 'checking' while the quota is read, 'writing' while the plan is written. */
 export type PlanPhase = 'idle' | 'checking' | 'writing'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The remaining uses as shown: "无限" for -1. */
 export const remainingText = (n: number | null): string => (n === -1 ? '无限' : String(n ?? 0))
@@ -69,7 +69,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
   async function checkResume(): Promise<void> {
     try {
       const reply = await wlai.checkResumeComplete()
-      if (!replyOk(reply)) return publicUtils.toast(replyMsg(reply, '检测失败'))
+      if (!replyOk(reply)) return toast(replyMsg(reply, '检测失败'))
       const data = reply.data
       if (!isRecord(data)) throw new Error('no completeness record')
       if (isRecord(data.user_info)) card.value = data.user_info
@@ -84,7 +84,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
   /** A first plan (from the pop-up) or a regeneration (from the plan card). */
   async function generate(regenerate: boolean): Promise<void> {
     if (phase.value !== 'idle') {
-      if (regenerate) publicUtils.toast('报告正在生成中...')
+      if (regenerate) toast('报告正在生成中...')
       return
     }
     fxOpen.value = false
@@ -111,7 +111,7 @@ export function useCareerPlan(log: (...args: unknown[]) => void = (...a) => cons
         if (remaining.value !== null && remaining.value > 0) remaining.value -= 1
         return
       }
-      publicUtils.toast(replyMsg(reply, '生成失败'))
+      toast(replyMsg(reply, '生成失败'))
       plan.value = before.plan
       screen.value = before.screen
     } catch (e) {

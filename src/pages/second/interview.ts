@@ -1,6 +1,6 @@
 // Shared by the mock interview pages: the card list and instructions state, the permission steps,
 // the countdown text and the report polling.
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import {
   checkIosPermission, getSystemInfoSync, navigateTo, openAppSettings, requestAndroidPermissions, requestBrowserMicrophone,
   showModal, showToast,
@@ -8,8 +8,9 @@ import {
 import { wlai } from '@/api/wlai'
 import { wlvip } from '@/api/wlvip'
 import type { InterviewCardRecord, InterviewHistoryRecord, InterviewQuestionRecord, InterviewSessionRecord } from '@/records'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { useGlobalStore } from '@/utils/globalStore'
+import { replyMsg, replyOk } from '@/api/request'
+import { isRecord } from '@/utils/isRecord'
+import { shownText as text } from '@/utils/text'
 
 export const ANSWER_SECONDS = 300
 export const RECORDER_OPTIONS = { duration: 300000, sampleRate: 16000, format: 'mp3' } as const
@@ -17,12 +18,6 @@ export const RECORDER_OPTIONS = { duration: 300000, sampleRate: 16000, format: '
 export const SCENARIO_TOGGLE_LENGTH = 70
 export const REFRESH_HOLD_MS = 1000
 export const BACK_TO_LIST_MS = 300
-
-/** Top offset of the content: below the status bar and the 88-unit title bar, in pixels. */
-export function useContentTop() {
-  const store = useGlobalStore()
-  return computed(() => `${store.statusBarHeight + 88 * store.ratio}px`)
-}
 
 export const plainToast = (title: string) => showToast({ title, icon: 'none' })
 
@@ -66,7 +61,6 @@ export function platformName(): string {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A card's scenario is long enough for the toggle. */
 export const hasToggle = (scenario: unknown) => text(scenario).length > SCENARIO_TOGGLE_LENGTH
@@ -148,7 +142,6 @@ export async function checkMicrophone(platform: string): Promise<boolean> {
   return false
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The session's questions with an id each; odd entries are dropped. */
 export function questionsOf(session: InterviewSessionRecord | null | undefined): InterviewQuestionRecord[] {

@@ -2,10 +2,9 @@
 // toasts its msg, a failed page is asked for again at the next reach of the bottom.
 import { ref } from 'vue'
 import { rowsOf, totalOf, usePagedList } from '@/kit'
-import type { Envelope } from '@/utils/request'
+import { replyMsg, replyOk, type Envelope } from '@/api/request'
+import { toast } from '@/utils/toast'
 import type { ListPage } from '@/records'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
 
 export function useListPage<T>(fetch: (page: number) => Promise<Envelope<ListPage<T>>>, source: string) {
   const refreshing = ref(false)
@@ -13,7 +12,7 @@ export function useListPage<T>(fetch: (page: number) => Promise<Envelope<ListPag
     try {
       const reply = await fetch(page)
       if (!replyOk(reply)) {
-        publicUtils.toast(replyMsg(reply, '加载失败'))
+        toast(replyMsg(reply, '加载失败'))
         return null
       }
       const data = reply.data as Partial<ListPage<T>> | undefined

@@ -3,8 +3,8 @@
 import { getStorageSync, removeStorageSync, setStorageSync, type PageOf } from '@/kit'
 import { wltemp } from '@/api/wltemp'
 import type { ResumeTemplateRecord } from '@/records'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 
 export const TEMPLATE_KEY = 'jlmb-data'
 
@@ -13,7 +13,7 @@ export async function templatePage(page: number): Promise<PageOf<ResumeTemplateR
   try {
     const reply = await wltemp.getResumeTemplateList(page)
     if (!replyOk(reply)) {
-      publicUtils.toast(replyMsg(reply, '加载失败'))
+      toast(replyMsg(reply, '加载失败'))
       return null
     }
     const data = (reply.data ?? {}) as { list?: unknown; total?: unknown }

@@ -1,6 +1,7 @@
 // The five resume section editors as tables of rows that one renderer draws: each editor's rows,
 // checks and actions, how a record fills the rows, and how the rows become the saved body.
 import type { AiHelpType } from './aiHelp'
+import { shownText as asText } from '@/utils/text'
 
 export type SectionKind = 'work' | 'campus' | 'competition' | 'award' | 'training'
 
@@ -100,7 +101,6 @@ export const EDITORS: Record<SectionKind, EditorDef> = {
   },
 }
 
-const asText = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 
 /** What the query's `data` gave: nothing (add), the record (edit), or a value that could not be read. */
 export type EditedRecord = { kind: 'none' } | { kind: 'record'; record: Record<string, unknown> } | { kind: 'unreadable' }

@@ -4,14 +4,14 @@ import { computed, ref } from 'vue'
 import { wluser, type UserInfoRecord } from '@/api/wluser'
 import { wlvip } from '@/api/wlvip'
 import { requestPayment } from '@/platform/wechat'
-import { replyOk, replyMsg } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 import { columnsOf, purchasableOf, type LevelColumn } from './vipLevels'
+import { isRecord } from '@/utils/isRecord'
 
 /** Buying runs in phases; the pay button is inert in all but 'idle'. */
 export type BuyPhase = 'idle' | 'ordering' | 'paying' | 'confirming'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 const errText = (e: unknown): string => {
   if (typeof e === 'string') return e
@@ -52,7 +52,7 @@ export function useVipCenter(platform: () => unknown) {
 
   function openSheet(): void {
     // nothing to sell before the levels are in
-    if (!level.value) return publicUtils.toast('会员信息加载中，请稍后')
+    if (!level.value) return toast('会员信息加载中，请稍后')
     sheetOpen.value = true
   }
 
@@ -70,18 +70,18 @@ export function useVipCenter(platform: () => unknown) {
       } catch (e) {
         return console.log('pages/second/vip-center createOrder', e)
       }
-      if (!replyOk(reply)) return publicUtils.toast(replyMsg(reply, '下单失败'))
+      if (!replyOk(reply)) return toast(replyMsg(reply, '下单失败'))
       if (!isRecord(reply.data)) return
       phase.value = 'paying'
       try {
         await requestPayment({ provider: 'wxpay', orderInfo: reply.data.pay_result })
       } catch (e) {
-        return publicUtils.toast(errText(e).includes('cancel') ? '用户取消支付' : '支付失败')
+        return toast(errText(e).includes('cancel') ? '用户取消支付' : '支付失败')
       }
       phase.value = 'confirming'
       await load()
       if (Number(user.value.is_vip) === 1) successOpen.value = true
-      else publicUtils.toast('支付结果确认中')
+      else toast('支付结果确认中')
     } finally {
       phase.value = 'idle'
     }

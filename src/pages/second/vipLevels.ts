@@ -2,6 +2,7 @@
 // reversed, so the level for sale (the server's last) comes first after the labels.
 import type { MembershipLevelRecord } from '@/records'
 import { shownText as text } from '@/utils/text'
+import { isRecord } from '@/utils/isRecord'
 
 export const RIGHTS_LABELS = [
   '权益模块', '会员时长', '推送次数', 'AI简历优化次数', 'AI规划次数', 'AI模拟面试次数', '视频课程观看权限', '题库pdf查看权限', '简历模板数量',
@@ -38,11 +39,9 @@ export function rightsOf(level: MembershipLevelRecord, i: number): string[] {
   ]
 }
 
-const isLevel = (v: unknown): v is MembershipLevelRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The label column, then the levels in reversed server order; no levels gives no columns. */
 export function columnsOf(list: unknown): LevelColumn[] {
-  const levels = (Array.isArray(list) ? list : []).filter(isLevel).reverse()
+  const levels = ((Array.isArray(list) ? list : []).filter(isRecord) as MembershipLevelRecord[]).reverse()
   if (!levels.length) return []
   return [
     { level: null, cells: [...RIGHTS_LABELS], purchasable: false },

@@ -1,8 +1,8 @@
 // Settings: the cache size text, the message switches and the service number.
 import { ref } from 'vue'
 import { wluser } from '@/api/wluser'
-import { replyMsg, replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyMsg, replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 
 /** The service phone number shown under "联系我们". */
 export const SERVICE_PHONE: string = import.meta.env.VITE_SERVICE_PHONE || '400-800-1234'
@@ -59,10 +59,10 @@ export function useMessageSwitches() {
     known[key] = next
     try {
       const reply = await wluser.save({ ...known })
-      if (!replyOk(reply)) publicUtils.toast(replyMsg(reply, '提交失败'))
+      if (!replyOk(reply)) toast(replyMsg(reply, '提交失败'))
     } catch (e) {
       console.log('pages/set/news', e)
-      publicUtils.toast('网络异常')
+      toast('网络异常')
     }
   }
 

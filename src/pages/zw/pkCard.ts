@@ -1,19 +1,20 @@
 // Display rules of a comparison list row (the list and the add page).
 import type { PositionRecord } from '@/records'
-import { datePart, shown } from '@/components/job-item/rows'
+import { datePart } from '@/components/job-item/rows'
+import { shownText } from '@/utils/text'
 
 /** "职位名称" for a position without a name. */
-export const cardName = (p: PositionRecord) => shown(p.job_name) || '职位名称'
+export const cardName = (p: PositionRecord) => shownText(p.job_name) || '职位名称'
 
 /** "面议" for an empty pay or the text "面议"; anything else behind "￥". */
 export function cardSalary(p: PositionRecord): string {
-  const s = shown(p.salary_show).trim()
-  return s === '' || s === '面议' ? '面议' : '￥' + shown(p.salary_show)
+  const s = shownText(p.salary_show).trim()
+  return s === '' || s === '面议' ? '面议' : '￥' + shownText(p.salary_show)
 }
 
 /** The registration word of the state code, compared loosely (digits as text count). */
 export function stateWord(status: unknown): string {
-  const s = shown(status).trim()
+  const s = shownText(status).trim()
   if (s === '0') return '未开始'
   if (s === '1') return '报名中'
   if (s === '2') return '已截止'
@@ -22,11 +23,11 @@ export function stateWord(status: unknown): string {
 
 /** How many people it recruits: 1 when missing or 0. */
 export function cardRecruits(p: PositionRecord): string {
-  const n = shown(p.recruit_number).trim()
+  const n = shownText(p.recruit_number).trim()
   return n === '' || Number(n) === 0 ? '1' : n
 }
 
-export const cardCompany = (p: PositionRecord) => shown(p.company_name) || '未知单位'
+export const cardCompany = (p: PositionRecord) => shownText(p.company_name) || '未知单位'
 
 export function cardDate(p: PositionRecord): string {
   return datePart(p.registration_start_time) || '2025-01-01'

@@ -1,6 +1,6 @@
 // Loading the comparison list for the list and the add page.
 import { wljob } from '@/api/wljob'
-import { replyOk } from '@/utils/finishLogin'
+import { replyOk } from '@/api/request'
 import type { PkRecord } from './pkTable'
 
 /** The rows of the comparison list, each unchecked; `null` when the load failed or was refused. */

@@ -5,14 +5,13 @@ import { navigateTo, onShow, onUnload, setClipboardData, showModal, showToast } 
 import { wluser } from '@/api/wluser'
 import { wlpk } from '@/api/wlpk'
 import { eventBus } from '@/utils/eventBus'
-import { publicUtils } from '@/utils/public'
-import { replyOk } from '@/utils/finishLogin'
+import { replyOk } from '@/api/request'
+import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 import {
   MAX_POSITIONS, MIN_POSITIONS, arrival, idsOf, isFavoured, parseCheckedData, sameId, shownRows, type PkRecord,
 } from './pkTable'
 
-const toast = publicUtils.toast
 
 /** The variant table words its export refusals and logs its exports. */
 export type PkVariant = 'pkDetails' | 'newdetails'

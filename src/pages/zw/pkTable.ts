@@ -1,13 +1,14 @@
 // The comparison table's rules: its nine rows, which rows are identical, the major row's height and
 // column width, and the limits of the set (2 to 10 positions, no position twice).
 import type { PositionDetailRecord } from '@/records'
+import { isRecord } from '@/utils/isRecord'
+import { shownText as text } from '@/utils/text'
 
 export type PkRecord = PositionDetailRecord & { favorite_type?: number; checked?: boolean }
 
 export const MAX_POSITIONS = 10
 export const MIN_POSITIONS = 2
 
-const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 
 export interface PkRow {
   key: 'result' | 'company' | 'region' | 'major' | 'education' | 'recruit' | 'low' | 'high' | 'estimate'
@@ -107,7 +108,7 @@ export function parseCheckedData(raw: unknown): PkRecord[] {
   try {
     const list: unknown = JSON.parse(decodeURIComponent(raw))
     if (!Array.isArray(list)) throw new Error('not a list')
-    return list.filter((p): p is PkRecord => typeof p === 'object' && p !== null && !Array.isArray(p)).map(withFavoriteType)
+    return list.filter(isRecord).map((p) => withFavoriteType(p as PkRecord))
   } catch (e) {
     console.log('数据解析失败', e)
     return []

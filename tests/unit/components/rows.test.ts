@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { datePart, isHot, matchBand, salaryDisplay, shown, statusColor } from '@/components/job-item/rows'
+import { datePart, isHot, matchBand, salaryDisplay, statusColor } from '@/components/job-item/rows'
 
 describe('match band', () => {
   it.each([
@@ -73,10 +73,5 @@ describe('row texts', () => {
     [true, false],
   ])('top %j is hot: %s', (top, hot) => {
     expect(isHot(top)).toBe(hot)
-  })
-
-  it('shows missing or odd fields as nothing', () => {
-    expect([undefined, null, {}, [1]].map(shown)).toEqual(['', '', '', ''])
-    expect(shown(0)).toBe('0')
   })
 })

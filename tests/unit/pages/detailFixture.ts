@@ -2,7 +2,8 @@
 // navigation, toasts and device calls as spies, and a login switch. The vi.mock lines stay in each
 // test file (they are hoisted there):
 //   vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
-//   vi.mock('@/utils/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+//   vi.mock(m, async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+// for each m of '@/api/request', '@/utils/storage' and '@/utils/files'
 import { afterEach, beforeEach, vi } from 'vitest'
 
 type Handler = (body: Record<string, unknown>) => unknown

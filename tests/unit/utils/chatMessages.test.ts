@@ -158,3 +158,12 @@ describe('the messages tab', () => {
     expect(peerOfConversation(id)).toBe(peer)
   })
 })
+
+describe('renderEmoji', () => {
+  it('replaces every occurrence of a key, and leaves other text as it is', () => {
+    expect(renderEmoji('[TUIEmoji_Smile]好[TUIEmoji_Smile][TUIEmoji_Smile]')).toBe('\u{1F60A}好\u{1F60A}\u{1F60A}')
+    expect(renderEmoji('[TUIEmoji_Blush][TUIEmoji_Slap]')).toBe('\u{1F60A}\u{1F926}\u200D\u2642\uFE0F')
+    expect(renderEmoji('[TUIEmoji_Unknown] a.b*c')).toBe('[TUIEmoji_Unknown] a.b*c')
+    expect(renderEmoji(undefined as unknown as string)).toBe('')
+  })
+})

@@ -1,9 +1,11 @@
 // The position and announcement filters: sections built from the option lists, the record they make,
 // restoring a passed record, choosing, and the major picker's working marks.
-import type { ConfigDictionaries, FilterParamsRecord, MajorNodeRecord } from '@/records'
+import type { ConfigDictionaries, FilterKey, FilterParams, MajorNode } from '@/records'
+import { isRecord } from '@/utils/isRecord'
+import { shownText as text } from '@/utils/text'
 
 export type FilterKind = 'gw' | 'gg'
-export type FilterKey = keyof FilterParamsRecord & string
+export type { FilterKey }
 
 /** One choice: what the section shows and what the record carries. */
 export interface FilterOption {
@@ -59,8 +61,6 @@ export const FILTER_PAGES: Record<FilterKind, { route: string; title: string; ev
   gg: { route: 'pages/index/fliter-gg', title: '公告筛选', event: 'filter-gg' },
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** A level-3 major with the names of its three levels joined by "-". */
@@ -116,38 +116,10 @@ export function buildSections(kind: FilterKind, dict: ConfigDictionaries): Filte
   }))
 }
 
-/**
- * The record passed in the query: JSON text as written. An address the browser re-encoded (after a
- * reload) is read once decoded; anything unreadable or not a record counts as no filter.
- */
-export function parseParams(raw: unknown): FilterParamsRecord {
-  if (typeof raw !== 'string' || raw === '') return {}
-  const attempts = [raw]
-  try {
-    attempts.push(decodeURIComponent(raw))
-  } catch {
-    // not percent-encoded
-  }
-  for (const t of attempts) {
-    try {
-      const v: unknown = JSON.parse(t)
-      if (!isRecord(v)) return {}
-      const out: FilterParamsRecord = {}
-      for (const [k, val] of Object.entries(v)) {
-        if (typeof val === 'string' || typeof val === 'number') out[k as FilterKey] = String(val)
-      }
-      return out
-    } catch {
-      // try the next reading
-    }
-  }
-  return {}
-}
-
 const parts = (v: string | undefined) => (v === undefined ? [] : v.split(','))
 
 /** Chooses what the record holds: years as written, the others only where an option matches. */
-export function restoreSections(sections: FilterSection[], record: FilterParamsRecord): void {
+export function restoreSections(sections: FilterSection[], record: FilterParams): void {
   for (const s of sections) {
     const given = record[s.key]
     if (given === undefined || given === '') continue
@@ -164,8 +136,8 @@ export function restoreSections(sections: FilterSection[], record: FilterParamsR
 }
 
 /** The record of the sections: one key per section with a choice, values joined by ",". */
-export function recordOf(sections: FilterSection[]): FilterParamsRecord {
-  const out: FilterParamsRecord = {}
+export function recordOf(sections: FilterSection[]): FilterParams {
+  const out: FilterParams = {}
   for (const s of sections) if (s.chosen.length) out[s.key] = s.chosen.map((o) => o.value).join(',')
   return out
 }
@@ -215,7 +187,7 @@ export interface MajorPickerState {
   search: string
 }
 
-export function majorPicker(tree: MajorNodeRecord[] | unknown): MajorPickerState {
+export function majorPicker(tree: MajorNode[] | unknown): MajorPickerState {
   return { leaves: majorLeaves(tree), marked: new Set(), level1: 0, level2: listOf(tree).map(() => 0), search: '' }
 }
 

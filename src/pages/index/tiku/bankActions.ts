@@ -2,8 +2,9 @@
 // document opens.
 import { navigateTo } from '@/kit'
 import { wlquestionBank } from '@/api/wlquestionBank'
-import { replyOk } from '@/utils/finishLogin'
-import { publicUtils } from '@/utils/public'
+import { replyOk } from '@/api/request'
+import { openFile } from '@/utils/files'
+import { toast } from '@/utils/toast'
 import type { QuestionBankRecord } from '@/records'
 
 export type BankAction = 'login' | 'document' | 'files' | 'membership'
@@ -44,13 +45,13 @@ export async function studyAndOpen(
     console.log(source, 'document without an address', params)
     return false
   }
-  await publicUtils.openFile(url)
+  await openFile(url)
   return true
 }
 
 /** "请先登录", then the login page 1500 ms later. */
 export function askLogin(source: string): void {
-  publicUtils.toast('请先登录', () => {
+  toast('请先登录', () => {
     navigateTo({ url: LOGIN_PAGE }).catch((e) => console.log(source, 'open login', e))
   })
 }

@@ -1,6 +1,7 @@
 // The help browsers (FAQ, exam guide): a tab per category, the titles of the selected one below.
 // Only the reply for the tab still selected fills the list.
 import { ref } from 'vue'
+import { shownText } from '@/utils/text'
 
 export interface HelpTab {
   /** As the backend sent it (sent back as such); '' when it has none. */
@@ -13,7 +14,6 @@ export interface HelpEntry {
   title: string
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): string | number => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '')
 
 /** Rows of a reply that is a list; anything else gives none. Rows without an id are kept (shown, not opened). */
@@ -21,14 +21,14 @@ export function readEntries(value: unknown): HelpEntry[] {
   if (!Array.isArray(value)) return []
   return value
     .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({ id: textOf(row.id), title: textOf(row.title) }))
+    .map((row) => ({ id: shownText(row.id), title: shownText(row.title) }))
 }
 
 export function readTabs(value: unknown, textKey: 'title' | 'name'): HelpTab[] {
   if (!Array.isArray(value)) return []
   return value
     .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({ id: idOf(row.id), text: textOf(row[textKey]) }))
+    .map((row) => ({ id: idOf(row.id), text: shownText(row[textKey]) }))
 }
 
 export function useHelpTopics(source: {

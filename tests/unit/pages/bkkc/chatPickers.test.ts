@@ -1,6 +1,7 @@
 // The card pickers' lists against scripted replies: login, paging to the end, an empty page,
 // search words, failures, the course picker's position and play permission.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request'
 
 const kit = vi.hoisted(() => ({
   navigateBack: vi.fn(async () => {}),
@@ -9,7 +10,7 @@ const kit = vi.hoisted(() => ({
 }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
 const api = vi.hoisted(() => ({ apiRequest: vi.fn() }))
-vi.mock('@/utils/request', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest: api.apiRequest }))
+vi.mock('@/api/request', async (importOriginal) => ({ ...(await importOriginal<object>()), apiRequest: api.apiRequest }))
 
 const { useSearchPicker, useCoursePicker, pickCourse } = await import('@/pages/bkkc/chatPickers')
 const { eventBus } = await import('@/utils/eventBus')
@@ -39,7 +40,7 @@ describe('position and announcement pickers', () => {
     await p.list.loadMore()
     await p.list.loadMore()
     await p.list.loadMore()
-    expect(calls('/api/mobi.Wljob/getList')).toEqual([1, 2, 3].map((page) => ({ user_id: 1001, page, keys: '' })))
+    expect(calls('/api/mobi.Wljob/getList')).toEqual([1, 2, 3].map((page) => ({ page, keys: '' })))
     expect(p.list.rows.value).toHaveLength(45)
     expect(p.list.hasMore.value).toBe(false)
   })
@@ -77,7 +78,7 @@ describe('position and announcement pickers', () => {
   it.each([
     ['a refusal with its msg', async () => ({ code: 1, msg: '请稍后' }), '请稍后'],
     ['a refusal without msg', async () => ({ code: 1 }), '加载失败'],
-    ['no answer', async () => Promise.reject(new Error('请求失败')), '网络异常，请重试'],
+    ['no answer', async () => Promise.reject(new RequestError('transport')), '网络异常，请重试'],
   ])('%s: a toast, the rows kept, the same page asked again', async (_n, failure, toast) => {
     api.apiRequest.mockResolvedValueOnce({ code: 0, data: rows(0, 10), count: 30 }).mockImplementationOnce(failure as never)
     api.apiRequest.mockResolvedValueOnce({ code: 0, data: rows(10, 10), count: 30 })

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildRecord, emptyMarks, emptySections, markRegion, mergeJobs, parseParams, restoreChosen, restoreRegion, toggleChosen,
+  buildRecord, emptyMarks, emptySections, filterBody, markRegion, mergeJobs, restoreChosen, restoreRegion, toggleChosen,
   visibleOptions, type OptionSection,
 } from '@/pages/bkkc/filterRecord'
 import type { AreaNode } from '@/records'
+import { decodeFilterParams } from '@/utils/filterParams'
 
 const opts = (...ids: number[]) => ids.map((id) => ({ id, name: `o${id}` }))
 const section = (key: OptionSection['key'], n: number, expanded = false): OptionSection => ({
@@ -29,7 +30,7 @@ describe('the filter record', () => {
     ['[1,2]', {}],
     ['%E0%A4%A', {}],
   ])('reads %s from the query', (raw, record) => {
-    expect(parseParams(raw)).toEqual(record)
+    expect(filterBody(decodeFilterParams(raw))).toEqual(record)
   })
 
   it('restores chosen ids in option order and drops unknown ones; new choices are appended', () => {

@@ -4,7 +4,9 @@ import { pkMark, rowState, useAnnouncementDetail } from '@/pages/gg/announcement
 import { backend, held, kit, login, req, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
-vi.mock('@/utils/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/utils/storage', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/utils/files', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 
 const DETAIL = '/api/mobi.WlrecruitmentAnnouncement/getinfo'
 const QA = '/api/mobi.WlexamQa/getList'

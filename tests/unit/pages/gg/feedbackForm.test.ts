@@ -4,7 +4,9 @@ import { useFeedbackForm } from '@/pages/gg/feedbackForm'
 import { backend, held, kit, req, sent, toasts, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
-vi.mock('@/utils/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/utils/storage', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/utils/files', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 
 const TYPES = '/api/mobi.Wluser/feedback_types'
 const SEND = '/api/mobi.Wluser/feedback'

@@ -3,7 +3,10 @@ import { mount } from '@vue/test-utils'
 import { bankAction, markStudied, studyAndOpen } from '@/pages/index/tiku/bankActions'
 import TikuItem from '@/components/tiku-item/tiku-item.vue'
 import { wlquestionBank } from '@/api/wlquestionBank'
-import { publicUtils } from '@/utils/public'
+import { openFile } from '@/utils/files'
+import { RequestError } from '@/api/request'
+
+vi.mock('@/utils/files', { spy: true })
 
 vi.mock('@/api/wlquestionBank', () => {
   const api = { finishStudy: vi.fn() }
@@ -32,7 +35,7 @@ describe('study report, then the document', () => {
   beforeEach(() => {
     finish.mockReset()
     opened = []
-    vi.spyOn(publicUtils, 'openFile').mockImplementation(async (url: string) => void opened.push(url))
+    vi.mocked(openFile).mockClear().mockImplementation(async (url: string) => void opened.push(url))
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
 
@@ -49,7 +52,7 @@ describe('study report, then the document', () => {
   })
 
   it('opens nothing when the report fails in transport', async () => {
-    finish.mockRejectedValue('请求失败')
+    finish.mockRejectedValue(new RequestError('transport'))
     const studied = vi.fn()
     expect(await studyAndOpen('test', { bank_id: 3 }, 'http://h/a.pdf', studied)).toBe(false)
     expect(studied).not.toHaveBeenCalled()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  buildSections, confirmedMajors, majorPicker, openPicker, parseParams, recordOf, removeChosen, restoreSections,
+  buildSections, confirmedMajors, majorPicker, openPicker, recordOf, removeChosen, restoreSections,
   searchLeaves, sectionView, toggleMark, toggleOption, type FilterSection,
 } from '@/pages/index/filter/filterModel'
 import type { ConfigDictionaries } from '@/records'
@@ -72,24 +72,19 @@ describe('sections and the record they make', () => {
     expect(sectionView(edu).options).toHaveLength(shown)
   })
 
+  it('a dictionary entry whose name or id comes as a record shows no "[object Object]"', () => {
+    const odd = { id: { v: 9 }, name: { zh: '本科' } }
+    const edu = section(buildSections('gw', dict({ wleducationLevel: [odd, ...named(1)] as ConfigDictionaries['wleducationLevel'] })), 'education_require_id')
+    expect(edu.options).toEqual([{ label: '', value: '' }, { label: '学历1', value: '1' }])
+    const major = section(buildSections('gw', dict({ wlmajor: [{ id: 1, name: { zh: '文学' }, list: [{ id: 11, name: '中文类', list: [{ id: 101, name: '秘书学' }] }] }] as unknown as ConfigDictionaries['wlmajor'] })), 'major_require')
+    expect(major.options.map((o) => o.label)).toEqual(['-中文类-秘书学'])
+  })
+
   it('six chosen certificates in a collapsed section show four chips and "更多"', () => {
     const cert = section(buildSections('gw', dict()), 'certificate_id')
     cert.chosen = cert.options.slice(0, 6)
     expect(sectionView(cert).options).toHaveLength(4)
     expect(sectionView(cert).toggle).toBe('更多')
-  })
-})
-
-describe('params of the query', () => {
-  it.each([
-    ['{}', {}],
-    ['{"year":"2026","education_require_id":"1,2"}', { year: '2026', education_require_id: '1,2' }],
-    ['%7B%22year%22:%222026%22%7D', { year: '2026' }],
-    ['not json', {}],
-    ['[1,2]', {}],
-    [undefined, {}],
-  ])('%j reads as %j', (raw, record) => {
-    expect(parseParams(raw)).toEqual(record)
   })
 })
 

@@ -18,7 +18,11 @@ vi.mock('@/api/wlrecruitmentAnnouncement', () => ({ wlrecruitmentAnnouncement: {
 vi.mock('@/api/wluser', () => ({ wluser: { myJianli: api.myJianli, resumeArea: api.resumeArea } }))
 
 import { useHomeFeeds } from '@/pages/index/homeFeeds'
-import { publicUtils } from '@/utils/public'
+import { currentPosition } from '@/services/location'
+import { toast as shownToast } from '@/utils/toast'
+
+vi.mock('@/utils/toast', { spy: true })
+vi.mock('@/services/location', { spy: true })
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const listReply = (page: number, count = 25) => ({ code: 0, data: rows((page - 1) * 10 + 1, Math.max(0, Math.min(10, count - (page - 1) * 10))), count })
@@ -29,7 +33,7 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-let toast: ReturnType<typeof vi.spyOn>
+let toast: ReturnType<typeof vi.mocked<typeof shownToast>>
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   api.index.mockResolvedValue({ code: 0, num1: 5, num2: '2', num3: 9, num4: 102, num5: 0, pop_center: { pic: '/statics/c.png', url: '' }, pop_left: '', pop_right: null })
@@ -39,7 +43,7 @@ beforeEach(() => {
   api.jobList.mockImplementation(async (q: { page: number }) => listReply(q.page, 30))
   api.myJianli.mockResolvedValue({ code: 0, data: { notresume: 3, areacode: '140105,140106', areaname: '小店区,迎泽区' } })
   api.resumeArea.mockResolvedValue({ code: 0 })
-  toast = vi.spyOn(publicUtils, 'toast').mockImplementation(() => {})
+  toast = vi.mocked(shownToast).mockClear().mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
@@ -90,7 +94,7 @@ describe('position feed', () => {
   async function onJobs() {
     localStorage.setItem('user_id', '"1001"')
     api.getagencyid.mockResolvedValue({ data: { id: 7 } })
-    vi.spyOn(publicUtils, 'location').mockResolvedValue({ latitude: 30.6, longitude: 104 } as never)
+    vi.mocked(currentPosition).mockResolvedValue({ latitude: 30.6, longitude: 104 } as never)
     const f = useHomeFeeds()
     await f.loadHome()
     f.switchHomeTab(1)

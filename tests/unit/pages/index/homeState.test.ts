@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  advertOf, advertTarget, chosenIds, filterParamsOf, pictureUrl, pruneChoice, regionsOf, toggleChip, typeChipsOf,
+  advertOf, advertTarget, chosenIds, pictureUrl, pruneChoice, regionsOf, toggleChip, typeChipsOf,
 } from '@/pages/index/homeState'
-import { decodeFilterParams, encodeFilterParams } from '@/utils/filterParams'
 
 describe('chip choices', () => {
   it('keeps the order of choosing; 全部 empties; a second tap removes', () => {
@@ -37,28 +36,6 @@ describe('application regions and chips', () => {
       { name: '全部' }, { id: 11, name: '国考' }, { id: '12', name: '省考' },
     ])
     expect(typeChipsOf('oops')).toEqual([{ name: '全部' }])
-  })
-})
-
-describe('filter records', () => {
-  it('keeps text values only', () => {
-    expect(filterParamsOf({ year: '2026', major_require: '', x: null, n: 3, o: {} })).toEqual({ year: '2026', n: '3' })
-    expect(filterParamsOf('nope')).toEqual({})
-  })
-
-  it.each([
-    ['encoded', encodeFilterParams({ year: '2026,2027', zlnums: '10人以上&#%' })],
-    ['raw JSON', '{"year":"2026,2027","zlnums":"10人以上&#%"}'],
-  ])('reads the %s form', (_, text) => {
-    expect(decodeFilterParams(text)).toEqual({ year: '2026,2027', zlnums: '10人以上&#%' })
-  })
-
-  it.each([[''], ['%E0%A4%A'], ['[1,2]'], ['{bad']])('reads %j as no filter', (text) => {
-    expect(decodeFilterParams(text)).toEqual({})
-  })
-
-  it('writes a query value without "&", "#" or raw "%"', () => {
-    expect(encodeFilterParams({ a: 'x&y#z%' })).not.toMatch(/[&#{}"]/)
   })
 })
 

@@ -1,9 +1,9 @@
 // The profile form's pop-ups: majors (three levels and search), schools, expectation tags, places.
 import { describe, expect, it, vi } from 'vitest'
-import { useProfileForm } from '@/pages/info/profileForm'
 import { useAreaPopup, useExpectPopup, useMajorPopup, useSchoolPopup } from '@/pages/info/profilePopups'
 import { rowOf, type EducationBlock } from '@/pages/info/profileRows'
 import { answerNext, sentTo, settle, toasts, useBackend } from './backendFixture'
+import { profileForm } from './profileFixture'
 
 vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('./backendFixture')).kit }))
 
@@ -11,7 +11,7 @@ useBackend()
 
 async function openForm(user = 1001) {
   localStorage.setItem('user_id', String(user))
-  const form = useProfileForm()
+  const form = profileForm()
   await form.load({})
   await settle()
   return form
@@ -119,7 +119,7 @@ describe('major pop-up', () => {
 describe('school pop-up', () => {
   it('filters as typed, falls back to the first school on a blank text, and gives the choice to its block', async () => {
     const form = await openForm(1002)
-    const school = useSchoolPopup(form)
+    const school = useSchoolPopup(form, form)
     form.addBlock()
     const second = form.blocks.value[1]!
     school.open(second)
@@ -142,7 +142,7 @@ describe('school pop-up', () => {
 describe('expectation pop-up', () => {
   it('hands over only on 确定, in the order chosen; an empty choice is refused', async () => {
     const form = await openForm(1002)
-    const pop = useExpectPopup(form)
+    const pop = useExpectPopup(form, form)
     const [a, b, c] = form.options.tags as [typeof form.options.tags[0], typeof form.options.tags[0], typeof form.options.tags[0]]
     pop.open()
     pop.confirm()
@@ -165,7 +165,7 @@ describe('expectation pop-up', () => {
 describe('area pop-up', () => {
   it('sets the place of the row that opened it, names joined by blanks, and keeps its columns', async () => {
     const form = await openForm(1002)
-    const area = useAreaPopup(form)
+    const area = useAreaPopup(form, form)
     area.open('syd')
     area.province.value = area.provinces.value.findIndex((p) => p.name === '山西省')
     area.cityOf[area.province.value] = 1
@@ -181,7 +181,7 @@ describe('area pop-up', () => {
   it('shows nothing when the tree did not load', async () => {
     answerNext('/api/mobi.index/getarea', 'transport')
     const form = await openForm(1002)
-    const area = useAreaPopup(form)
+    const area = useAreaPopup(form, form)
     area.open('hjdz')
     expect(area.provinces.value).toEqual([])
   })

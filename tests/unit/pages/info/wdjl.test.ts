@@ -4,6 +4,7 @@ import Wdjl from '@/pages/info/wdjl.vue'
 import { editorUrl } from '@/pages/info/resumeView'
 import { eventBus, resetEventBus } from '@/utils/eventBus'
 import { api, kit, load, mountPage, toasts, useResumeTestSetup } from '../second/resumeFixture'
+import { RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('../second/resumeFixture')).kit }))
 vi.mock('@/api/wlresume', async () => ({ wlresume: (await import('../second/resumeFixture')).api.wlresume }))
@@ -45,7 +46,7 @@ describe('the resume view', () => {
 
   it('a failed section keeps what it showed; the others still load', async () => {
     await open()
-    api.wlresume.getWorkList.mockRejectedValue('请求失败')
+    api.wlresume.getWorkList.mockRejectedValue(new RequestError('transport'))
     api.wlresume.getAwardList.mockResolvedValue({ code: 0, data: { list: [{ id: 5, award_name: '一等奖', award_time: '2022-11-20', award_level: '省级' }] } })
     api.wluser.jianli.mockResolvedValue({ code: 1, msg: 'x' })
     eventBus.emit('refresh-jianli')

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import BindTel from '@/pages/login/bind-tel.vue'
 import { api, done, kit, mountPage, toasts, useLoginTestSetup } from './loginFixture'
+import { RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
 vi.mock('@/api/login', async () => {
   const { api } = await import('./loginFixture')
   return { login: api, default: api }
 })
-vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
+vi.mock('@/services/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 
 let w: VueWrapper
 
@@ -70,7 +71,7 @@ describe('phone binding', () => {
   it.each([
     ['a refusal with msg', () => api.bdwechat.mockResolvedValue({ code: 1, msg: '验证码错误' }), '验证码错误'],
     ['a refusal without msg', () => api.bdwechat.mockResolvedValue({ code: 1 }), '绑定失败'],
-    ['a transport failure', () => api.bdwechat.mockRejectedValue('请求失败'), '网络异常'],
+    ['a transport failure', () => api.bdwechat.mockRejectedValue(new RequestError('transport')), '网络异常'],
   ])('%s keeps the user on the page, logged out', async (_, arrange, message) => {
     arrange()
     open({ user_id: '1003', unionid: 'u' })

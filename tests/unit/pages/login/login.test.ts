@@ -4,6 +4,7 @@ import { getStorageSync } from '@/kit'
 import Login from '@/pages/login/login.vue'
 import { useGlobalStore } from '@/utils/globalStore'
 import { api, done, kit, mountPage, toasts, useLoginTestSetup } from './loginFixture'
+import { RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
 const wechat = vi.hoisted(() => ({ getLoginServices: vi.fn(), authorize: vi.fn() }))
@@ -12,7 +13,7 @@ vi.mock('@/api/login', async () => {
   const { api } = await import('./loginFixture')
   return { login: api, default: api }
 })
-vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
+vi.mock('@/services/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 
 let w: VueWrapper
 
@@ -118,8 +119,8 @@ describe('WeChat login', () => {
     ['a cancelled authorization', () => wechat.authorize.mockRejectedValue({ errMsg: 'login:fail cancel' }), '微信授权失败，请重试'],
     ['a refused login with msg', () => api.mobileAuthLogin.mockResolvedValue({ code: 1, msg: '账号已冻结' }), '账号已冻结'],
     ['a refused login without msg', () => api.mobileAuthLogin.mockResolvedValue({ code: 1, msg: '' }), '登录失败'],
-    ['a transport failure', () => api.mobileAuthLogin.mockRejectedValue('请求失败'), '网络异常，请重试'],
-    ['a transport failure of the union id', () => api.getUnionId.mockRejectedValue('请求失败'), '网络异常，请重试'],
+    ['a transport failure', () => api.mobileAuthLogin.mockRejectedValue(new RequestError('transport')), '网络异常，请重试'],
+    ['a transport failure of the union id', () => api.getUnionId.mockRejectedValue(new RequestError('transport')), '网络异常，请重试'],
   ])('%s: %s', async (_, arrange, message) => {
     arrange()
     open()

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import TelLogin from '@/pages/login/tel-login.vue'
 import { api, done, lastToast, mountPage, toasts, useLoginTestSetup } from './loginFixture'
+import { RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
 vi.mock('@/api/login', async () => {
   const { api } = await import('./loginFixture')
   return { login: api, default: api }
 })
-vi.mock('@/utils/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
+vi.mock('@/services/finishLogin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).done }))
 
 let w: VueWrapper
 
@@ -84,7 +85,7 @@ describe('code button', () => {
   it.each([
     ['a refusal with msg', () => api.sendCode.mockResolvedValue({ code: 1, msg: '发送太频繁' }), '发送太频繁'],
     ['a refusal without msg', () => api.sendCode.mockResolvedValue({ code: 1, msg: '' }), '发送失败'],
-    ['a transport failure', () => api.sendCode.mockRejectedValue('请求失败'), '发送失败，请重试'],
+    ['a transport failure', () => api.sendCode.mockRejectedValue(new RequestError('transport')), '发送失败，请重试'],
   ])('%s frees the button at once', async (_, arrange, message) => {
     arrange()
     await askCode()
@@ -164,7 +165,7 @@ describe('确认登录', () => {
   it.each([
     ['a refusal with msg', () => api.phoneLogin.mockResolvedValue({ code: 1, msg: '验证码错误' }), '验证码错误'],
     ['a refusal without msg', () => api.phoneLogin.mockResolvedValue({ code: 1 }), '登录失败'],
-    ['a transport failure', () => api.phoneLogin.mockRejectedValue('请求失败'), '网络异常'],
+    ['a transport failure', () => api.phoneLogin.mockRejectedValue(new RequestError('transport')), '网络异常'],
   ])('%s keeps the form filled and the agreement ticked', async (_, arrange, message) => {
     arrange()
     await tick()

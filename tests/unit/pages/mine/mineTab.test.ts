@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request'
 
 const index = vi.fn()
 vi.mock('@/api/wluser', () => ({ wluser: { index: (...a: unknown[]) => index(...a) } }))
@@ -46,7 +47,7 @@ describe('mine tab tools', () => {
     localStorage.setItem('user_id', '1001')
     index.mockResolvedValueOnce(reply({ nickname: '晓岚', invcode: '100101', num1: 3 }))
     await tab.load()
-    index.mockRejectedValueOnce('请求失败')
+    index.mockRejectedValueOnce(new RequestError('transport'))
     await tab.load()
     index.mockResolvedValueOnce({ code: 1, msg: 'x' })
     await tab.load()

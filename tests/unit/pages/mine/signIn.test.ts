@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ view: vi.fn(), sign: vi.fn(), log: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/wluser', () => ({ wluser: { Signview: api.view, doSign: api.sign, getpoints_log: api.log } }))
-vi.mock('@/utils/public', () => ({ publicUtils: { toast: api.toast } }))
+vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: api.toast }))
 
 import { invitationCode, signDays, useSignIn } from '@/pages/mine/signIn'
 

@@ -43,6 +43,14 @@ describe('interview card', () => {
     expect(w.find('.iv-corner').exists()).toBe(shown)
   })
 
+  it('fields the backend sends as records show nothing, never "[object Object]"', () => {
+    const nested = { value: 1 } as unknown as string
+    const w = open(card({ name: nested, type_tag: nested, scenario: nested, total_users: nested as unknown as number }))
+    expect(w.text()).not.toContain('[object Object]')
+    expect(w.find('.iv-users').text()).toBe('人使用')
+    expect(w.find('.iv-tag--type').exists()).toBe(false)
+  })
+
   it('odd fields show as empty texts', () => {
     const w = open({ id: 3, name: undefined, total_users: undefined, scenario: null as unknown as string })
     expect(w.find('.iv-users').text()).toBe('人使用')

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { RequestError } from '@/api/request'
 
 const api = vi.hoisted(() => ({ record: vi.fn(), plan: vi.fn(), check: vi.fn(), quota: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/wlai', () => ({ wlai: { getCareerPlanRecord: api.record, careerPlan: api.plan, checkResumeComplete: api.check } }))
 vi.mock('@/api/wlvip', () => ({ wlvip: { getUserQuota: api.quota } }))
-vi.mock('@/utils/public', () => ({ publicUtils: { toast: api.toast } }))
+vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: api.toast }))
 
 import { majorOwnName, planHtml, remainingText, useCareerPlan } from '@/pages/second/careerPlan'
 
@@ -45,7 +46,7 @@ describe('career plan', () => {
 
   it.each([
     ['a refusal', () => api.plan.mockResolvedValueOnce({ code: 1, msg: '稍后再试' })],
-    ['a failed request', () => api.plan.mockRejectedValueOnce('请求失败')],
+    ['a failed request', () => api.plan.mockRejectedValueOnce(new RequestError('transport'))],
     ['a reply without data', () => api.plan.mockResolvedValueOnce({ code: 0 })],
   ])('after %s the earlier plan returns', async (_n, failNext) => {
     const c = useCareerPlan(() => {})

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModal } from '@/kit'
 import { resetTestHooks } from '@/kit/testHooks'
+import { RequestError } from '@/api/request'
 import {
   checkInterviewPermissions, checkMicrophone, countdownText, permissionGate, pollReportEndless, pollReportLimited, quotaText,
 } from '@/pages/second/interview'
@@ -57,7 +58,7 @@ describe('report polling', () => {
   })
 
   it('the first ready reply stops the polling; failures change nothing', async () => {
-    api.getInterviewReport.mockRejectedValueOnce('请求失败').mockResolvedValueOnce({ code: 1 }).mockResolvedValue({ code: 0, data: {} })
+    api.getInterviewReport.mockRejectedValueOnce(new RequestError('transport')).mockResolvedValueOnce({ code: 1 }).mockResolvedValue({ code: 0, data: {} })
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const ready = vi.fn()
     const p = pollReportLimited(7, ready)

@@ -6,6 +6,7 @@ import Campus from '@/pages/second/zxjl.vue'
 import { eventBus, resetEventBus } from '@/utils/eventBus'
 import { EDITORS, type SectionKind } from '@/pages/second/sectionEditor'
 import { api, kit, load, mountPage, toasts, page, useResumeTestSetup } from './resumeFixture'
+import { RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('./resumeFixture')).kit }))
 vi.mock('@/api/wlresume', async () => ({ wlresume: (await import('./resumeFixture')).api.wlresume }))
@@ -99,7 +100,7 @@ describe('adding and editing an entry', () => {
   })
 
   it('a failed request shows nothing and leaves the editor usable', async () => {
-    api.wlresume.sectionAction.mockRejectedValue('请求失败')
+    api.wlresume.sectionAction.mockRejectedValue(new RequestError('transport'))
     await open(Campus)
     await input('title').setValue('部长')
     await button('保存')!.trigger('click')

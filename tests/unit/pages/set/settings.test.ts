@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { formatCacheSize, useMessageSwitches } from '@/pages/set/settings'
-import { newerVersionPublished } from '@/utils/globalStore'
+import { newerVersionPublished } from '@/services/versionGate'
 
 const api = vi.hoisted(() => ({ index: vi.fn(), save: vi.fn() }))
 vi.mock('@/api/wluser', () => ({ wluser: api, default: api }))

@@ -5,7 +5,9 @@ import { eventBus } from '@/utils/eventBus'
 import { backend, kit, runHook, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
-vi.mock('@/utils/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/utils/storage', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
+vi.mock('@/utils/files', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 
 const EXPORT = '/api/mobi.Wlpk/generatePkPdf'
 const FAVORITE = '/api/mobi.Wluser/favorite'

@@ -1,0 +1,160 @@
+// The one road from the pages to the backend, and the tests every caller makes of its replies.
+import { request, uploadFile, type RequestOptions } from '@/kit'
+import { baseUrl } from '@/settings'
+import { blank, currentUserId, isLoggedIn, stored } from '@/utils/storage'
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg?: string
+  data?: T
+  count?: number
+  [k: string]: unknown
+}
+
+/** A reply: the envelope with `data` of type T and the top-level keys `Top` that some actions add. */
+export type Reply<T = unknown, Top extends object = object> = Envelope<T> & Top
+
+/** What a call may say beside its path and data. */
+export interface CallOptions {
+  /**
+   * The user the call is for when it is not the stored one: a login hand-over reads and saves for a
+   * user whose id is not stored yet.
+   */
+  forUser?: string | number
+}
+
+type Method = NonNullable<RequestOptions['method']>
+type Body = Record<string, unknown>
+
+const REQUEST_TIMEOUT = 300000
+const FILE_TIMEOUT = 60000
+export const REQUEST_FAILED = '请求失败'
+
+/** Why a request came back without an envelope: the transfer failed, or what came back was none. */
+export type RequestFailure = 'transport' | 'unreadable'
+
+/**
+ * The rejection of apiRequest and upload: no envelope came back. Its message is the text a page may
+ * show; `reason` says why and `cause` holds what the transfer or the reply gave.
+ */
+export class RequestError extends Error {
+  override readonly name = 'RequestError'
+  readonly reason: RequestFailure
+
+  constructor(reason: RequestFailure, cause?: unknown) {
+    super(REQUEST_FAILED, { cause })
+    this.reason = reason
+  }
+}
+
+function tokenHeader(): string {
+  const v = stored('token')
+  return typeof v === 'string' ? v : String(v)
+}
+
+/**
+ * The body that goes out: a copy of the caller's data with `agency_id` and `user_id` added; the
+ * caller's object stays as it was. The user id is the request layer's: `forUser` when the call names
+ * one, else the stored user's, replacing any the data carries.
+ */
+export function requestBody(data?: unknown, forUser?: string | number): Body {
+  const body: Body = {}
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    for (const [k, v] of Object.entries(data as Body)) if (v !== undefined) body[k] = v
+  }
+  const agency = stored('agencyid')
+  body.agency_id = blank(agency) ? 0 : agency
+  if (forUser !== undefined) body.user_id = forUser
+  else if (isLoggedIn()) body.user_id = currentUserId()
+  return body
+}
+
+async function send<T = unknown, Top extends object = object>(
+  path: string,
+  data?: unknown,
+  method: Method = 'POST',
+  options: CallOptions = {},
+): Promise<Reply<T, Top>> {
+  const header = { 'Content-Type': 'application/json;chars', token: tokenHeader() }
+  let res
+  try {
+    res = await request<Reply<T, Top>>({ url: baseUrl + path, method, data: requestBody(data, options.forUser), header, timeout: REQUEST_TIMEOUT })
+  } catch (e) {
+    throw new RequestError('transport', e)
+  }
+  // an empty body (a proxy's 502, say) still lets callers read `code` without failing
+  const body = res.data as unknown
+  return (body === null || body === undefined || body === '' ? {} : body) as Reply<T, Top>
+}
+
+/** `T` is the type of `data`; `Top` the top-level keys beside it, for the actions that answer with some. */
+type Shorthand = <T = unknown, Top extends object = object>(path: string, data?: unknown, options?: CallOptions) => Promise<Reply<T, Top>>
+export interface ApiRequest {
+  <T = unknown, Top extends object = object>(path: string, data?: unknown, method?: Method, options?: CallOptions): Promise<Reply<T, Top>>
+  options: Shorthand
+  get: Shorthand
+  head: Shorthand
+  post: Shorthand
+  put: Shorthand
+  delete: Shorthand
+  trace: Shorthand
+  connect: Shorthand
+}
+
+const verb = (method: Method): Shorthand => (path, data, options) => send(path, data, method, options)
+
+export const apiRequest: ApiRequest = Object.assign(send, {
+  options: verb('OPTIONS'),
+  get: verb('GET'),
+  head: verb('HEAD'),
+  post: verb('POST'),
+  put: verb('PUT'),
+  delete: verb('DELETE'),
+  trace: verb('TRACE'),
+  connect: verb('CONNECT'),
+})
+
+/**
+ * Multipart upload of one local file; resolves with the parsed reply (`data.file` = the stored file's URL).
+ * The form names the stored user, or `forUser` (the profile form uploads before a new user's id is stored).
+ * Rejects with a RequestError, as apiRequest does, when the transfer fails or the reply is not an
+ * envelope (a proxy's HTML error page, say).
+ */
+export async function upload<T = { file: string }>(filePath: string, options: CallOptions = {}): Promise<Envelope<T>> {
+  let res
+  try {
+    res = await uploadFile({
+      url: baseUrl + '/api/mobi.Upload/index',
+      filePath,
+      name: 'file',
+      formData: { user_id: String(options.forUser ?? currentUserId()) },
+      header: { 'Content-Type': 'multipart/form-data', token: tokenHeader() },
+      timeout: FILE_TIMEOUT,
+    })
+  } catch (e) {
+    throw new RequestError('transport', e)
+  }
+  const text = typeof res.data === 'string' ? res.data : ''
+  if (!text.trim()) return {} as Envelope<T>
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    throw new RequestError('unreadable', text)
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new RequestError('unreadable', body)
+  return body as Envelope<T>
+}
+
+/** The envelope's success test: `code` 0 (a number or its text). */
+export function replyOk(reply: unknown): reply is { code: number | string; msg?: unknown; data?: unknown; [k: string]: unknown } {
+  if (typeof reply !== 'object' || reply === null) return false
+  const code = (reply as { code?: unknown }).code
+  return code === 0 || code === '0'
+}
+
+/** The reply's `msg` when it is a non-empty text, else `fallback`. */
+export function replyMsg(reply: unknown, fallback: string): string {
+  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
+}

@@ -1,0 +1,10 @@
+// Record shapes that the app and the stand-in backend share, by domain. Fields the backend may omit are optional.
+export type * from './recruitment'
+export type * from './dictionaries'
+export type * from './profile'
+export type * from './account'
+export type * from './membership'
+export type * from './resume'
+export type * from './ai'
+export type * from './courses'
+export type * from './study'

@@ -1,0 +1,62 @@
+// The user's own paged lists (likes, replies, favourites, my positions, history): loaded only while
+// a user is stored, one shared paging helper underneath.
+import { ref } from 'vue'
+import { rowsOf, totalOf, usePagedList, type PagedListOptions } from '@/kit'
+import { replyMsg, replyOk, type Envelope } from '@/api/request'
+import { isLoggedIn } from '@/utils/storage'
+import { toast } from '@/utils/toast'
+
+/** More rows while the last page brought some and fewer than `count` are shown. */
+export const whileRowsCome: PagedListOptions<unknown>['hasMore'] = (shown, total, last) => last.length > 0 && shown < total
+
+export interface UserListOptions<T> {
+  /** A failed request says "网络异常，请重试" (else it is only logged). */
+  sayTransportFailure?: boolean
+  hasMore?: PagedListOptions<T>['hasMore']
+  /** Where failures are logged from. */
+  source: string
+}
+
+export function useUserList<T = Record<string, unknown>>(fetch: (page: number) => Promise<Envelope<unknown>>, opts: UserListOptions<T>) {
+  const refreshing = ref(false)
+  const list = usePagedList<T>(
+    async (page) => {
+      try {
+        const reply = await fetch(page)
+        if (!replyOk(reply)) {
+          toast(replyMsg(reply, '加载失败'))
+          return null
+        }
+        return { rows: rowsOf<T>(reply.data), total: totalOf(reply.count, 0) }
+      } catch (e) {
+        console.log('请求异常：', opts.source, e)
+        if (opts.sayTransportFailure !== false) toast('网络异常，请重试')
+        return null
+      }
+    },
+    { hasMore: opts.hasMore as PagedListOptions<T>['hasMore'] },
+  )
+
+  /** Page 1 afresh; nothing is asked while nobody is logged in. */
+  async function reload(): Promise<void> {
+    if (!isLoggedIn()) {
+      refreshing.value = false
+      return
+    }
+    await list.reload()
+    refreshing.value = false
+  }
+
+  async function more(): Promise<void> {
+    if (!isLoggedIn()) return
+    await list.loadMore()
+  }
+
+  /** A pull-down: the spinner shows until page 1 is in. */
+  function refresh(): Promise<void> {
+    refreshing.value = true
+    return reload()
+  }
+
+  return { rows: list.rows, total: list.total, hasMore: list.hasMore, state: list.state, refreshing, reload, more, refresh }
+}
