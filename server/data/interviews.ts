@@ -1,6 +1,7 @@
 // Sample interview cards with their questions, the written reports, and the question audio (short
 // generated WAV tones). Deterministic: the same ids and texts at every start.
 import type { InterviewCardRecord, InterviewReportRecord } from '../../src/records'
+import { beijing } from './clock'
 
 export interface QuestionRow {
   title: string
@@ -124,11 +125,10 @@ export function buildReport(r: ReportInput): InterviewReportRecord {
   })
   const total = Math.round(dimensions.reduce((s, d) => s + d.score, 0) / dimensions.length)
   const seconds = Math.max(0, Math.round((r.submittedAt - r.startedAt) / 1000))
-  const d = new Date(r.submittedAt + 8 * 3600 * 1000)
   return {
     user_info: { real_name: r.realName, avatar: r.avatar },
     duration_text: `${pad2(Math.floor(seconds / 60))}分${pad2(seconds % 60)}秒`,
-    date_text: `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`,
+    date_text: beijing(r.submittedAt).format('YYYY-MM-DD'),
     report: {
       total_score: total,
       score_level: scoreLevel(total),

@@ -1,7 +1,7 @@
 // Membership on the backend side: the levels for sale, each user's membership time, the orders and
 // their payment parameters, and the redeem codes. Shared by the membership routes and the user record.
 import { createHmac, timingSafeEqual } from 'node:crypto'
-import dayjs from 'dayjs'
+import { beijing, beijingStamp } from './clock'
 import type { MembershipLevelRecord, MembershipOrderRecord, RedeemRecord } from '../../src/records'
 import type { RouteContext } from '../plugin'
 import { quotaOf } from './quotas'
@@ -65,7 +65,7 @@ export interface MembershipState {
   redemptions: RedeemRow[]
 }
 
-const stamp = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
+const stamp = beijingStamp
 // seeded rows are dated in the past, a day apart, newest first
 const SEED_AT = Date.UTC(2026, 5, 1, 2, 0, 0)
 
@@ -135,7 +135,7 @@ export function addLevelQuota(ctx: Pick<RouteContext, 'shared'>, userId: number,
 
 export function newOrder(state: MembershipState, userId: number, level: (typeof LEVELS)[number], address: string, gateway: string): OrderRow {
   const row: OrderRow = {
-    order_no: `VIP${dayjs().format('YYYYMMDD')}${String(state.nextOrder++).padStart(6, '0')}`,
+    order_no: `VIP${beijing().format('YYYYMMDD')}${String(state.nextOrder++).padStart(6, '0')}`,
     userId, levelId: Number(level.id), amount: String(level.level_price), address, gateway, paid: false, payTime: '',
   }
   state.orders.unshift(row)

@@ -1,7 +1,8 @@
-// Daily sign-in and points per user, the counts of the mine tab, and the people a user invited.
-import dayjs from 'dayjs'
+// Daily sign-in and points per user, and the people a user invited.
+import type dayjs from 'dayjs'
 import type { InviteeRecord, PointsLogEntry, SignDayEntry, SignOverviewRecord } from '../../src/records'
 import type { RouteContext } from '../plugin'
+import { beijing } from './clock'
 import { SAMPLE, usersOf, type UserRow } from './users'
 
 /** Points a day's sign-in earns. */
@@ -19,7 +20,7 @@ const dayKey = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD')
 const stamp = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss')
 
 function seed(): Map<number, PointsRow> {
-  const today = dayjs().startOf('day')
+  const today = beijing().startOf('day')
   const at = (days: number, hour: number) => today.subtract(days, 'day').add(hour, 'hour')
   return new Map([
     [
@@ -46,7 +47,7 @@ export function pointsOf(ctx: Pick<RouteContext, 'shared'>, userId: number): Poi
 }
 
 /** Days signed in a row, up to today (or up to yesterday while today is not signed yet). */
-function runOf(row: PointsRow, today = dayjs()): number {
+function runOf(row: PointsRow, today = beijing()): number {
   let d = today.startOf('day')
   if (!row.signed.has(dayKey(d))) d = d.subtract(1, 'day')
   let n = 0
@@ -58,7 +59,7 @@ function runOf(row: PointsRow, today = dayjs()): number {
 }
 
 /** The overview: the run, the balance, today's flag and seven days around today. */
-export function signOverview(row: PointsRow, today = dayjs()): SignOverviewRecord {
+export function signOverview(row: PointsRow, today = beijing()): SignOverviewRecord {
   const start = today.startOf('day').subtract(3, 'day')
   const list: SignDayEntry[] = Array.from({ length: 7 }, (_, i) => {
     const d = start.add(i, 'day')
@@ -68,7 +69,7 @@ export function signOverview(row: PointsRow, today = dayjs()): SignOverviewRecor
 }
 
 /** Signs today in; false when today is signed already. */
-export function signIn(row: PointsRow, now = dayjs()): boolean {
+export function signIn(row: PointsRow, now = beijing()): boolean {
   const key = dayKey(now)
   if (row.signed.has(key)) return false
   row.signed.add(key)
@@ -76,13 +77,6 @@ export function signIn(row: PointsRow, now = dayjs()): boolean {
   row.log.unshift({ source_txt: '每日签到', create_time: stamp(now), points: SIGN_POINTS })
   return true
 }
-
-// The counts of the mine tab's counters, per sample user, until the lists they count are served here.
-const COUNTS = new Map<number, Record<'num1' | 'num2' | 'num3' | 'num4', number>>([
-  [SAMPLE.complete.id, { num1: 3, num2: 2, num3: 1, num4: 6 }],
-])
-
-export const countsOf = (userId: number) => ({ num1: 0, num2: 0, num3: 0, num4: 0, ...COUNTS.get(userId) })
 
 const maskMobile = (m: string) => (/^\d{11}$/.test(m) ? `${m.slice(0, 3)}****${m.slice(7)}` : m)
 

@@ -1,5 +1,8 @@
-// The user's applied positions and what the user has browsed: lists beside the marks, per user.
+// The user's applied positions and what the user has browsed: lists beside the marks, per user;
+// and the catalog rows of each of the user's lists, which the lists show and the mine tab counts.
 import type { RouteContext } from '../plugin'
+import { announcementById, catalogOf, positionById, type CatalogAnnouncement, type CatalogPosition } from './catalog'
+import { marksFor, marksOf } from './marks'
 import { findById, usersOf } from './users'
 
 export interface UserLists {
@@ -44,4 +47,44 @@ export function recordBrowse(ctx: Pick<RouteContext, 'shared'>, user: string, ki
   if (user === '' || !findById(usersOf(ctx), user)) return
   const lists = listsFor(ctx, user)
   toFront(kind === 'position' ? lists.seenPositions : lists.seenAnnouncements, id, BROWSE_LIMIT)
+}
+
+/** The rows that were found. */
+export const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r is T => r !== undefined)
+
+export interface UserListRows {
+  /** Followed announcements, the latest follow first. */
+  follows: CatalogAnnouncement[]
+  /** Positions of interest, in the order they were marked. */
+  interests: CatalogPosition[]
+  applied: CatalogPosition[]
+  seenAnnouncements: CatalogAnnouncement[]
+  seenPositions: CatalogPosition[]
+}
+
+/** The catalog rows of the user's lists ('' for no user: all empty). */
+export function userListRows(ctx: Pick<RouteContext, 'shared'>, user: string): UserListRows {
+  const catalog = catalogOf(ctx)
+  const positions = (ids: number[]) => present(ids.map((id) => positionById(catalog, id)))
+  const announcements = (ids: number[]) => present(ids.map((id) => announcementById(catalog, id)))
+  const marks = marksFor(marksOf(ctx), user)
+  const lists = listsFor(ctx, user)
+  return {
+    follows: announcements([...marks.follows].reverse()),
+    interests: positions(marks.interests),
+    applied: positions(lists.applied),
+    seenAnnouncements: announcements(lists.seenAnnouncements),
+    seenPositions: positions(lists.seenPositions),
+  }
+}
+
+/** The mine tab's counters: followed announcements, positions of interest, applied positions, browses. */
+export function mineCounts(ctx: Pick<RouteContext, 'shared'>, user: string): Record<'num1' | 'num2' | 'num3' | 'num4', number> {
+  const rows = userListRows(ctx, user)
+  return {
+    num1: rows.follows.length,
+    num2: rows.interests.length,
+    num3: rows.applied.length,
+    num4: rows.seenAnnouncements.length + rows.seenPositions.length,
+  }
 }

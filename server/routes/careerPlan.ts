@@ -2,7 +2,7 @@
 // plan from the application profile, which takes one career use of the user's AI quota and a while
 // (settable in test mode).
 import type { ApplicationProfileRecord, CareerPlanRecord, CareerUserInfo, ResumeCompletenessRecord } from '../../src/records'
-import dayjs from 'dayjs'
+import { beijing } from '../data/clock'
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { findById, SAMPLE, usersOf, type UserRow } from '../data/users'
@@ -42,7 +42,7 @@ function userInfo(user: UserRow): CareerUserInfo {
     real_name: text(p.real_name),
     school_name: school?.school_name ?? '',
     major_name: school?.major_name ?? text(p.major_name),
-    update_time: dayjs().format('YYYY-MM-DD HH:mm'),
+    update_time: beijing().format('YYYY-MM-DD HH:mm'),
   }
 }
 

@@ -6,8 +6,9 @@ import { fail, keys, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { areaTree, neighboursOf } from '../data/areas'
 import { CATEGORIES, catalogOf } from '../data/catalog'
-import { SUITED_FROM, matchOf } from '../data/feeds'
-import { matchProfileFor, userCertOf } from '../data/profile'
+import { positionViews, suitedAnnouncements, suitedPositions } from '../data/feeds'
+import { matchAnnouncements, matchPositions } from '../data/catalogQuery'
+import { userCertOf } from '../data/profile'
 import { DISTRICTS } from '../data/regions'
 import { findById, usersOf } from '../data/users'
 import { GUIDE_CATEGORIES, GUIDE_ENTRIES } from '../data/articles'
@@ -59,20 +60,18 @@ export default defineRoutes((app, ctx) => {
   const versions = ctx.state('versions', seedVersions)
   const adverts = ctx.state('adverts', seedAdverts)
 
-  // The home data: the personal counts (suited positions, suited announcements, exams), the badges
-  // of the position and announcement tabs (open for registration) and the adverts.
+  // The home data: the personal cards count the suited lists they open (positions, announcements)
+  // and the announcements still to be examined; the badges of the position and announcement tabs
+  // count the rows those tabs open with; and the adverts.
   app.post('/api/mobi.index/index', async (req) => {
     const catalog = catalogOf(ctx)
-    const user = findById(usersOf(ctx), ctx.body(req).user_id)
-    const regions = user ? matchProfileFor(ctx, user.id) : null
-    const suited = regions ? catalog.positions.filter((p) => matchOf(p, regions) >= SUITED_FROM) : []
-    const suitedIn = new Set(suited.map((p) => p.announcement_id))
+    const views = positionViews(ctx, ctx.body(req))
     return ok(undefined, {
-      num1: suited.length,
-      num2: suitedIn.size,
+      num1: suitedPositions(catalog, views).length,
+      num2: suitedAnnouncements(catalog, views).length,
       num3: catalog.announcements.filter((a) => a.registration_status !== 2).length,
-      num4: catalog.positions.filter((p) => p.registration_status === 1).length,
-      num5: catalog.announcements.filter((a) => a.registration_status === 1).length,
+      num4: matchPositions(catalog, {}).length,
+      num5: matchAnnouncements(catalog, {}).length,
       pop_center: adverts.pop_center,
       pop_left: adverts.pop_left,
       pop_right: adverts.pop_right,

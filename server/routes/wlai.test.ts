@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeServer } from '../testServer'
 import { SAMPLE } from '../data/users'
+import { CARDS } from '../data/interviews'
 
 const backend = routeServer()
 const USER = SAMPLE.complete.id
@@ -64,6 +65,50 @@ describe('sessions and quota', () => {
     expect((await post('Wlai/submitAnswer', { answer_id: other.answers[0].id, answer_audio_url: url })).code).toBe(1)
     expect((await post('Wlai/submitAnswer', { answer_id: mine.answers[0].id, answer_audio_url: 'javascript:x' })).code).toBe(1)
     expect((await post('Wlai/submitAnswer', { answer_id: mine.answers[0].id, answer_audio_url: url })).code).toBe(0)
+  })
+})
+
+describe('continuing a session', () => {
+  const titles = (s: { answers: { question_title: string }[] }) => s.answers.map((a) => a.question_title)
+  const figures = (s: Record<string, unknown>) => [s.question_count, s.per_question_time, s.total_answer_time]
+  const answer = (id: number) => post('Wlai/submitAnswer', { answer_id: id, answer_audio_url: '/uploads/x.webm' })
+
+  it.each(CARDS.map((c) => [c.id, c] as const))('card %i gives its own questions and figures on every visit', async (id, card) => {
+    await setQuota(-1)
+    const first = (await start(id)).data
+    const others = CARDS.filter((c) => c.id !== id)
+    for (const other of others) await start(other.id)
+    const again = (await start(id)).data
+    for (const s of [first, again]) {
+      expect(titles(s)).toEqual(card.questions.map((q) => q.title))
+      expect(figures(s)).toEqual([card.questions.length, card.per_question_time, card.per_question_time * card.questions.length])
+    }
+    expect(again.session_id).toBe(first.session_id)
+  })
+
+  it('"继续面试" returns the session under way with the questions still to answer, using no quota', async () => {
+    const started = (await start(2)).data
+    await answer(started.answers[0].id)
+    await start(1)
+    const quota = (await post('Wlvip/getUserQuota')).data.ai_interview
+    const cards = (await post('Wlai/getInterviewCards')).data as { id: number; status: number }[]
+    expect(cards.find((c) => c.id === 2)?.status).toBe(1)
+
+    const continued = (await start(2)).data
+    expect(continued.session_id).toBe(started.session_id)
+    expect(continued.answers.map((a: { id: number }) => a.id)).toEqual(started.answers.slice(1).map((a: { id: number }) => a.id))
+    expect(titles(continued)).toEqual(CARDS[1].questions.slice(1).map((q) => q.title))
+    expect(figures(continued)).toEqual(figures(started))
+    expect((await post('Wlvip/getUserQuota')).data.ai_interview).toBe(quota)
+  })
+
+  it('every question answered but not handed in: all of them again, and the hand-in still goes through', async () => {
+    const started = (await start(1)).data
+    for (const a of started.answers) await answer(a.id)
+    const continued = (await start(1)).data
+    expect(continued.session_id).toBe(started.session_id)
+    expect(titles(continued)).toEqual(titles(started))
+    expect((await post('Wlai/submitInterview', { session_id: started.session_id })).code).toBe(0)
   })
 })
 

@@ -64,17 +64,24 @@ export default defineRoutes((app, ctx) => {
     if (openSession(userId, card.id)) return 1
     return st.sessions.some((s) => s.userId === userId && s.cardId === card.id) ? 2 : 0
   }
-  const sessionRecord = (s: SessionRow, card: CardRow, origin: string): InterviewSessionRecord => ({
-    session_id: s.id,
-    per_question_time: card.per_question_time,
-    question_count: card.questions.length,
-    total_answer_time: card.per_question_time * card.questions.length,
-    answers: s.slots.map((slot, i) => ({
-      id: slot.id,
-      question_title: card.questions[i].title,
-      question_audio_url: card.questions[i].audio ? `${origin}/interview-audio/${card.questions[i].audio}` : '',
-    })),
-  })
+  // The instructions give the card's own figures on every visit; the questions are those still to be
+  // answered, so a continued session goes on where it was left (all of them again when every one was
+  // answered but the hand-in did not come).
+  const sessionRecord = (s: SessionRow, card: CardRow, origin: string): InterviewSessionRecord => {
+    const questions = s.slots.map((slot, i) => ({ slot, question: card.questions[i] }))
+    const open = questions.filter((q) => q.slot.url === '')
+    return {
+      session_id: s.id,
+      per_question_time: card.per_question_time,
+      question_count: card.questions.length,
+      total_answer_time: card.per_question_time * card.questions.length,
+      answers: (open.length ? open : questions).map(({ slot, question }) => ({
+        id: slot.id,
+        question_title: question.title,
+        question_audio_url: question.audio ? `${origin}/interview-audio/${question.audio}` : '',
+      })),
+    }
+  }
 
   app.post('/api/mobi.Wlai/getInterviewCards', async (req) => {
     const user = userOf(req)

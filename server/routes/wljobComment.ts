@@ -8,14 +8,10 @@ import { idOf, userKey } from '../data/marks'
 import type { PositionComment } from '../../src/records'
 import { commentsOf, type StoredComment } from '../data/comments'
 import { noticesOf } from '../data/notices'
+import { beijingStamp } from '../data/clock'
 
 const MAX_CONTENT = 500
 
-const now = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 export default defineRoutes((app, ctx) => {
   const shown = (c: StoredComment, user: string): PositionComment => ({
@@ -60,7 +56,7 @@ export default defineRoutes((app, ctx) => {
     }
     const row: StoredComment = {
       id: state.nextId++, job_id: job.id, parent_id: parent, user_id: user,
-      user_name: account.nickname || `用户${user}`, content, time: now(), likes: new Set(),
+      user_name: account.nickname || `用户${user}`, content, time: beijingStamp(), likes: new Set(),
     }
     state.rows.push(row)
     return ok({ id: row.id }, { msg: parent ? '回复成功' : '评论成功' })

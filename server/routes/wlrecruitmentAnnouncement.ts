@@ -4,11 +4,9 @@
 import { fail, ok, paged } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { SUB_TYPES, announcementById, catalogOf, pageSlice } from '../data/catalog'
-import { announcementRow } from '../data/feeds'
-import { matchProfileFor } from '../data/profile'
+import { announcementRow, positionViews } from '../data/feeds'
 import { matchAnnouncements } from '../data/catalogQuery'
 import { examCountsByProvince } from '../data/examRegions'
-import { findById, usersOf } from '../data/users'
 import { marksFor, marksOf, userKey, idOf } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
 import { recordBrowse } from '../data/userLists'
@@ -27,11 +25,10 @@ export default defineRoutes((app, ctx) => {
   app.post('/api/mobi.WlrecruitmentAnnouncement/getList', async (req) => {
     const b = ctx.body(req)
     const catalog = catalogOf(ctx)
-    const user = findById(usersOf(ctx), b.user_id)
-    const regions = user ? matchProfileFor(ctx, user.id) : null
+    const views = positionViews(ctx, b)
     // hot ones first, then the newest
     const rows = matchAnnouncements(catalog, b)
-    return paged(pageSlice(rows, b.page).map((a) => announcementRow(a, catalog, regions)), rows.length)
+    return paged(pageSlice(rows, b.page).map((a) => announcementRow(a, catalog, views)), rows.length)
   })
 
   // today's and the last seven days' announcements, for the country (top level) and each province
@@ -42,13 +39,14 @@ export default defineRoutes((app, ctx) => {
 
   app.post('/api/mobi.WlrecruitmentAnnouncement/getinfo', async (req) => {
     const body = ctx.body(req)
-    const a = announcementById(catalogOf(ctx), body.id)
+    const catalog = catalogOf(ctx)
+    const a = announcementById(catalog, body.id)
     if (!a) return fail('公告不存在')
     recordBrowse(ctx, userKey(body), 'announcement', a.id)
     const origin = originOf(req.headers.host, req.protocol)
     const followed = marksFor(marksOf(ctx), userKey(body)).follows.includes(a.id)
     return ok({
-      ...a,
+      ...announcementRow(a, catalog, positionViews(ctx, body)),
       attachments: a.attachments.map((f) => ({ name: f.name, url: f.url.startsWith('/') ? origin + f.url : f.url })),
       favorite: followed ? 1 : 0,
     })

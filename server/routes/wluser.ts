@@ -8,13 +8,12 @@ import { courseById, GUIDANCE_QUESTIONS } from '../data/courses'
 import { coursesOf } from '../data/courseRows'
 import { announcementById, catalogOf, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, toggle, userKey } from '../data/marks'
-import { listsFor } from '../data/userLists'
+import { listsFor, mineCounts } from '../data/userLists'
 import { areaName } from '../data/areas'
-import { idList } from '../data/feeds'
-import { applyResume, educationList, educationsOf, matchProfileFor } from '../data/profile'
-import { matchOf } from '../data/match'
+import { idList, positionViews, suitedAnnouncements, suitedPositions } from '../data/feeds'
+import { applyResume, educationList, educationsOf } from '../data/profile'
 import { isVip, memberType, membershipOf } from '../data/membership'
-import { countsOf, inviteesOf, pointsOf, signIn, signOverview } from '../data/points'
+import { inviteesOf, pointsOf, signIn, signOverview } from '../data/points'
 
 const FEEDBACK_TYPES = ['功能异常', '数据错误', '产品建议', '内容侵权', '其他']
 const MAX_FEEDBACK_IMAGES = 9
@@ -73,7 +72,7 @@ export default defineRoutes((app, ctx) => {
       invcode: user.invcode,
       is_vip: isVip(membershipOf(ctx), user.id) ? 1 : 0,
       member_type: memberType(membershipOf(ctx), user.id),
-      ...countsOf(user.id),
+      ...mineCounts(ctx, String(user.id)),
       ...switchesOf(user.id),
     })
   })
@@ -217,28 +216,19 @@ export default defineRoutes((app, ctx) => {
   })
 
   // What suits the user: by the whole application profile (regions, education, major, certificates;
-  // nothing without regions), as the home counts and the announcements' shnum count it.
-  const suitedProfile = (userId: unknown) => {
-    const user = findById(usersOf(ctx), userId)
-    return user ? matchProfileFor(ctx, user.id) : null
-  }
-
+  // nothing without regions), the same rows the home cards count.
   app.post('/api/mobi.Wluser/shggList', async (req) => {
     const b = ctx.body(req)
-    const profile = suitedProfile(b.user_id)
-    if (!profile) return fail('请先登录')
-    const catalog = catalogOf(ctx)
-    const shnum = (id: number) => catalog.positions.filter((p) => p.announcement_id === id && matchOf(p, profile).suits).length
-    const rows = catalog.announcements.map((a) => ({ ...a, shnum: shnum(a.id) })).filter((a) => a.shnum > 0)
-    return pagedOf(rows, b.page)
+    const views = positionViews(ctx, b)
+    if (!views.profile) return fail('请先登录')
+    return pagedOf(suitedAnnouncements(catalogOf(ctx), views), b.page)
   })
 
   app.post('/api/mobi.Wluser/shjobList', async (req) => {
     const b = ctx.body(req)
-    const profile = suitedProfile(b.user_id)
-    if (!profile) return fail('请先登录')
-    const rows = catalogOf(ctx).positions.filter((p) => matchOf(p, profile).suits)
-    return pagedOf(rows.map((p) => ({ ...p, pcode: matchOf(p, profile).pcode })), b.page)
+    const views = positionViews(ctx, b)
+    if (!views.profile) return fail('请先登录')
+    return pagedOf(suitedPositions(catalogOf(ctx), views).map(views.row), b.page)
   })
 
   if (!ctx.testMode) return
@@ -247,8 +237,7 @@ export default defineRoutes((app, ctx) => {
 
   // how many catalog positions suit a user, and their ids (the home counts and suited lists follow it)
   app.get('/__test/suited', async (req) => {
-    const profile = matchProfileFor(ctx, (req.query as Record<string, unknown>).user_id)
-    const rows = catalogOf(ctx).positions.filter((p) => matchOf(p, profile).suits)
+    const rows = suitedPositions(catalogOf(ctx), positionViews(ctx, req.query as Record<string, unknown>))
     return ok({ count: rows.length, ids: rows.map((p) => p.id) })
   })
 })

@@ -4,53 +4,50 @@ import { fail, ok, pagedOf } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { announcementById, catalogOf, positionById, type CatalogAnnouncement, type CatalogPosition } from '../data/catalog'
 import { idOf, marksFor, marksOf, userKey } from '../data/marks'
-import { listsFor, toFront } from '../data/userLists'
-import { positionDetail } from '../data/positionDetail'
+import { listsFor, present, toFront, userListRows } from '../data/userLists'
+import { announcementRow, positionViews } from '../data/feeds'
 import { findById, usersOf } from '../data/users'
 import { courseById, pointOf } from '../data/courses'
 import { courseListRow, coursesOf } from '../data/courseRows'
-
-const present = <T>(rows: (T | undefined)[]): T[] => rows.filter((r): r is T => r !== undefined)
 
 export default defineRoutes((app, ctx) => {
   /** The signed-in user's key, or '' when the body names no known user. */
   const signedIn = (body: Record<string, unknown>): string => (findById(usersOf(ctx), body.user_id) ? userKey(body) : '')
 
-  const positions = (ids: number[]) => present(ids.map((id) => positionById(catalogOf(ctx), id)))
-  const announcements = (ids: number[]) => present(ids.map((id) => announcementById(catalogOf(ctx), id)))
-
-  /** A position row with the user's own state: applied (`favorite_type`) and in the comparison list. */
-  const withMarks = (user: string) => {
-    const m = marksFor(marksOf(ctx), user)
+  /** A position row with the user's own state: the match, applied (`favorite_type`) and in the comparison list. */
+  const withMarks = (user: string, body: Record<string, unknown>) => {
+    const views = positionViews(ctx, body)
     const applied = listsFor(ctx, user).applied
     return (p: CatalogPosition) => {
       // with the detail fields, so that a row added to the comparison table fills its column
-      const row = positionDetail(p, { pk: m.pk.includes(p.id), interest: m.interests.includes(p.id) })
+      const row = views.detail(p)
       return { ...row, favorite_type: applied.includes(p.id) ? 1 : 0, pk_type: row.pktype }
     }
   }
-  const announcementRow = (user: string) => {
+  /** An announcement row with the suited count and the follow mark. */
+  const followed = (user: string, body: Record<string, unknown>) => {
+    const views = positionViews(ctx, body)
     const follows = marksFor(marksOf(ctx), user).follows
-    return (a: CatalogAnnouncement) => ({ ...a, favorite: follows.includes(a.id) ? 1 : 0 })
+    return (a: CatalogAnnouncement) => ({ ...announcementRow(a, catalogOf(ctx), views), favorite: follows.includes(a.id) ? 1 : 0 })
   }
 
   const lists: Record<string, (user: string, body: Record<string, unknown>) => unknown[]> = {
-    // the latest follow first
-    gglist: (user) => announcements([...marksFor(marksOf(ctx), user).follows].reverse()).map(announcementRow(user)),
-    // in the order they were marked
-    yxlist: (user) => positions(marksFor(marksOf(ctx), user).interests).map(withMarks(user)),
-    myjoblist: (user) =>
-      positions(listsFor(ctx, user).applied).map((p) => {
+    gglist: (user, body) => userListRows(ctx, user).follows.map(followed(user, body)),
+    yxlist: (user, body) => userListRows(ctx, user).interests.map(withMarks(user, body)),
+    myjoblist: (user, body) => {
+      const row = withMarks(user, body)
+      return userListRows(ctx, user).applied.map((p) => {
         const a = announcementById(catalogOf(ctx), p.announcement_id)
         return {
-          ...withMarks(user)(p),
+          ...row(p),
           announcement: a
             ? { id: a.id, title: a.title, registration_start_time: a.registration_start_time, registration_end_time: a.registration_end_time }
             : null,
         }
-      }),
-    llgglist: (user) => announcements(listsFor(ctx, user).seenAnnouncements).map(announcementRow(user)),
-    llyxlist: (user) => positions(listsFor(ctx, user).seenPositions).map(withMarks(user)),
+      })
+    },
+    llgglist: (user, body) => userListRows(ctx, user).seenAnnouncements.map(followed(user, body)),
+    llyxlist: (user, body) => userListRows(ctx, user).seenPositions.map(withMarks(user, body)),
     // favourite courses, the latest first, with distances from the device position when it came
     readcourseList: (user, body) => {
       const data = coursesOf(ctx)

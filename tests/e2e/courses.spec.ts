@@ -162,6 +162,20 @@ test.describe('favourites', () => {
   })
 })
 
+test('the course detail shows the description the backend gives, as safe rich text, and no empty card without one', async ({ openApp, ctl, hooks }) => {
+  const page = await openApp('pages/bkkc/detail', { query: { id: 1 } })
+  const card = shown(page).locator('.desc-card')
+  await expect(card.locator('.desc-title')).toHaveText('课程详情')
+  await expect(card.getByText('涵盖历年真题与解析')).toBeVisible()
+  await expect(card.locator('li')).toHaveText(['考点梳理', '答题技巧'])
+  expect(await card.locator('a[href^="javascript"], script').count()).toBe(0)
+
+  await ctl.fail('/api/mobi.Wlcourse/getinfo', { body: { code: 0, data: { id: 2, title: '无介绍的课程', description: '  ' } } })
+  await hooks.call('navigate', 'navigateTo', '/pages/bkkc/detail?id=2')
+  await expect(shown(page).locator('.title')).toHaveText('无介绍的课程')
+  await expect(shown(page).locator('.desc-card')).toHaveCount(0)
+})
+
 test('a course without institution, opened with a refused position, shows without distance or institution row', async ({ openApp, hooks, ctl }) => {
   const page = await openApp('pages/index/guide')
   await hooks.script('location', { errMsg: 'getLocation:fail auth deny' })

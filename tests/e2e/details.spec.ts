@@ -322,6 +322,19 @@ test.describe('announcement detail, logged out and its Q&A', () => {
     await expect(shown(page).getByText('所属机构：晨光教育')).toBeVisible()
   })
 
+  test('a category without entries shows the empty view, not an empty card', async ({ openApp, ctl }) => {
+    // announcement 3 has entries in its own category and the next one, none in the first
+    const page = await openApp('pages/gg/all-ques', { query: 'newsID=3' })
+    const tags = shown(page).locator('.tag')
+    await expect(tags.first()).toHaveClass(/on/)
+    await expect(shown(page).getByText('没有找到相关内容哦~')).toBeVisible()
+    await expect(shown(page).locator('.card')).toHaveCount(0)
+    await tags.nth(2).click()
+    await expect(shown(page).locator('.row').first()).toBeVisible()
+    await expect(shown(page).getByText('没有找到相关内容哦~')).toHaveCount(0)
+    expect((await ctl.log('/api/mobi.WlexamQa/getList')).at(-1)?.body).toMatchObject({ announcement_id: '3', category_id: 3 })
+  })
+
   test('opened without newsID the list asks for every announcement', async ({ openApp, ctl }) => {
     const page = await openApp('pages/gg/all-ques')
     await expect(shown(page).locator('.tag').first()).toBeVisible()

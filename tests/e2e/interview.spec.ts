@@ -118,24 +118,32 @@ test.describe('mock interview on iOS', () => {
     await expect(p.locator('.iv-intro-screen')).toBeVisible()
   })
 
-  test('on a second visit each answer is handed in once', async ({ page, openApp, hooks, ctl }) => {
+  test('"继续面试" goes on at the question left, with the same instructions, and each answer is handed in once', async ({ page, openApp, hooks, ctl }) => {
     await openApp('pages/index/index', { platform: 'ios', storage: USER })
-    for (let visit = 1; visit <= 2; visit++) {
+    const visits = [
+      { button: '进入面试', shown: ['1/2', '自我介绍'], after: ['2/2', /点击开始发言/] },
+      { button: '继续面试', shown: ['1/1', '分歧'], after: ['1/1', /提交面试/] },
+    ] as const
+    for (const [i, visit] of visits.entries()) {
       await openOver(page, hooks, '/pages/second/mnms')
       const p = shown(page)
       await expect(p).toHaveAttribute('data-route', 'pages/second/mnms')
-      await p.locator('.iv-card').first().getByRole('button').click()
+      await p.locator('.iv-card').first().getByRole('button', { name: visit.button }).click()
       await expect(p.getByText('共2道面试题，预计作答10分钟；')).toBeVisible()
       await p.getByRole('button', { name: '开始面试' }).click()
-      await recordAnswer(page, /点击开始发言/)
-      await expect(p.locator('.mnms-question-no')).toHaveText('2/2')
-      expect(await ctl.log('/api/mobi.Wlai/submitAnswer')).toHaveLength(visit)
+      await expect(p.locator('.mnms-question-no')).toHaveText(visit.shown[0])
+      await expect(p.locator('.mnms-question-title')).toContainText(visit.shown[1])
+      await recordAnswer(page, visit.after[1])
+      await expect(p.locator('.mnms-question-no')).toHaveText(visit.after[0])
+      expect(await ctl.log('/api/mobi.Wlai/submitAnswer')).toHaveLength(i + 1)
       expect(await hooks.call('pressBack')).toBe('back')
       await expect(shown(page)).not.toHaveAttribute('data-route', 'pages/second/mnms')
     }
     await page.waitForTimeout(300)
     expect(await ctl.log('/api/mobi.Upload/index')).toHaveLength(2)
-    expect(await ctl.log('/api/mobi.Wlai/submitAnswer')).toHaveLength(2)
+    // one answer to each question of the one session
+    const answers = await ctl.log('/api/mobi.Wlai/submitAnswer')
+    expect(new Set(answers.map((a) => a.body.answer_id)).size).toBe(2)
   })
 })
 

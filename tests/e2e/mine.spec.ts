@@ -27,11 +27,16 @@ test.describe('mine tab', () => {
     expect(await ctl.log('/api/mobi.Wluser/index')).toHaveLength(0)
   })
 
-  test('logged in: the user, counts, member card and seven tools with "我的推广" second, once', async ({ openApp, ctl }) => {
+  test('logged in: the user, counts, member card and seven tools with "我的推广" second, once', async ({ openApp, ctl, server }) => {
+    // each counter is the number of rows of the list it opens
+    const count = async (list: string) =>
+      (await server.app.inject({ method: 'POST', url: `/api/mobi.Wluser/${list}`, payload: { ...USER, page: 1 } })).json().count as number
+    const [follows, interests, applied, seenNotices, seenJobs] = await Promise.all(['gglist', 'yxlist', 'myjoblist', 'llgglist', 'llyxlist'].map(count))
+    expect(interests).toBeGreaterThan(0)
     const page = await openApp('pages/mine/mine', { storage: USER })
     const tab = shown(page)
     await expect(tab.locator('.user-name')).toHaveText('晓岚')
-    await expect(tab.locator('.counter-num')).toHaveText(['3', '2', '1', '6'])
+    await expect(tab.locator('.counter-num')).toHaveText([follows, interests, applied, seenNotices + seenJobs].map(String))
     await expect(tab.locator('.member-tag')).toHaveText('年度会员')
     await expect(tab.locator('.vip-line')).toHaveText('您已是会员，畅享全部权益')
     const tools = tab.locator('.tool-title')
