@@ -1,11 +1,14 @@
 // How the built app is sent: the compressed copies the build wrote (build/compress.ts) per
-// Accept-Encoding, hashed assets cached for a year and everything else revalidated, API replies
-// compressed when they are big enough to gain, and the security headers of every response.
+// Accept-Encoding, the AVIF or WebP copy of a picture (build/pictures.ts) per Accept, hashed assets
+// cached for a year and everything else revalidated, API replies compressed when they are big
+// enough to gain, and the security headers of every response.
+import { existsSync } from 'node:fs'
 import path from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import { COMPRESSIBLE } from '../build/compress'
+import { PICTURE, PICTURE_COPIES, pictureCopyFor, pictureOf } from '../build/pictureCopies'
 
 /** The build's folder of content-hashed files (Vite's `build.assetsDir`). */
 export const ASSETS_DIR = 'assets'
@@ -70,6 +73,40 @@ export function staticHeaders(appDir: string | null, res: { setHeader(name: stri
   const hashed = !!appDir && rel.startsWith(ASSETS_DIR + path.sep) && !path.isAbsolute(rel)
   res.setHeader('Cache-Control', hashed ? IMMUTABLE : REVALIDATE)
   if (COMPRESSIBLE.test(original)) res.setHeader('Vary', 'Accept-Encoding')
+  // a picture with copies is one address for several files: caches keep one per Accept
+  const picture = pictureOf(original)
+  if (picture && PICTURE_COPIES.some((c) => existsSync(picture + c.ext))) res.setHeader('Vary', 'Accept')
+}
+
+/** The file under `root` that the request path `urlPath` names, or null when it leaves the folder. */
+function fileUnder(root: string, urlPath: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return null
+  }
+  const file = path.join(root, decoded)
+  return file.startsWith(root + path.sep) ? file : null
+}
+
+/**
+ * Sends a picture's AVIF or WebP copy in its place to a browser whose Accept names that type, at
+ * the address the pages name; the app's folder first, as for the files themselves.
+ */
+function servePictureCopies(app: FastifyInstance, roots: string[]): void {
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return
+    const urlPath = req.url.split('?')[0]!
+    if (!PICTURE.test(urlPath)) return
+    for (const root of roots) {
+      const file = fileUnder(root, urlPath)
+      if (!file || !existsSync(file)) continue
+      const copy = pictureCopyFor(req.headers.accept, (c) => existsSync(file + c.ext))
+      if (!copy) return
+      return reply.type(copy.type).sendFile(path.relative(root, file) + copy.ext, root)
+    }
+  })
 }
 
 /**
@@ -91,4 +128,6 @@ export async function serveStatic(app: FastifyInstance, appDir: string | null, p
   if (publicDir && publicDir !== appDir) {
     await app.register(fastifyStatic, { ...common, root: publicDir, decorateReply: !appDir })
   }
+  const roots = [appDir, publicDir].filter((d): d is string => !!d)
+  if (roots.length) servePictureCopies(app, roots)
 }
