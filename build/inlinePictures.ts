@@ -1,50 +1,75 @@
-// The pictures the app cannot do without — title-bar arrows, tab icons, toast marks, the empty
-// view — go inside the built scripts as SVG data addresses, so they draw with the backend gone
-// (a picture file revalidates, and fails, once the server is unreachable). The pages keep naming
-// `/static/…png`; the build swaps those names for the pictures' own drawings.
+// The pictures the app cannot do without — title-bar arrows, toast marks, tab icons, the empty
+// view — must draw with the backend gone, where a picture file revalidates and fails. The pages keep
+// naming `/static/…png`; the build swaps those names:
+// - the arrows and the toast marks (an error toast is what a lost connection shows first) for SVG
+//   data addresses inside the scripts;
+// - the tab icons and the empty view, bigger and not on the way to every first screen's bytes, for
+//   SVG files under content-hashed names in assets/ (cached for a year), which the page fetches
+//   ahead once it has loaded.
+import { createHash } from 'node:crypto'
+import path from 'node:path'
 import type { Plugin } from 'vite'
 import { pictures, svgOf, type Picture } from './drawnPictures'
 
-/** Addresses of the pictures drawn from inside the scripts. */
-export const INLINED = [
-  '/static/nav-back.png',
-  '/static/nav-back-w.png',
-  '/static/nav-back2.png',
+/** Drawn from inside the scripts. */
+export const INLINED = ['/static/nav-back.png', '/static/nav-back-w.png', '/static/nav-back2.png', '/static/kit/toast-success.png', '/static/kit/toast-fail.png'] as const
+
+/** Sent as hashed, long-cached SVG files, fetched ahead. */
+export const HASHED = [
   '/static/tabbar/home.png',
   '/static/tabbar/home-s.png',
   '/static/tabbar/msg.png',
   '/static/tabbar/msg-s.png',
   '/static/tabbar/mine.png',
   '/static/tabbar/mine-s.png',
-  '/static/kit/toast-success.png',
-  '/static/kit/toast-fail.png',
   '/static/empty-icon.png',
 ] as const
 
-/**
- * The SVG of `pic` as a data address: sized as the PNG is (so layout stays the same), spaces
- * collapsed, attribute quotes single (the address goes into double-quoted script strings) and the
- * characters that a URL reads otherwise escaped.
- */
-export function svgDataAddress(pic: Picture, svg = svgOf(pic)): string {
+/** The SVG of `pic` sized as its PNG is (so layout stays the same), spaces collapsed. */
+export function sizedSvg(pic: Picture, svg = svgOf(pic)): string {
   const sized = svg.replace(/<svg\b([^>]*)>/, (_, attrs: string) => {
     const rest = attrs.replace(/\s(?:width|height)="[^"]*"/g, '')
     return `<svg${rest} width="${pic.width}" height="${pic.height}">`
   })
-  const compact = sized.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim()
-  return 'data:image/svg+xml,' + compact.replace(/"/g, "'").replace(/%/g, '%25').replace(/#/g, '%23')
+  return sized.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim()
 }
 
-/** Address → data address of every inlined picture. */
-export function inlinedAddresses(): Map<string, string> {
-  const byAddress = new Map(pictures.map((p) => [p.out.replace(/^public/, ''), p]))
-  return new Map(
-    INLINED.map((address) => {
-      const pic = byAddress.get(address)
-      if (!pic) throw new Error(`${address}: no drawing of it in build/drawnPictures.ts`)
-      return [address, svgDataAddress(pic)]
-    }),
-  )
+/**
+ * `svg` as a data address: attribute quotes single (the address goes into double-quoted script
+ * strings) and the characters that a URL reads otherwise escaped.
+ */
+export function svgDataAddress(svg: string): string {
+  return 'data:image/svg+xml,' + svg.replace(/"/g, "'").replace(/%/g, '%25').replace(/#/g, '%23')
+}
+
+export interface HashedPicture {
+  /** The address the pages name. */
+  address: string
+  /** Under the build's folder. */
+  fileName: string
+  source: string
+}
+
+function drawingOf(address: string): Picture {
+  const pic = pictures.find((p) => p.out === `public${address}`)
+  if (!pic) throw new Error(`${address}: no drawing of it in build/drawnPictures.ts`)
+  return pic
+}
+
+export function hashedPictures(): HashedPicture[] {
+  return HASHED.map((address) => {
+    const source = sizedSvg(drawingOf(address))
+    const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+    return { address, fileName: `assets/${path.basename(address, '.png')}-${hash}.svg`, source }
+  })
+}
+
+/** Address the pages name → what the built scripts name instead, for every picture swapped; `base` is the build's. */
+export function swappedAddresses(base = '/'): Map<string, string> {
+  return new Map([
+    ...INLINED.map((address): [string, string] => [address, svgDataAddress(sizedSvg(drawingOf(address)))]),
+    ...hashedPictures().map((h): [string, string] => [h.address, base + h.fileName]),
+  ])
 }
 
 const SCRIPT = /\.(?:[cm]?[jt]s|vue)(?:\?|$)/
@@ -99,15 +124,23 @@ export function inlineInto(code: string, ast: unknown, table: Map<string, string
   return out
 }
 
-/** Vite plugin (build only): swaps the inlined pictures' addresses in the app's scripts for their data addresses. */
+/** Vite plugin (build only): swaps the addresses of those pictures in the app's scripts, writes the hashed files and has the page fetch them ahead. */
 export function inlinePicturesPlugin(): Plugin {
   let table: Map<string, string>
+  let base = '/'
   return {
     name: 'wenlark-inline-pictures',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      base = config.base
+    },
     buildStart() {
-      table = inlinedAddresses()
+      table = swappedAddresses(base)
+      for (const h of hashedPictures()) this.emitFile({ type: 'asset', fileName: h.fileName, source: h.source })
+    },
+    transformIndexHtml() {
+      return hashedPictures().map((h) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + h.fileName }, injectTo: 'head' as const }))
     },
     transform(code, id) {
       if (id.includes('/node_modules/') || !SCRIPT.test(id) || id.includes('type=style')) return null
@@ -116,7 +149,7 @@ export function inlinePicturesPlugin(): Plugin {
     },
     renderChunk(code, chunk) {
       // an address built from parts, or inside a longer text, still names the file
-      for (const address of table.keys()) if (code.includes(`"${address}"`)) this.warn(`${chunk.fileName} names ${address} other than as a whole string: that picture is not inlined there`)
+      for (const address of table.keys()) if (code.includes(`"${address}"`)) this.warn(`${chunk.fileName} names ${address} other than as a whole string: that picture is not swapped there`)
       return null
     },
   }

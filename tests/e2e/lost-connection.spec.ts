@@ -31,6 +31,8 @@ test('a lost connection on the code button and on 确认登录 is one failed req
 
 test('with the backend gone, the title-bar arrows, tab icons, empty view and toast mark still draw when first shown', async ({ openApp }) => {
   const page = await openApp('pages/e2e/pictures-host')
+  // loaded: what the page fetches ahead has come
+  await page.waitForLoadState('networkidle')
   await page.context().setOffline(true)
   await shown(page).locator('#draw').click()
   const pictures = page.locator('.kit-page:visible img, .kit-toast img')

@@ -5,7 +5,7 @@ import sharp from 'sharp'
 import { parseAst } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { pictures } from '../../../build/drawnPictures'
-import { INLINED, inlinedAddresses, inlineInto } from '../../../build/inlinePictures'
+import { HASHED, hashedPictures, INLINED, inlineInto, swappedAddresses } from '../../../build/inlinePictures'
 import { PICTURE_COPIES } from '../../../build/pictureCopies'
 
 const root = path.resolve(__dirname, '../../..')
@@ -35,20 +35,32 @@ describe('the drawn pictures', () => {
   })
 })
 
-describe('the pictures drawn from inside the scripts', () => {
-  const table = inlinedAddresses()
+describe('the pictures the app cannot do without', () => {
+  const table = swappedAddresses()
   const arrow = table.get('/static/nav-back.png')!
+  const hashed = hashedPictures()
 
-  it('are SVG drawings at the size of their PNG, with nothing that ends a string or starts a fragment', async () => {
-    for (const address of INLINED) {
-      const data = table.get(address)!
-      expect(data).toMatch(/^data:image\/svg\+xml,<svg /)
-      expect(data).not.toMatch(/["`\\#\n]/)
-      const svg = Buffer.from(decodeURIComponent(data.slice('data:image/svg+xml,'.length)))
+  it('are SVG drawings at the size of their PNG: data addresses with nothing that ends a string or starts a fragment, or hashed files', async () => {
+    const drawings = [
+      ...INLINED.map((address) => {
+        const data = table.get(address)!
+        expect(data).toMatch(/^data:image\/svg\+xml,<svg /)
+        expect(data).not.toMatch(/["`\\#\n]/)
+        return { address, svg: decodeURIComponent(data.slice('data:image/svg+xml,'.length)) }
+      }),
+      ...HASHED.map((address) => {
+        const file = hashed.find((h) => h.address === address)!
+        expect(table.get(address)).toBe('/' + file.fileName)
+        expect(file.fileName).toMatch(/^assets\/[\w-]+-[\w-]{8}\.svg$/)
+        return { address, svg: file.source }
+      }),
+    ]
+    for (const { address, svg } of drawings) {
       const png = await sharp(path.join(root, 'public', address)).metadata()
-      expect(await sharp(svg).metadata()).toMatchObject({ width: png.width, height: png.height })
+      expect([address, await sharp(Buffer.from(svg)).metadata()]).toMatchObject([address, { width: png.width, height: png.height }])
     }
   })
+
 
   it.each([
     ['a double-quoted string', 'const a = "/static/nav-back.png"', `const a = ${JSON.stringify(arrow)}`],
