@@ -65,7 +65,9 @@ test('a new user from the phone login fills the profile, saves, and enters the a
   await expect(row(page, 'xzzy', 1)).toContainText('文学-中国语言文学类-汉语言文学')
   await row(page, 'bynf', 1).click()
   await page.locator('.kit-picker__sheet:visible').getByText('确定').click()
-  await expect(row(page, 'bynf', 1)).toContainText(String(new Date().getFullYear()))
+  // this year on the phone's clock (Beijing), which the runner's zone may not share on New Year's Eve
+  const thisYear = new Intl.DateTimeFormat('en', { timeZone: 'Asia/Shanghai', year: 'numeric' }).format(new Date())
+  await expect(row(page, 'bynf', 1)).toContainText(thisYear)
 
   await shown(page).getByRole('button', { name: '保存' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
