@@ -4,10 +4,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { precompressPlugin } from './build/compress'
 import { fontSourcePlugin } from './build/fontSrc'
+import { inlinePicturesPlugin } from './build/inlinePictures'
+import { picturesPlugin } from './build/pictures'
 import { rpxPlugin } from './build/rpx'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), precompressPlugin()],
+  plugins: [vue(), inlinePicturesPlugin(), picturesPlugin(), precompressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), fontSourcePlugin()] } },
   // Test builds keep the test hooks and go to their own folder.

@@ -1,15 +1,21 @@
-// `npm run perf`: builds the app and prints its performance figures against the budgets.
+// `npm run perf`: builds the app and prints its performance figures, each against its budget.
 //   entry-js-gzip-kb: all JavaScript loaded before the first page shows — the entry chunk, its static
 //   imports (the modulepreloads of index.html) and the entry page's own chunk with its static imports.
 //   entry-transfer-kb: those scripts and their stylesheets as the server sends them (compressed).
-//   home-rows-visible-ms, row-to-detail-ms: timings in Chromium, see timings() below.
+//   home-first-screen-kb: everything the logged-in home loads over the wire until it settles.
+//   <screen>-ratio: the time to show login, the logged-in home, a position's detail and the comparison
+//   table against a static copy of the same screen, side by side under 4x CPU throttling; with the
+//   bytes each screen transfers before it is ready, home-rows-visible-ms and row-to-detail-ms.
+// `--bytes` prints only the byte figures (no timing: the check that CI runs); `--out DIR` builds there.
 // Exit code 1 when a figure is over its budget.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import type { Browser } from '@playwright/test'
 import { appConfig } from '../src/app.config'
+import { measurePair, newContext, screenBytes, type Load, type Screen } from './perf/pair'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const dist = path.join(root, 'dist')
@@ -61,33 +67,46 @@ export function firstPaintKeys(manifest: Manifest, entryPage: string): string[] 
 // kB of 1000 bytes, as the build output reports them.
 const kb = (bytes: number) => (bytes / 1000).toFixed(1)
 
-function build(): void {
+function build(outDir: string): void {
   const vite = path.join(root, 'node_modules', '.bin', 'vite')
-  const r = spawnSync(vite, ['build', '--manifest'], { cwd: root, stdio: 'inherit' })
+  const r = spawnSync(vite, ['build', '--manifest', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
   if (r.status !== 0) {
     console.error('perf: the build failed')
     process.exit(1)
   }
 }
 
-interface Figure {
+export interface Figure {
   name: string
   value: number
-  budget: number
   unit: string
+  /** Over this the run fails; a figure without one is printed for information. */
+  budget?: number
+  /** min and max of the runs whose median `value` is. */
+  range?: [number, number]
 }
 
-function entryJs(): Figure {
-  const manifest = JSON.parse(readFileSync(path.join(dist, MANIFEST), 'utf8')) as Manifest
+/** Budgets of the figures; the ratios are against the static copy of the same screen. */
+export const BUDGETS = {
+  entryJsGzipKb: 90,
+  entryTransferKb: 80,
+  homeFirstScreenKb: 250,
+  ratio: 2.0,
+  homeRowsVisibleMs: 1000,
+  rowToDetailMs: 150,
+}
+
+export function entryJs(staticDir = dist): Figure {
+  const manifest = JSON.parse(readFileSync(path.join(staticDir, MANIFEST), 'utf8')) as Manifest
   const files = staticClosure(manifest, firstPaintKeys(manifest, appConfig.entryPagePath)).filter((f) => f.endsWith('.js'))
   let total = 0
   console.log('\nJavaScript before the first page (gzip):')
   for (const file of files) {
-    const size = gzipSync(readFileSync(path.join(dist, file))).length
+    const size = gzipSync(readFileSync(path.join(staticDir, file))).length
     total += size
     console.log(`  ${kb(size).padStart(7)} kB  ${file}`)
   }
-  return { name: 'entry-js-gzip-kb', value: Number(kb(total)), budget: 90, unit: 'kB' }
+  return { name: 'entry-js-gzip-kb', value: Number(kb(total)), budget: BUDGETS.entryJsGzipKb, unit: 'kB' }
 }
 
 /**
@@ -95,7 +114,7 @@ function entryJs(): Figure {
  * as the server sends them to a browser that accepts `br, gzip` (its compressed copies where the
  * build wrote them, else the file itself).
  */
-async function entryTransfer(staticDir = dist): Promise<Figure> {
+export async function entryTransfer(staticDir = dist): Promise<Figure> {
   const { buildServer } = await import('../server/app')
   const manifest = JSON.parse(readFileSync(path.join(staticDir, MANIFEST), 'utf8')) as Manifest
   const files = staticAssets(manifest, firstPaintKeys(manifest, appConfig.entryPagePath)).filter((f) => /\.(js|css)$/.test(f))
@@ -113,18 +132,45 @@ async function entryTransfer(staticDir = dist): Promise<Figure> {
   } finally {
     await server.close()
   }
-  return { name: 'entry-transfer-kb', value: Number(kb(total)), budget: 80, unit: 'kB' }
+  return { name: 'entry-transfer-kb', value: Number(kb(total)), budget: BUDGETS.entryTransferKb, unit: 'kB' }
 }
 
 const HOME = 'pages/index/index'
 const ROW = ':is(.news-item, .job-item)'
-const LOADS = 5
+const RUNS = 5
 const TAPS = 10
+const CPU = 4
+const GUIDES_SEEN = { hasShowGuide: true, hasSeenGuide: true }
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   const mid = Math.floor(s.length / 2)
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2
+}
+const spread = (xs: number[]): [number, number] => [Math.min(...xs), Math.max(...xs)]
+
+type Inject = (action: string, payload: Record<string, unknown>) => Promise<any>
+
+/** The four screens, with sample data from the backend: a returning user, guides seen. */
+async function screens(api: Inject): Promise<Screen[]> {
+  const reader = { user_id: 1001 }
+  const detail = await api('Wljob/getinfo', { ...reader, id: '1' })
+  const name = String(detail?.data?.job_name ?? '')
+  // a user with nothing compared yet, so that the toggles below add
+  const comparer = { user_id: 1002 }
+  for (const id of [4, 5]) await api('Wljob/setpk', { ...comparer, job_id: id })
+  const compared = (await api('Wljob/readpkList', comparer))?.data
+  return [
+    { name: 'login', route: '/#/pages/login/login', ready: { text: '微信一键登录' }, storage: GUIDES_SEEN },
+    { name: 'home', route: `/#/${HOME}`, ready: { selector: `.kit-page[data-route="${HOME}"] ${ROW}` }, storage: { ...reader, ...GUIDES_SEEN } },
+    { name: 'detail', route: '/#/pages/zw/detail?id=1', ready: { selector: '.job-name', text: name }, storage: { ...reader, ...GUIDES_SEEN } },
+    {
+      name: 'compare',
+      route: `/#/pages/zw/pkDetails?checkedData=${encodeURIComponent(JSON.stringify(compared ?? []))}`,
+      ready: { selector: '.scroller .head-cell' },
+      storage: { ...comparer, ...GUIDES_SEEN },
+    },
+  ]
 }
 
 // Runs in the page: taps the first home row and resolves with the ms until another page is painted
@@ -152,53 +198,15 @@ const tapScript = (home: string, row: string) => `(async () => {
   return { ms, placeholder: !!(shown && shown.querySelector('.kit-placeholder')) }
 })()`
 
-/**
- * In Chromium under 4x CPU throttling on the stand-in backend with the production build:
- *   home-rows-visible-ms  navigation start to the first home list row on screen (median of 5 loads)
- *   row-to-detail-ms      tap on a home list row to the detail page painted (median of 10)
- */
-async function timings(staticDir = dist): Promise<Figure[]> {
-  const { chromium } = await import('@playwright/test')
-  const { buildServer } = await import('../server/app')
-  const { chromiumArgs, chromiumPath, phone } = await import('./chromium')
-  const server = await buildServer({ staticDir })
-  const base = await server.listen({ port: 0, host: '127.0.0.1' })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true })
-  const figures: Figure[] = []
+/** row-to-detail-ms: a tap on a home row to the detail painted, under 4x CPU throttling (median of 10). */
+async function rowToDetail(browser: Browser, origin: string, home: Screen): Promise<Figure | undefined> {
+  const context = await newContext(browser, home.storage)
   try {
-    const context = await browser.newContext({ ...phone, locale: 'zh-CN' })
-    // A returning user: no first-run welcome or guide over the list.
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('hasShowGuide')) localStorage.setItem('hasShowGuide', 'true')
-      if (!localStorage.getItem('hasSeenGuide')) localStorage.setItem('hasSeenGuide', 'true')
-    })
     const page = await context.newPage()
+    await page.goto(origin + home.route)
+    await page.locator(home.ready.selector!).first().waitFor({ timeout: 15_000 })
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
-    const rowsVisible = async (): Promise<number> => {
-      await page.goto(`${base}/#/${HOME}`)
-      const at = await page.waitForFunction(
-        ([home, row]) => {
-          const el = document.querySelector(`.kit-page[data-route="${home}"] ${row}`)
-          const r = el?.getBoundingClientRect()
-          return r && r.height > 0 && r.top < window.innerHeight ? performance.now() : false
-        },
-        [HOME, ROW] as const,
-        { polling: 'raf', timeout: 15_000 },
-      )
-      return (await at.jsonValue()) as number
-    }
-
-    const loads: number[] = []
-    try {
-      for (let i = 0; i < LOADS; i++) loads.push(await rowsVisible())
-    } catch {
-      console.log(`timings: no list rows appeared on ${HOME}; timing figures not measured`)
-      return figures
-    }
-    figures.push({ name: 'home-rows-visible-ms', value: median(loads), budget: 1000, unit: 'ms' })
-
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
     const taps: number[] = []
     let placeholder = false
     for (let i = 0; i < TAPS; i++) {
@@ -207,44 +215,109 @@ async function timings(staticDir = dist): Promise<Figure[]> {
       taps.push(tap.ms)
       placeholder ||= tap.placeholder
       await page.goBack()
-      await page.waitForFunction((home) => {
-        const p = document.querySelector<HTMLElement>(`.kit-page[data-route="${home}"]`)
+      await page.waitForFunction((h) => {
+        const p = document.querySelector<HTMLElement>(`.kit-page[data-route="${h}"]`)
         return !!p && p.style.display !== 'none'
       }, HOME)
     }
-    if (taps.length) {
-      figures.push({ name: 'row-to-detail-ms', value: median(taps), budget: 150, unit: 'ms' })
-      // until the detail page is built, the figure times its placeholder
-      if (placeholder) console.log('timings: the home rows open a page not built yet; row-to-detail-ms times its placeholder')
-    } else console.log('timings: the home list rows open no page; row-to-detail-ms not measured')
+    if (!taps.length) {
+      console.log('timings: the home list rows open no page; row-to-detail-ms not measured')
+      return undefined
+    }
+    // until the detail page is built, the figure times its placeholder
+    if (placeholder) console.log('timings: the home rows open a page not built yet; row-to-detail-ms times its placeholder')
+    return { name: 'row-to-detail-ms', value: median(taps), range: spread(taps), budget: BUDGETS.rowToDetailMs, unit: 'ms' }
+  } finally {
+    await context.close()
+  }
+}
+
+/** A served build, a browser and the screens, for `use`; all closed afterwards. */
+async function withApp<T>(staticDir: string, use: (browser: Browser, origin: string, list: Screen[]) => Promise<T>): Promise<T> {
+  const { chromium } = await import('@playwright/test')
+  const { buildServer } = await import('../server/app')
+  const { chromiumArgs, chromiumPath } = await import('./chromium')
+  const server = await buildServer({ staticDir })
+  const origin = await server.listen({ port: 0, host: '127.0.0.1' })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true })
+  try {
+    const api: Inject = async (action, payload) => (await server.inject({ method: 'POST', url: `/api/mobi.${action}`, payload })).json()
+    return await use(browser, origin, await screens(api))
   } finally {
     await browser.close()
     await server.close()
   }
-  return figures
 }
 
-async function main(): Promise<void> {
-  build()
-  const figures = [entryJs(), await entryTransfer()]
-  try {
-    figures.push(...(await timings()))
-  } catch (err) {
-    console.log(`timings: not measured (${(err as Error).message.split('\n')[0]})`)
-  }
+const screenNamed = (list: Screen[], name: string) => list.find((s) => s.name === name)!
+
+function firstScreen(load: Load): Figure {
+  return { name: 'home-first-screen-kb', value: Number(kb(load.settledBytes)), budget: BUDGETS.homeFirstScreenKb, unit: 'kB' }
+}
+
+/** home-first-screen-kb alone: a byte count of one unthrottled load. */
+export async function firstScreenBytes(staticDir = dist): Promise<Figure> {
+  return withApp(staticDir, async (browser, origin, list) => firstScreen(await screenBytes(browser, origin, screenNamed(list, 'home'))))
+}
+
+/** The side-by-side timings of every screen, the bytes each sends before it is ready, and the tap to a detail. */
+export async function timings(staticDir = dist): Promise<Figure[]> {
+  return withApp(staticDir, async (browser, origin, list) => {
+    const figures: Figure[] = [firstScreen(await screenBytes(browser, origin, screenNamed(list, 'home')))]
+    for (const screen of list) {
+      const { app, copy } = await measurePair(browser, origin, screen, { runs: RUNS, cpu: CPU })
+      const appMs = app.map((l) => l.ms)
+      const copyMs = copy.map((l) => l.ms)
+      console.log(`\n${screen.name}: app ${fmtRuns(appMs)} ms, static copy ${fmtRuns(copyMs)} ms`)
+      figures.push({ name: `${screen.name}-ratio`, value: median(appMs) / median(copyMs), budget: BUDGETS.ratio, unit: '×' })
+      const ready = app.map((l) => l.readyBytes)
+      figures.push({ name: `${screen.name}-ready-kb`, value: Number(kb(median(ready))), range: spread(ready).map((b) => Number(kb(b))) as [number, number], unit: 'kB' })
+      if (screen.name === 'home') figures.push({ name: 'home-rows-visible-ms', value: median(appMs), range: spread(appMs), budget: BUDGETS.homeRowsVisibleMs, unit: 'ms' })
+    }
+    const tap = await rowToDetail(browser, origin, screenNamed(list, 'home'))
+    if (tap) figures.push(tap)
+    return figures
+  })
+}
+
+const fmtRuns = (xs: number[]) => `${Math.round(median(xs))} (${xs.map((x) => Math.round(x)).join(', ')})`
+const digits = (f: Figure) => (f.unit === '×' ? 2 : 1)
+
+/** Prints each figure with its budget; true when one is over. */
+export function report(figures: Figure[]): boolean {
   console.log('')
   let over = false
   for (const f of figures) {
-    console.log(`${f.name}: ${f.value.toFixed(1)}`)
-    if (f.value > f.budget) {
-      over = true
-      console.log(`  over budget: ${f.value.toFixed(1)} ${f.unit} > ${f.budget} ${f.unit}`)
-    }
+    const d = digits(f)
+    const range = f.range ? ` (${f.range[0].toFixed(d)}–${f.range[1].toFixed(d)})` : ''
+    const budget = f.budget === undefined ? '' : `  budget ${f.budget.toFixed(d)} ${f.unit}`
+    const isOver = f.budget !== undefined && f.value > f.budget
+    over ||= isOver
+    console.log(`${f.name}: ${f.value.toFixed(d)}${range} ${f.unit}${budget}${isOver ? '  OVER BUDGET' : ''}`)
   }
-  for (const name of ['home-rows-visible-ms', 'row-to-detail-ms']) {
-    if (!figures.some((f) => f.name === name)) console.log(`${name}: not measured`)
+  return over
+}
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name)
+  return i >= 0 ? process.argv[i + 1] : undefined
+}
+
+async function main(): Promise<void> {
+  const bytesOnly = process.argv.includes('--bytes')
+  const outDir = path.resolve(argValue('--out') ?? dist)
+  build(outDir)
+  const figures = [entryJs(outDir), await entryTransfer(outDir)]
+  const expected = bytesOnly ? ['home-first-screen-kb'] : ['home-first-screen-kb', 'home-ratio', 'home-rows-visible-ms', 'row-to-detail-ms']
+  try {
+    figures.push(...(bytesOnly ? [await firstScreenBytes(outDir)] : await timings(outDir)))
+  } catch (err) {
+    console.log(`\nbrowser figures: not measured (${(err as Error).message.split('\n')[0]})`)
   }
-  process.exitCode = over ? 1 : 0
+  const over = report(figures)
+  const missing = expected.filter((name) => !figures.some((f) => f.name === name))
+  for (const name of missing) console.log(`${name}: not measured`)
+  process.exitCode = over || missing.length ? 1 : 0
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main()

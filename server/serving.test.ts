@@ -4,7 +4,9 @@ import path from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import sharp from 'sharp'
 import { precompressDir } from '../build/compress'
+import { optimiseDir } from '../build/pictures'
 import { ok } from './envelope'
 import { COMPRESS_THRESHOLD, contentSecurityPolicy, IMMUTABLE, REVALIDATE } from './serving'
 import { serverWith } from './testServer'
@@ -20,6 +22,10 @@ function builtApp(): string {
   writeFileSync(path.join(dist, 'assets', 'index-abc.js'), script)
   writeFileSync(path.join(dist, 'assets', 'index-abc.css'), 'a{color:red}')
   writeFileSync(path.join(dist, 'static', 'mark.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))
+  // a picture with its copies, as the pictures build step leaves it
+  writeFileSync(path.join(dist, 'static', 'band.png'), 'png')
+  writeFileSync(path.join(dist, 'static', 'band.png.avif'), 'avif')
+  writeFileSync(path.join(dist, 'static', 'band.png.webp'), 'webp')
   precompressDir(dist)
   return dist
 }
@@ -33,6 +39,35 @@ describe('the build step', () => {
     expect(readFileSync(`${file}.br`).length).toBeLessThan(script.length / 3)
     expect(() => readFileSync(path.join(dist, 'assets', 'index-abc.css.br'))).toThrow()
     expect(() => readFileSync(path.join(dist, 'static', 'mark.png.br'))).toThrow()
+  })
+})
+
+/** A PNG of a soft gradient, as the drawn pictures are, and as heavy as a screenshot's PNG. */
+function gradientPng(width: number, height: number): Promise<Buffer> {
+  const raw = Buffer.alloc(width * height * 4)
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) raw.set([60 + (x * 150) / width, 120 + (y * 100) / height, 240, 255], (y * width + x) * 4)
+  return sharp(raw, { raw: { width, height, channels: 4 } }).png({ compressionLevel: 0 }).toBuffer()
+}
+
+describe('the pictures build step', () => {
+  it('shrinks each picture and writes AVIF and WebP copies of the same size that are smaller still', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'wenlark-pictures-'))
+    mkdirSync(path.join(dir, 'static'))
+    const file = path.join(dir, 'static', 'band.png')
+    const drawn = await gradientPng(200, 80)
+    writeFileSync(file, drawn)
+    await optimiseDir(dir, { cacheDir: path.join(dir, '.cache') })
+    const png = readFileSync(file)
+    expect(png.length).toBeLessThan(drawn.length / 4)
+    for (const ext of ['.avif', '.webp']) {
+      const copy = readFileSync(file + ext)
+      expect(copy.length).toBeLessThan(png.length)
+      expect(await sharp(copy).metadata()).toMatchObject({ width: 200, height: 80 })
+    }
+    // a second run (from the cache) leaves the same files
+    await optimiseDir(dir, { cacheDir: path.join(dir, '.cache') })
+    expect(readFileSync(file).equals(png)).toBe(true)
   })
 })
 
@@ -106,6 +141,33 @@ describe('serving the built app', () => {
       const again = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip', 'if-none-match': String(first.headers.etag) } })
       expect(again.statusCode).toBe(304)
     }
+  })
+
+  const CHROMIUM = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
+  it.each([
+    ['/static/band.png', CHROMIUM, 'image/avif', 'avif'],
+    ['/static/band.png', 'image/webp,*/*', 'image/webp', 'webp'],
+    ['/static/band.png', 'image/avif;q=0, image/webp', 'image/webp', 'webp'],
+    ['/static/band.png', 'image/*,*/*;q=0.8', 'image/png', 'png'],
+    ['/static/band.png', undefined, 'image/png', 'png'],
+    // the backend's sample pictures have their copies too
+    ['/statics/ad-center.png', CHROMIUM, 'image/avif', undefined],
+    ['/statics/ad-center.png', 'image/webp', 'image/webp', undefined],
+  ])('sends %s to a browser accepting %s as %s', async (url, accept, type, body) => {
+    const res = await app.inject({ method: 'GET', url, headers: accept === undefined ? {} : { accept } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe(type)
+    expect(res.headers.vary).toMatch(/\baccept\b/i)
+    expect(res.headers['cache-control']).toBe(REVALIDATE)
+    if (body) expect(res.body).toBe(body)
+    const again = await app.inject({ method: 'GET', url, headers: { ...(accept === undefined ? {} : { accept }), 'if-none-match': String(res.headers.etag) } })
+    expect(again.statusCode).toBe(304)
+  })
+
+  it('sends a picture without copies as it is, under no Vary of Accept', async () => {
+    const res = await app.inject({ method: 'GET', url: '/static/mark.png', headers: { accept: CHROMIUM } })
+    expect(res.headers['content-type']).toBe('image/png')
+    expect(String(res.headers.vary ?? '')).not.toMatch(/\baccept\b/i)
   })
 
   it('sets the security headers on pages, files and API replies; the policy on pages', async () => {

@@ -49,7 +49,7 @@ export const WECHAT_CODES: ReadonlyMap<string, { unionid: string; openid: string
   ['wxcode-nophone', { unionid: SAMPLE.wechatOnly.unionid, openid: SAMPLE.wechatOnly.openid }],
 ])
 
-function seedUsers(): UsersState {
+export function seedUsers(): UsersState {
   const rows: UserRow[] = [
     {
       id: SAMPLE.complete.id, mobile: SAMPLE.complete.mobile, unionid: SAMPLE.complete.unionid, openid: SAMPLE.complete.openid,
@@ -82,17 +82,65 @@ export function usersOf(ctx: Pick<RouteContext, 'shared'>): UsersState {
 // only texts and numbers are ids: an object from a JSON body is none (and may not even turn into text)
 const key = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
+interface Index {
+  byId: Map<string, UserRow>
+  byMobile: Map<string, UserRow>
+  byUnionid: Map<string, UserRow>
+}
+
+// One index per rows array: a reset puts in a new array, and with it a new index. The functions
+// below keep it in step; a count that differs or a hit whose field no longer matches (rows changed
+// by hand) rebuilds it.
+const indexes = new WeakMap<UserRow[], Index>()
+
+function build(rows: UserRow[]): Index {
+  const index: Index = { byId: new Map(), byMobile: new Map(), byUnionid: new Map() }
+  for (const row of rows) add(index, row)
+  indexes.set(rows, index)
+  return index
+}
+
+function add(index: Index, row: UserRow): void {
+  index.byId.set(String(row.id), row)
+  if (row.mobile !== '') index.byMobile.set(row.mobile, row)
+  if (row.unionid !== '') index.byUnionid.set(row.unionid, row)
+}
+
+function lookup(state: UsersState, field: 'byId' | 'byMobile' | 'byUnionid', k: string, matches: (u: UserRow) => boolean): UserRow | undefined {
+  let index = indexes.get(state.rows)
+  // rows added or taken out by hand
+  if (!index || index.byId.size !== state.rows.length) index = build(state.rows)
+  const hit = index[field].get(k)
+  return hit && !matches(hit) ? build(state.rows)[field].get(k) : hit
+}
+
 export function findById(state: UsersState, id: unknown): UserRow | undefined {
   const k = key(id)
-  return k === '' ? undefined : state.rows.find((u) => String(u.id) === k)
+  return k === '' ? undefined : lookup(state, 'byId', k, (u) => String(u.id) === k)
 }
 
 export function findByMobile(state: UsersState, mobile: string): UserRow | undefined {
-  return mobile === '' ? undefined : state.rows.find((u) => u.mobile === mobile)
+  return mobile === '' ? undefined : lookup(state, 'byMobile', mobile, (u) => u.mobile === mobile)
 }
 
 export function findByUnionid(state: UsersState, unionid: string): UserRow | undefined {
-  return unionid === '' ? undefined : state.rows.find((u) => u.unionid === unionid)
+  return unionid === '' ? undefined : lookup(state, 'byUnionid', unionid, (u) => u.unionid === unionid)
+}
+
+/** Binds `phone` to `user`. */
+export function setMobile(state: UsersState, user: UserRow, phone: string): void {
+  const index = indexes.get(state.rows)
+  if (index?.byMobile.get(user.mobile) === user) index.byMobile.delete(user.mobile)
+  user.mobile = phone
+  if (index && phone !== '') index.byMobile.set(phone, user)
+}
+
+/** WeChat moves from its bare account onto `onto`, and the bare account goes. */
+export function moveWechat(state: UsersState, from: UserRow, onto: UserRow): void {
+  onto.unionid = from.unionid
+  onto.openid = from.openid
+  state.rows.splice(state.rows.indexOf(from), 1)
+  build(state.rows)
 }
 
 /** A new account with an empty profile. */
@@ -103,7 +151,9 @@ export function register(state: UsersState, fields: Partial<Pick<UserRow, 'mobil
     nickname: fields.mobile ? `用户${fields.mobile.slice(-4)}` : '微信用户', avatar: '',
     invcode: String(100000 + id * 101).slice(-6), invitedWith: fields.invitedWith ?? '', profile: emptyProfile(),
   }
+  const index = indexes.get(state.rows)
   state.rows.push(row)
+  if (index) add(index, row)
   return row
 }
 

@@ -3,7 +3,7 @@
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
 import {
-  findById, findByMobile, findByUnionid, isPhoneNumber, register, usersOf, WECHAT_CODES,
+  findById, findByMobile, findByUnionid, isPhoneNumber, moveWechat, register, setMobile, usersOf, WECHAT_CODES,
 } from '../data/users'
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -84,7 +84,7 @@ export default defineRoutes((app, ctx) => {
     const other = findByMobile(all, phone)
     if (other && other.id !== user.id) return fail('该手机号已绑定其他账号')
     state.sent.delete(phone)
-    user.mobile = phone
+    setMobile(all, user, phone)
     return ok()
   })
 
@@ -105,12 +105,10 @@ export default defineRoutes((app, ctx) => {
     if (phoneUser && phoneUser !== wechatUser) {
       if (phoneUser.unionid !== '') return fail('该手机号已绑定其他微信')
       // The number has an account of its own: WeChat moves onto it and the bare WeChat account goes.
-      phoneUser.unionid = wechatUser.unionid
-      phoneUser.openid = wechatUser.openid
-      all.rows.splice(all.rows.indexOf(wechatUser), 1)
+      moveWechat(all, wechatUser, phoneUser)
       user = phoneUser
     } else {
-      wechatUser.mobile = phone
+      setMobile(all, wechatUser, phone)
       if (wechatUser.invitedWith === '') wechatUser.invitedWith = text(body.invcode)
     }
     state.sent.delete(phone)

@@ -6,10 +6,18 @@ import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
+import { swappedAddresses } from '../../build/inlinePictures'
 import { buildServer, projectRoot } from '../../server/app'
 import type { LoggedRequest } from '../../server/control'
 import type { FaultMode } from '../../server/faults'
 import type { ReshapeMode } from '../../server/reshape'
+
+const swapped = swappedAddresses()
+
+/** The address a built page names for one of the app's pictures: the build swaps those it cannot do without. */
+export function builtPicture(address: string): string {
+  return swapped.get(address) ?? address
+}
 
 export interface TestServer {
   /** `http://127.0.0.1:<port>` */

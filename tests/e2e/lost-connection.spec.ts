@@ -26,3 +26,17 @@ test('a lost connection on the code button and on 确认登录 is one failed req
   await expect(code).toHaveValue('123456')
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/tel-login')
 })
+
+test('with the backend gone, the title-bar arrows, tab icons, empty view and toast mark still draw when first shown', async ({ openApp }) => {
+  const page = await openApp('pages/e2e/pictures-host')
+  // loaded: what the page fetches ahead has come
+  await page.waitForLoadState('networkidle')
+  await page.context().setOffline(true)
+  await shown(page).locator('#draw').click()
+  const pictures = page.locator('.kit-page:visible img, .kit-toast img')
+  // two arrows, the empty view, three tab icons and the toast's mark
+  await expect(pictures).toHaveCount(7)
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .toEqual(Array(7).fill(true))
+})

@@ -1,5 +1,5 @@
 // How the app comes over the wire and what its pages' policy lets run.
-import { test, expect } from './fixtures'
+import { builtPicture, test, expect } from './fixtures'
 import { shown } from './helpers'
 import type { Page } from '@playwright/test'
 
@@ -73,7 +73,7 @@ test.describe('serving', () => {
         const page = await openApp('pages/e2e/toast-host')
         await page.getByRole('button', { name: button }).click()
         const mark = page.locator('.kit-toast .van-toast__icon img')
-        await expect(mark).toHaveAttribute('src', new RegExp(`/static/kit/${picture}$`))
+        await expect(mark).toHaveAttribute('src', builtPicture(`/static/kit/${picture}`))
         await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
         const box = (await mark.boundingBox())!
         expect([Math.round(box.width), Math.round(box.height)]).toEqual([36, 36])

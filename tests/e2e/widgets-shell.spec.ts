@@ -1,5 +1,5 @@
 // The shared widgets in a real browser: the guide page's slides and the tab bar of the tab pages.
-import { test, expect } from './fixtures'
+import { builtPicture, test, expect } from './fixtures'
 import { shown, stack } from './helpers'
 
 test.describe('guide page', () => {
@@ -42,7 +42,7 @@ test.describe('tab bar', () => {
     const widths = await items.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)))
     expect(new Set(widths).size).toBe(1)
     await expect(items.nth(2)).toHaveClass(/active/)
-    await expect(items.nth(2).locator('img')).toHaveAttribute('src', '/static/tabbar/mine-s.png')
+    await expect(items.nth(2).locator('img')).toHaveAttribute('src', builtPicture('/static/tabbar/mine-s.png'))
   })
 
   test('logged out, 消息 opens the login page; 首页 switches at once', async ({ openApp, hooks }) => {
