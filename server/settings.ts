@@ -44,10 +44,13 @@ export function isLoopback(host: string): boolean {
   return false
 }
 
+/** The secrets a backend that other machines reach must have of its own. */
+const SECRETS = ['IM_SECRET', 'PAY_SECRET', 'SMS_CODE'] as const
+
 /**
  * What a start with these settings must say: warnings for each development default in use (they
- * are in the source, so anyone can forge a chat login or an SMS login with them), and an error
- * when the development chat secret would be reachable from other machines.
+ * are in the source, so anyone can forge a chat login, a payment notice or an SMS login with them),
+ * and an error when any of them would be reachable from other machines.
  */
 export function startChecks(env: NodeJS.ProcessEnv = process.env): { warnings: string[]; error?: string } {
   const host = env.HOST || '127.0.0.1'
@@ -55,8 +58,9 @@ export function startChecks(env: NodeJS.ProcessEnv = process.env): { warnings: s
   if (!env.IM_SECRET) warnings.push('IM_SECRET is not set: chat logins are signed with the development secret from the source.')
   if (!env.SMS_CODE) warnings.push(`SMS_CODE is not set: every phone number accepts the development code from the source.`)
   if (!env.PAY_SECRET) warnings.push('PAY_SECRET is not set: payment notices are checked with the development secret from the source.')
-  if (!env.IM_SECRET && !isLoopback(host)) {
-    return { warnings, error: `HOST ${host} is reachable from other machines: set IM_SECRET to a secret of your own.` }
+  const unset = SECRETS.filter((name) => !env[name])
+  if (unset.length && !isLoopback(host)) {
+    return { warnings, error: `HOST ${host} is reachable from other machines: set ${unset.join(', ')} to values of your own.` }
   }
   return { warnings }
 }
