@@ -31,14 +31,45 @@ export interface BuildOptions {
   extraRoutes?: { name: string; plugin: RoutePlugin }[]
 }
 
-const BODY_LIMIT = 10 * 1024 * 1024
+/** A JSON or form body, counted after any Content-Encoding is undone, before it is parsed. */
+export const BODY_LIMIT = 1024 * 1024
+/** How deep a JSON body's objects and lists may nest. */
+export const MAX_JSON_DEPTH = 32
 const FILE_LIMIT = 50 * 1024 * 1024
 /** A whole multipart request: its one file and a few fields. */
 export const UPLOAD_REQUEST_LIMIT = FILE_LIMIT + 1024 * 1024
 
+/** True when the JSON text nests objects and lists deeper than `max` (one pass, strings skipped). */
+export function nestsDeeper(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c) i++ // a backslash escapes the next character
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true
+    } else if (c === 0x5d || c === 0x7d) depth--
+  }
+  return false
+}
+
+class BodyRefused extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+  ) {
+    super(message)
+  }
+}
+
 /** Parses a request body: JSON whatever the Content-Type, a form, or the text itself. */
 export function parseBodyText(text: string, contentType = ''): unknown {
   if (!text.trim()) return {}
+  // nesting is measured before JSON.parse walks it: a few kilobytes can nest a million deep
+  if (/^\s*[[{]/.test(text) && nestsDeeper(text)) throw new BodyRefused('请求内容层级过深', 400)
   try {
     // Own "__proto__" keys would reach prototypes once the routes spread bodies into records; own
     // "toString"/"valueOf" keys would make String(field) throw.
@@ -139,8 +170,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     const type = req.headers['content-type']
     if (type === undefined) return
     if (/^\s*multipart\//i.test(type)) {
-      // Files only where a route takes them, and the whole request limited before it is read.
+      // Files only where a route takes them, and the whole request limited before it is read; an
+      // encoded one is refused, since its stated length says nothing of what it unpacks to.
       if (!req.routeOptions.config?.files) return reply.code(415).send(fail('该接口不接受文件', 415))
+      const encoding = req.headers['content-encoding']
+      if (encoding !== undefined && !/^\s*identity\s*$/i.test(encoding)) return reply.code(415).send(fail('上传内容不能压缩', 415))
       const length = req.headers['content-length']
       if (length === undefined || !/^\d+$/.test(length)) return reply.code(411).send(fail('请求缺少长度', 411))
       if (Number(length) > UPLOAD_REQUEST_LIMIT) return reply.code(413).send(fail('上传内容过大', 413))
@@ -155,7 +189,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   })
   app.removeAllContentTypeParsers()
   app.addContentTypeParser('*', { parseAs: 'string' }, (req, text, done) => {
-    done(null, parseBodyText(String(text), sentType.get(req) ?? req.headers['content-type'] ?? ''))
+    try {
+      done(null, parseBodyText(String(text), sentType.get(req) ?? req.headers['content-type'] ?? ''))
+    } catch (err) {
+      done(err as Error, undefined)
+    }
   })
   await app.register(fastifyMultipart, {
     attachFieldsToBody: true,
@@ -183,7 +221,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     if (pathOf(req.url).startsWith('/api/')) return reply.code(404).send(notFound())
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
   })
-  app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
+  app.setErrorHandler((err: { statusCode?: number; message?: string; code?: string }, req, reply) => {
     let status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
     if (req.isMultipart() && !parsed.has(req)) {
       // the multipart body could not be read: the sender's fault, whatever the parser threw
@@ -191,7 +229,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       return reply.code(status).send(fail(status === 413 ? '上传内容过大' : '上传内容有误', status))
     }
     if (status >= 500) req.log.error({ err }, 'route failed')
-    const msg = status >= 500 ? '服务器错误' : err.message || '请求有误'
+    // the framework's and its plug-ins' own texts are English and name their internals
+    const framework = typeof err.code === 'string' && err.code.startsWith('FST_')
+    const msg = status >= 500 ? '服务器错误' : status === 413 ? '请求内容过大' : (!framework && err.message) || '请求有误'
     return reply.code(status).send(fail(msg, status))
   })
 
