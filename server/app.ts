@@ -1,6 +1,8 @@
 // The stand-in backend: body parsing, uploads, WebSocket, the route files of server/routes/, the
 // built app and server/public/ as static files (serving.ts), and the test control API in test mode.
 import { existsSync, readdirSync } from 'node:fs'
+import { STATUS_CODES } from 'node:http'
+import type { Socket } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
@@ -29,6 +31,32 @@ export interface BuildOptions {
   routesDir?: string
   /** Route plugins registered after the route files (tests). */
   extraRoutes?: { name: string; plugin: RoutePlugin }[]
+  /** Connection time-outs other than `TIMEOUTS` (tests). */
+  timeouts?: Partial<Timeouts>
+}
+
+/**
+ * Connection time-outs, as on a server of the open network: the headers of a request must arrive
+ * within `headersMs` and the whole request (an upload too) within `requestMs`; a kept-alive
+ * connection waits `keepAliveMs` for its next request, and any connection that is silent for `idleMs`
+ * is closed. The chat relay and push sockets, once upgraded, are not subject to them.
+ */
+export const TIMEOUTS = { headersMs: 20_000, requestMs: 120_000, keepAliveMs: 5_000, idleMs: 120_000 }
+export type Timeouts = typeof TIMEOUTS
+
+/** What a connection the HTTP parser gave up on is told, in the app's envelope, before it is closed. */
+function answerClientError(err: { code?: string }, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy()
+    return
+  }
+  const [status, msg] =
+    err.code === 'HPE_HEADER_OVERFLOW' ? [431, '请求头过大'] : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, '请求超时'] : [400, '请求有误']
+  const body = JSON.stringify(fail(msg, status))
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+  )
 }
 
 /** A JSON or form body, counted after any Content-Encoding is undone, before it is parsed. */
@@ -152,9 +180,16 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const testMode = opts.testMode ?? false
   const settings = loadSettings(opts.settings)
   const staticDir = path.resolve(projectRoot, opts.staticDir ?? 'dist')
+  const timeouts = { ...TIMEOUTS, ...opts.timeouts }
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.idleMs,
+    // the time-outs are checked this often, so a stalled connection goes soon after its time
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(1000, Math.ceil(timeouts.headersMs / 2)) },
+    clientErrorHandler: answerClientError,
     // a bad percent escape in the path, say: the app's envelope rather than the framework's shape
     frameworkErrors: (err, _req, reply: FastifyReply) => {
       const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400
