@@ -1,5 +1,5 @@
-// Settings of the stand-in backend. Each has an environment override and a development default.
-// Secrets (the SMS code, the chat signing secret) are never logged.
+// Settings of the stand-in backend. Each has a development default, and all but the upload limits an
+// environment override. Secrets (the SMS code, the chat and payment secrets) are never logged.
 import { isIP } from 'node:net'
 
 export interface ServerSettings {
@@ -11,6 +11,10 @@ export interface ServerSettings {
   paySecret: string
   port: number
   host: string
+  /** What one user's uploads (and, apart, those of no known user) may hold at once. */
+  uploadBytesPerOwner: number
+  /** What all uploads together may hold. */
+  uploadBytesTotal: number
 }
 
 const DEV_IM_SECRET = 'wenlark-dev-im-secret-not-for-production'
@@ -30,6 +34,8 @@ export function loadSettings(overrides: Partial<ServerSettings> = {}, env: NodeJ
     paySecret: env.PAY_SECRET || DEV_PAY_SECRET,
     port: portFrom(env.PORT, 5180),
     host: env.HOST || '127.0.0.1',
+    uploadBytesPerOwner: 100 * 1024 * 1024,
+    uploadBytesTotal: 400 * 1024 * 1024,
   }
   const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined))
   return { ...base, ...defined }
