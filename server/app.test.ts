@@ -2,9 +2,10 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { Readable } from 'node:stream'
+import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { parseBodyText, UPLOAD_REQUEST_LIMIT } from './app'
+import { BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeper, parseBodyText, UPLOAD_REQUEST_LIMIT } from './app'
 import { keys, ok, paged } from './envelope'
 import { postJson, serverWith } from './testServer'
 
@@ -107,6 +108,44 @@ describe('requests the backend refuses', () => {
     const res = await app.inject({ method: 'POST', url: '/api/mobi.Probe/upload', headers, payload: length ? req.payload : Readable.from([req.payload]) })
     expect(res.statusCode).toBe(status)
     expect(res.json()).toMatchObject({ code: status })
+  })
+
+  it('refuses a multipart request sent compressed, whatever it would unpack to', async () => {
+    const req = multipart({}, [{ ...file, content: 'x'.repeat(17 * 1024 * 1024) }])
+    const payload = gzipSync(req.payload)
+    const res = await app.inject({ method: 'POST', url: '/api/mobi.Probe/upload', headers: { ...req.headers, 'content-encoding': 'gzip' }, payload })
+    expect([res.statusCode, res.json()]).toEqual([415, { code: 415, msg: '上传内容不能压缩' }])
+  })
+
+  const nested = (depth: number) => `{"a":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`
+  const send = (payload: string | Buffer, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'POST', url: '/api/mobi.Probe/echo', headers: { 'content-type': 'application/json;chars', ...headers }, payload })
+
+  it.each([
+    ['nested past the depth', () => send(nested(MAX_JSON_DEPTH + 1)), 400, '请求内容层级过深'],
+    ['nested a million deep', () => send('['.repeat(1e6)), 400, '请求内容层级过深'],
+    ['past the body limit', () => send(JSON.stringify({ content: 'x'.repeat(BODY_LIMIT) })), 413, '请求内容过大'],
+    ['compressed, unpacking past the body limit', () => send(gzipSync(JSON.stringify({ content: 'x'.repeat(9 * 1024 * 1024) })), { 'content-encoding': 'gzip' }), 413, '请求内容过大'],
+    ['compressed, four million brackets deep', () => send(gzipSync('['.repeat(4e6) + ']'.repeat(4e6)), { 'content-encoding': 'gzip' }), 413, '请求内容过大'],
+    ['compressed, not gzip at all', () => send('{"a":1}', { 'content-encoding': 'gzip' }), 400, '请求有误'],
+  ])('refuses a JSON body %s with an envelope', async (_n, request, status, msg) => {
+    const res = await request()
+    expect([res.statusCode, res.json()]).toEqual([status, { code: status, msg }])
+  })
+
+  it('reads a body at the nesting depth, and a compressed one within the limit', async () => {
+    expect((await send(nested(MAX_JSON_DEPTH))).json().code).toBe(0)
+    const packed = await send(gzipSync(JSON.stringify({ user_id: '5', content: '简历'.repeat(1000) })), { 'content-encoding': 'gzip' })
+    expect(packed.json().data).toMatchObject({ user_id: '5' })
+  })
+
+  it.each([
+    ['brackets inside texts', `{"a":"${'['.repeat(100)}"}`, false],
+    ['an escaped quote inside a text', `{"a":"\\"${'['.repeat(100)}"}`, false],
+    ['an escaped backslash ending a text', `["\\\\",${'['.repeat(MAX_JSON_DEPTH)}]`, true],
+    ['lists one after another', '[[]]'.repeat(1000), false],
+  ])('measures nesting past %s', (_n, text, deeper) => {
+    expect(nestsDeeper(text)).toBe(deeper)
   })
 
   it.each([

@@ -1,8 +1,11 @@
 // The stand-in backend: body parsing, uploads, WebSocket, the route files of server/routes/, the
 // built app and server/public/ as static files (serving.ts), and the test control API in test mode.
 import { existsSync, readdirSync } from 'node:fs'
+import { STATUS_CODES } from 'node:http'
+import type { Socket } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
@@ -30,16 +33,75 @@ export interface BuildOptions {
   routesDir?: string
   /** Route plugins registered after the route files (tests). */
   extraRoutes?: { name: string; plugin: RoutePlugin }[]
+  /** Connection time-outs other than `TIMEOUTS` (tests). */
+  timeouts?: Partial<Timeouts>
 }
 
-const BODY_LIMIT = 10 * 1024 * 1024
+/**
+ * Connection time-outs, as on a server of the open network: the headers of a request must arrive
+ * within `headersMs` and the whole request (an upload too) within `requestMs`; a kept-alive
+ * connection waits `keepAliveMs` for its next request, and any connection that is silent for `idleMs`
+ * is closed. The chat relay and push sockets, once upgraded, are not subject to them.
+ */
+export const TIMEOUTS = { headersMs: 20_000, requestMs: 120_000, keepAliveMs: 5_000, idleMs: 120_000 }
+export type Timeouts = typeof TIMEOUTS
+
+/** What a connection the HTTP parser gave up on is told, in the app's envelope, before it is closed. */
+function answerClientError(err: { code?: string }, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy()
+    return
+  }
+  const [status, msg] =
+    err.code === 'HPE_HEADER_OVERFLOW' ? [431, '请求头过大'] : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, '请求超时'] : [400, '请求有误']
+  const body = JSON.stringify(fail(msg, status))
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+  )
+}
+
+/** A JSON or form body, counted after any Content-Encoding is undone, before it is parsed. */
+export const BODY_LIMIT = 1024 * 1024
+
+const UNPACKERS: Record<string, () => NodeJS.ReadWriteStream> = { gzip: createGunzip, 'x-gzip': createGunzip, deflate: createInflate, br: createBrotliDecompress }
+/** How deep a JSON body's objects and lists may nest. */
+export const MAX_JSON_DEPTH = 32
 const FILE_LIMIT = 50 * 1024 * 1024
 /** A whole multipart request: its one file and a few fields. */
 export const UPLOAD_REQUEST_LIMIT = FILE_LIMIT + 1024 * 1024
 
+/** True when the JSON text nests objects and lists deeper than `max` (one pass, strings skipped). */
+export function nestsDeeper(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c) i++ // a backslash escapes the next character
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true
+    } else if (c === 0x5d || c === 0x7d) depth--
+  }
+  return false
+}
+
+class BodyRefused extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+  ) {
+    super(message)
+  }
+}
+
 /** Parses a request body: JSON whatever the Content-Type, a form, or the text itself. */
 export function parseBodyText(text: string, contentType = ''): unknown {
   if (!text.trim()) return {}
+  // nesting is measured before JSON.parse walks it: a few kilobytes can nest a million deep
+  if (/^\s*[[{]/.test(text) && nestsDeeper(text)) throw new BodyRefused('请求内容层级过深', 400)
   try {
     // Own "__proto__" keys would reach prototypes once the routes spread bodies into records; own
     // "toString"/"valueOf" keys would make String(field) throw.
@@ -120,9 +182,16 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const testMode = opts.testMode ?? false
   const settings = loadSettings(opts.settings)
   const staticDir = path.resolve(projectRoot, opts.staticDir ?? 'dist')
+  const timeouts = { ...TIMEOUTS, ...opts.timeouts }
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: timeouts.idleMs,
+    // the time-outs are checked this often, so a stalled connection goes soon after its time
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(1000, Math.ceil(timeouts.headersMs / 2)) },
+    clientErrorHandler: answerClientError,
     // a bad percent escape in the path, say: the app's envelope rather than the framework's shape
     frameworkErrors: (err, _req, reply: FastifyReply) => {
       const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400
@@ -138,8 +207,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     const type = req.headers['content-type']
     if (type === undefined) return
     if (/^\s*multipart\//i.test(type)) {
-      // Files only where a route takes them, and the whole request limited before it is read.
+      // Files only where a route takes them, and the whole request limited before it is read; an
+      // encoded one is refused, since its stated length says nothing of what it unpacks to.
       if (!req.routeOptions.config?.files) return reply.code(415).send(fail('该接口不接受文件', 415))
+      const encoding = req.headers['content-encoding']
+      if (encoding !== undefined && !/^\s*identity\s*$/i.test(encoding)) return reply.code(415).send(fail('上传内容不能压缩', 415))
       const length = req.headers['content-length']
       if (length === undefined || !/^\d+$/.test(length)) return reply.code(411).send(fail('请求缺少长度', 411))
       if (Number(length) > UPLOAD_REQUEST_LIMIT) return reply.code(413).send(fail('上传内容过大', 413))
@@ -148,13 +220,28 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     sentType.set(req, type)
     req.headers['content-type'] = 'text/plain'
   })
+  // A compressed body is unpacked as it is read, so the body limit counts what it unpacks to.
+  app.addHook('preParsing', async (req, _reply, payload) => {
+    const encoding = req.headers['content-encoding']?.trim().toLowerCase()
+    if (encoding === undefined || encoding === '' || encoding === 'identity' || req.isMultipart()) return payload
+    const unpack = UNPACKERS[encoding]
+    if (!unpack) throw Object.assign(new Error('不支持的内容编码'), { statusCode: 415 })
+    const out = unpack()
+    out.on('error', (err) => Object.assign(err, { statusCode: 400, message: '请求有误' }))
+    delete req.headers['content-length']
+    return payload.pipe(out)
+  })
   app.addHook('preValidation', async (req) => {
     const type = sentType.get(req)
     if (type !== undefined) req.headers['content-type'] = type
   })
   app.removeAllContentTypeParsers()
   app.addContentTypeParser('*', { parseAs: 'string' }, (req, text, done) => {
-    done(null, parseBodyText(String(text), sentType.get(req) ?? req.headers['content-type'] ?? ''))
+    try {
+      done(null, parseBodyText(String(text), sentType.get(req) ?? req.headers['content-type'] ?? ''))
+    } catch (err) {
+      done(err as Error, undefined)
+    }
   })
   await app.register(fastifyMultipart, {
     attachFieldsToBody: true,
@@ -182,7 +269,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     if (pathOf(req.url).startsWith('/api/')) return reply.code(404).send(notFound())
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
   })
-  app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
+  app.setErrorHandler((err: { statusCode?: number; message?: string; code?: string }, req, reply) => {
     let status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
     if (req.isMultipart() && !parsed.has(req)) {
       // the multipart body could not be read: the sender's fault, whatever the parser threw
@@ -190,7 +277,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       return reply.code(status).send(fail(status === 413 ? '上传内容过大' : '上传内容有误', status))
     }
     if (status >= 500) req.log.error({ err }, 'route failed')
-    const msg = status >= 500 ? '服务器错误' : err.message || '请求有误'
+    // the framework's and its plug-ins' own texts are English and name their internals
+    const framework = typeof err.code === 'string' && err.code.startsWith('FST_')
+    const msg = status >= 500 ? '服务器错误' : status === 413 ? '请求内容过大' : (!framework && err.message) || '请求有误'
     return reply.code(status).send(fail(msg, status))
   })
 

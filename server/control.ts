@@ -41,7 +41,7 @@ export interface ControlDeps {
 }
 
 const LOG_LIMIT = 2000
-const MAX_DELAY_MS = 120_000
+const MAX_DELAY_MS = 60_000
 // a held call is dropped by the client at its time-out; this only frees a socket nobody closes
 const HOLD_LIMIT_MS = 60_000
 

@@ -63,7 +63,7 @@ describe('server start', () => {
   it('warns of the development defaults, and refuses them on an address other machines reach', async () => {
     const run = (env: Record<string, string>) =>
       new Promise<{ code: number | null; err: string }>((resolve) => {
-        const c = spawn(tsx, ['server/main.ts'], { cwd: projectRoot, env: { ...process.env, IM_SECRET: '', SMS_CODE: '', PORT: '0', ...env } })
+        const c = spawn(tsx, ['server/main.ts'], { cwd: projectRoot, env: { ...process.env, IM_SECRET: '', SMS_CODE: '', PAY_SECRET: '', PORT: '0', ...env } })
         child = c
         let err = ''
         c.stderr!.on('data', (d) => (err += String(d)))
@@ -78,7 +78,7 @@ describe('server start', () => {
     expect(local.err).toMatch(/Warning: SMS_CODE is not set/)
     const open = await run({ HOST: '0.0.0.0' })
     expect(open.code).toBe(1)
-    expect(open.err).toMatch(/set IM_SECRET/)
+    expect(open.err).toMatch(/set IM_SECRET, PAY_SECRET, SMS_CODE/)
   }, 20_000)
 
   it('adds the control API in test mode', async () => {

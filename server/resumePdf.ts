@@ -1,7 +1,6 @@
 // The resume as a PDF: an A4 page (more as the text needs) in the template's accent colour, drawn
 // with pdfkit in the embedded CJK font that the other exports use.
-import PDFDocument from 'pdfkit'
-import { cjkFont, NoCjkFontError } from './pdf'
+import { drawDocument, fitted } from './pdf'
 
 export interface ResumeEntry {
   title: string
@@ -29,55 +28,46 @@ export interface ResumeDocument {
 const MARGIN = 48
 
 export function resumePdf(resume: ResumeDocument): Promise<Buffer> {
-  const font = cjkFont()
-  if (!font) return Promise.reject(new NoCjkFontError())
-  const doc = new PDFDocument({
-    size: 'A4',
-    margin: MARGIN,
-    info: { Title: `${resume.name}的简历`, Subject: resume.template.name },
-  })
-  const chunks: Buffer[] = []
-  doc.on('data', (c: Buffer) => chunks.push(c))
-  const done = new Promise<Buffer>((resolve, reject) => {
-    doc.on('end', () => resolve(Buffer.concat(chunks)))
-    doc.on('error', reject)
-  })
-  doc.registerFont('cjk', font.path, font.face)
-  doc.font('cjk')
-
-  const width = doc.page.width - MARGIN * 2
-  const accent = resume.template.accent
-  const roomFor = (h: number) => {
-    if (doc.y + h > doc.page.height - MARGIN) doc.addPage()
-  }
-
-  // the name band
-  doc.rect(0, 0, doc.page.width, 8).fill(accent)
-  doc.fillColor('#1a1a1a').fontSize(24).text(resume.name, MARGIN, MARGIN, { width })
-  doc.moveDown(0.3).fontSize(10).fillColor('#555555')
-  for (const fact of resume.facts) doc.text(fact, { width })
-  doc.moveDown(0.8)
-
-  for (const section of resume.sections) {
-    roomFor(60)
-    const top = doc.y
-    doc.rect(MARGIN, top + 2, 4, 14).fill(accent)
-    doc.fillColor(accent).fontSize(13).text(section.heading, MARGIN + 12, top, { width: width - 12 })
-    const lineY = doc.y + 2
-    doc.moveTo(MARGIN, lineY).lineTo(MARGIN + width, lineY).lineWidth(0.5).strokeColor('#d8dce4').stroke()
-    doc.y = lineY + 6
-    if (!section.entries.length) {
-      doc.fontSize(10).fillColor('#999999').text(section.empty ?? '暂无', MARGIN, doc.y, { width })
+  const info = { Title: `${resume.name}的简历`, Subject: resume.template.name }
+  return drawDocument({ size: 'A4', margin: MARGIN, info }, (doc) => {
+    const width = doc.page.width - MARGIN * 2
+    const accent = resume.template.accent
+    const roomFor = (h: number) => {
+      if (doc.y + h > doc.page.height - MARGIN) doc.addPage()
     }
-    for (const e of section.entries) {
-      roomFor(40)
-      doc.fontSize(11).fillColor('#1a1a1a').text(e.title || ' ', MARGIN, doc.y, { width })
-      if (e.meta) doc.fontSize(9).fillColor('#888888').text(e.meta, { width })
-      if (e.body) doc.moveDown(0.2).fontSize(10).fillColor('#333333').text(e.body, { width, lineGap: 2 })
-      doc.moveDown(0.5)
+    const line = (text: string, w = width) => fitted(doc, text, w)
+
+    // the name band
+    doc.rect(0, 0, doc.page.width, 8).fill(accent)
+    doc.fillColor('#1a1a1a').fontSize(24)
+    doc.text(line(resume.name), MARGIN, MARGIN, { width })
+    doc.moveDown(0.3).fontSize(10).fillColor('#555555')
+    for (const fact of resume.facts) doc.text(line(fact), { width })
+    doc.moveDown(0.8)
+
+    for (const section of resume.sections) {
+      roomFor(60)
+      const top = doc.y
+      doc.rect(MARGIN, top + 2, 4, 14).fill(accent)
+      doc.fillColor(accent).fontSize(13).text(section.heading, MARGIN + 12, top, { width: width - 12 })
+      const lineY = doc.y + 2
+      doc.moveTo(MARGIN, lineY).lineTo(MARGIN + width, lineY).lineWidth(0.5).strokeColor('#d8dce4').stroke()
+      doc.y = lineY + 6
+      if (!section.entries.length) {
+        doc.fontSize(10).fillColor('#999999').text(section.empty ?? '暂无', MARGIN, doc.y, { width })
+      }
+      for (const e of section.entries) {
+        roomFor(40)
+        doc.fontSize(11).fillColor('#1a1a1a')
+        doc.text(line(e.title) || ' ', MARGIN, doc.y, { width })
+        if (e.meta) doc.fontSize(9).fillColor('#888888').text(line(e.meta), { width })
+        if (e.body) {
+          doc.moveDown(0.2).fontSize(10).fillColor('#333333')
+          doc.text(line(e.body), { width, lineGap: 2 })
+        }
+        doc.moveDown(0.5)
+      }
+      doc.moveDown(0.6)
     }
-    doc.moveDown(0.6)
-  }
-  doc.end()
-  return done
+  })
 }

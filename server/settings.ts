@@ -1,5 +1,5 @@
-// Settings of the stand-in backend. Each has an environment override and a development default.
-// Secrets (the SMS code, the chat signing secret) are never logged.
+// Settings of the stand-in backend. Each has a development default, and all but the upload limits an
+// environment override. Secrets (the SMS code, the chat and payment secrets) are never logged.
 import { isIP } from 'node:net'
 
 export interface ServerSettings {
@@ -11,6 +11,10 @@ export interface ServerSettings {
   paySecret: string
   port: number
   host: string
+  /** What one user's uploads (and, apart, those of no known user) may hold at once. */
+  uploadBytesPerOwner: number
+  /** What all uploads together may hold. */
+  uploadBytesTotal: number
 }
 
 const DEV_IM_SECRET = 'wenlark-dev-im-secret-not-for-production'
@@ -30,6 +34,8 @@ export function loadSettings(overrides: Partial<ServerSettings> = {}, env: NodeJ
     paySecret: env.PAY_SECRET || DEV_PAY_SECRET,
     port: portFrom(env.PORT, 5180),
     host: env.HOST || '127.0.0.1',
+    uploadBytesPerOwner: 100 * 1024 * 1024,
+    uploadBytesTotal: 400 * 1024 * 1024,
   }
   const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined))
   return { ...base, ...defined }
@@ -44,10 +50,13 @@ export function isLoopback(host: string): boolean {
   return false
 }
 
+/** The secrets a backend that other machines reach must have of its own. */
+const SECRETS = ['IM_SECRET', 'PAY_SECRET', 'SMS_CODE'] as const
+
 /**
  * What a start with these settings must say: warnings for each development default in use (they
- * are in the source, so anyone can forge a chat login or an SMS login with them), and an error
- * when the development chat secret would be reachable from other machines.
+ * are in the source, so anyone can forge a chat login, a payment notice or an SMS login with them),
+ * and an error when any of them would be reachable from other machines.
  */
 export function startChecks(env: NodeJS.ProcessEnv = process.env): { warnings: string[]; error?: string } {
   const host = env.HOST || '127.0.0.1'
@@ -55,8 +64,9 @@ export function startChecks(env: NodeJS.ProcessEnv = process.env): { warnings: s
   if (!env.IM_SECRET) warnings.push('IM_SECRET is not set: chat logins are signed with the development secret from the source.')
   if (!env.SMS_CODE) warnings.push(`SMS_CODE is not set: every phone number accepts the development code from the source.`)
   if (!env.PAY_SECRET) warnings.push('PAY_SECRET is not set: payment notices are checked with the development secret from the source.')
-  if (!env.IM_SECRET && !isLoopback(host)) {
-    return { warnings, error: `HOST ${host} is reachable from other machines: set IM_SECRET to a secret of your own.` }
+  const unset = SECRETS.filter((name) => !env[name])
+  if (unset.length && !isLoopback(host)) {
+    return { warnings, error: `HOST ${host} is reachable from other machines: set ${unset.join(', ')} to values of your own.` }
   }
   return { warnings }
 }

@@ -63,7 +63,7 @@ describe('times written by the backend', () => {
       'a paid order, numbered by its day',
       async () => {
         const { data } = await post('Wlvip/createOrder', { user_id: BUYER, level_id: 3, address: '', pay_type: 'wx', gateway: 'app' })
-        await post('/api/pay/wxnotify', { pay_result: data.pay_result })
+        await post('/paygate/pay', data.pay_result)
         const [row] = (await post('Wlvip/getOrderList', { user_id: BUYER, page: 1 })).data.list
         return [row.pay_time, row.order_no.slice(0, 11)]
       },

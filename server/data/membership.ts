@@ -1,9 +1,10 @@
 // Membership on the backend side: the levels for sale, each user's membership time, the orders and
 // their payment parameters, and the redeem codes. Shared by the membership routes and the user record.
-import { createHmac, timingSafeEqual } from 'node:crypto'
+import { randomInt } from 'node:crypto'
 import { beijing, beijingStamp } from './clock'
 import type { MembershipLevelRecord, MembershipOrderRecord, RedeemRecord } from '../../src/records'
 import type { RouteContext } from '../plugin'
+import { fenOf } from '../payProvider'
 import { quotaOf } from './quotas'
 import { SAMPLE, type UserRow } from './users'
 
@@ -46,6 +47,10 @@ export interface OrderRow {
   gateway: string
   paid: boolean
   payTime: string
+  /** The provider's prepay id of an order made here; '' for the seeded ones. */
+  prepayId?: string
+  /** The provider's transaction that paid it. */
+  transactionId?: string
 }
 
 interface RedeemCode {
@@ -60,7 +65,6 @@ interface RedeemRow extends RedeemRecord {
 export interface MembershipState {
   members: Map<number, MemberRow>
   orders: OrderRow[]
-  nextOrder: number
   codes: Map<string, RedeemCode>
   redemptions: RedeemRow[]
 }
@@ -90,7 +94,6 @@ function seed(): MembershipState {
   return {
     members: new Map([[id, { until: Date.now() + 200 * DAY_MS, levelName: '年度会员' }]]),
     orders,
-    nextOrder: 1,
     codes,
     redemptions,
   }
@@ -133,44 +136,38 @@ export function addLevelQuota(ctx: Pick<RouteContext, 'shared'>, userId: number,
   if (row.ai_resume !== -1) row.ai_resume += Number(level.ai_resume_quota)
 }
 
-export function newOrder(state: MembershipState, userId: number, level: (typeof LEVELS)[number], address: string, gateway: string): OrderRow {
-  const row: OrderRow = {
-    order_no: `VIP${beijing().format('YYYYMMDD')}${String(state.nextOrder++).padStart(6, '0')}`,
-    userId, levelId: Number(level.id), amount: String(level.level_price), address, gateway, paid: false, payTime: '',
+/** Unpaid orders a user may have open at once; a new one closes the oldest past it. */
+export const MAX_UNPAID_ORDERS = 10
+
+/**
+ * A new unpaid order. Its number holds the time to the second and six random digits, so numbers
+ * of another run of the backend (whose notices may still arrive) are not given out again.
+ * Answers the orders it closed to stay within `MAX_UNPAID_ORDERS`.
+ */
+export function newOrder(state: MembershipState, userId: number, level: (typeof LEVELS)[number], address: string, gateway: string): { order: OrderRow; closed: OrderRow[] } {
+  let order_no: string
+  do order_no = `VIP${beijing().format('YYYYMMDDHHmmss')}${String(randomInt(1_000_000)).padStart(6, '0')}`
+  while (state.orders.some((o) => o.order_no === order_no))
+  const order: OrderRow = {
+    order_no, userId, levelId: Number(level.id), amount: String(level.level_price), address, gateway, paid: false, payTime: '',
   }
-  state.orders.unshift(row)
-  return row
+  state.orders.unshift(order)
+  const unpaid = state.orders.filter((o) => o.userId === userId && !o.paid)
+  const closed = unpaid.slice(MAX_UNPAID_ORDERS)
+  for (const o of closed) state.orders.splice(state.orders.indexOf(o), 1)
+  return { order, closed }
 }
 
-const signOf = (secret: string, orderNo: string, amount: string, nonce: string) =>
-  createHmac('sha256', secret).update(`${orderNo}|${amount}|${nonce}`).digest('hex')
-
-/** The payment parameters handed to the app for the provider, signed so that its notice can be checked. */
-export function payResultOf(secret: string, order: OrderRow): Record<string, string> {
-  const noncestr = createHmac('sha256', secret).update(`nonce|${order.order_no}`).digest('hex').slice(0, 16)
-  return {
-    appid: 'wxdev0000000000000',
-    partnerid: '1900000109',
-    prepayid: order.order_no,
-    package: 'Sign=WXPay',
-    noncestr,
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    total_fee: order.amount,
-    sign: signOf(secret, order.order_no, order.amount, noncestr),
-  }
-}
-
-/** The order a provider's notice names, when its signature is the backend's own. */
-export function orderOfNotice(state: MembershipState, secret: string, notice: unknown): OrderRow | undefined {
-  if (!notice || typeof notice !== 'object') return undefined
-  const n = notice as Record<string, unknown>
-  const [orderNo, nonce, sign] = [n.prepayid, n.noncestr, n.sign]
-  if (typeof orderNo !== 'string' || typeof nonce !== 'string' || typeof sign !== 'string') return undefined
-  const order = state.orders.find((o) => o.order_no === orderNo)
-  if (!order) return undefined
-  const want = Buffer.from(signOf(secret, order.order_no, order.amount, nonce))
-  const got = Buffer.from(sign)
-  return want.length === got.length && timingSafeEqual(want, got) ? order : undefined
+/**
+ * Why a provider's notice (its signature already checked) does not pay its order, or '' when it
+ * does: it reports a success, names an order of the user it names, for the order's amount in fen.
+ */
+export function noticeRefusal(order: OrderRow | undefined, notice: Record<string, string>): string {
+  if (notice.result_code !== 'SUCCESS') return '支付未成功'
+  if (!order) return '订单不存在'
+  if (notice.attach !== String(order.userId)) return '订单用户不符'
+  if (notice.total_fee !== String(fenOf(order.amount))) return '支付金额不符'
+  return ''
 }
 
 export const orderRecord = (o: OrderRow): MembershipOrderRecord => ({

@@ -1,6 +1,7 @@
 // The resume on the backend side: each user's self-evaluation and the entries of the five sections
 // that the section editors add, edit and delete.
 import type { RouteContext } from '../plugin'
+import { MAX_LONG_TEXT, MAX_NAME, MAX_SHORT, tooLong, type TextLimits } from '../limits'
 import { SAMPLE } from './users'
 
 export type SectionKind = 'work' | 'campus' | 'competition' | 'award' | 'training'
@@ -16,8 +17,9 @@ export const COMPANY_TYPES = [
   { id: 6, name: '其他' },
 ] as const
 
-/** Longest text a field keeps. */
-export const MAX_FIELD = 2000
+const SPAN: TextLimits = { start_time: ['开始时间', MAX_SHORT], end_time: ['结束时间', MAX_SHORT] }
+// the writing help answers a little more than its thousand characters of keywords
+const DESCRIPTION: TextLimits = { description: ['经历描述', MAX_LONG_TEXT] }
 
 export interface SectionDef {
   /** The action names: `get${list}List`, `add${action}`, `edit${action}`, `delete${action}`. */
@@ -29,6 +31,8 @@ export interface SectionDef {
   required: readonly (readonly [string, string])[]
   /** What the PDF calls the section. */
   heading: string
+  /** The longest text of each free-text field, and its name in a refusal. */
+  limits: TextLimits
 }
 
 export const SECTIONS: Record<SectionKind, SectionDef> = {
@@ -36,26 +40,31 @@ export const SECTIONS: Record<SectionKind, SectionDef> = {
     list: 'Work', action: 'Work', heading: '实习经历',
     fields: ['company_name', 'company_type_id', 'company_type_name', 'position_name', 'start_time', 'end_time', 'description'],
     required: [['company_name', '请填写单位名称'], ['position_name', '请填写职位名称']],
+    limits: { company_name: ['单位名称', MAX_NAME], position_name: ['职位名称', MAX_NAME], company_type_id: ['单位类型', MAX_SHORT], ...SPAN, ...DESCRIPTION },
   },
   campus: {
     list: 'Campus', action: 'Campus', heading: '在校经历',
     fields: ['title', 'start_time', 'end_time', 'description'],
     required: [['title', '请填写职务名称']],
+    limits: { title: ['职务名称', MAX_NAME], ...SPAN, ...DESCRIPTION },
   },
   competition: {
     list: 'Competition', action: 'Competition', heading: '比赛经历',
     fields: ['competition_name', 'start_time', 'end_time', 'role', 'description'],
     required: [['competition_name', '请填写比赛名称']],
+    limits: { competition_name: ['比赛名称', MAX_NAME], role: ['担任角色', MAX_NAME], ...SPAN, ...DESCRIPTION },
   },
   award: {
     list: 'Award', action: 'Award', heading: '获奖经历',
     fields: ['award_name', 'award_time', 'award_level'],
     required: [['award_name', '请填写获奖名称'], ['award_level', '请选择获奖级别']],
+    limits: { award_name: ['获奖名称', MAX_NAME], award_time: ['获奖时间', MAX_SHORT] },
   },
   training: {
     list: 'Training', action: 'Training', heading: '培训经历',
     fields: ['training_name', 'start_time', 'end_time', 'institution', 'description'],
     required: [['training_name', '请填写培训名称']],
+    limits: { training_name: ['培训名称', MAX_NAME], institution: ['培训机构', MAX_NAME], ...SPAN, ...DESCRIPTION },
   },
 }
 
@@ -105,7 +114,8 @@ export function sectionFields(kind: SectionKind, body: Record<string, unknown>):
   const out: Record<string, string | number> = {}
   for (const f of section.fields) out[f] = text(body[f])
   for (const [f, refusal] of section.required) if (String(out[f]).trim() === '') return refusal
-  if (section.fields.some((f) => String(out[f]).length > MAX_FIELD)) return `内容不能超过${MAX_FIELD}字`
+  const tooLongField = tooLong(out, section.limits)
+  if (tooLongField) return tooLongField
   if (kind === 'award' && !(AWARD_LEVELS as readonly string[]).includes(String(out.award_level))) return '请选择获奖级别'
   if (kind === 'work') {
     const type = COMPANY_TYPES.find((t) => String(t.id) === String(out.company_type_id).trim())

@@ -1,6 +1,7 @@
 // Sample users of the stand-in backend, shared by every route file that reads or writes accounts.
 import type { ApplicationProfileRecord } from '../../src/records'
 import type { RouteContext } from '../plugin'
+import { CAPS, MAX_URL } from '../limits'
 
 export interface UserRow {
   id: number
@@ -143,6 +144,9 @@ export function moveWechat(state: UsersState, from: UserRow, onto: UserRow): voi
   build(state.rows)
 }
 
+/** The refusal of a new account once the table is full (it lives in memory); '' while there is room. */
+export const registrationRefusal = (state: UsersState): string => (state.rows.length >= CAPS.users ? '注册人数已达上限，请稍后再试' : '')
+
 /** A new account with an empty profile. */
 export function register(state: UsersState, fields: Partial<Pick<UserRow, 'mobile' | 'unionid' | 'openid' | 'invitedWith'>>): UserRow {
   const id = state.nextId++
@@ -159,3 +163,23 @@ export function register(state: UsersState, fields: Partial<Pick<UserRow, 'mobil
 
 /** Eleven digits, a leading 1, a second digit from 3 to 9. */
 export const isPhoneNumber = (v: string): boolean => /^1[3-9]\d{9}$/.test(v)
+
+// the address of one of the backend's own uploads (upload.ts names them so)
+const OWN_UPLOAD = /^\/uploads\/[0-9a-f]{24}(\.[a-z0-9]{1,8})?$/
+
+/** True for an http(s) address with a host and nothing that breaks out of an attribute. */
+export function isWebAddress(v: string): boolean {
+  if (!/^https?:\/\/[^\s"'<>\\`]+$/i.test(v)) return false
+  try {
+    return new URL(v).host !== ''
+  } catch {
+    return false
+  }
+}
+
+/** Why `avatar` cannot be a user's picture, '' when it can: none, a web address or one of the backend's own uploads. */
+export function avatarRefusal(avatar: string): string {
+  if (avatar === '') return ''
+  if (avatar.length > MAX_URL) return `头像地址不能超过${MAX_URL}字`
+  return OWN_UPLOAD.test(avatar) || isWebAddress(avatar) ? '' : '头像地址无效'
+}

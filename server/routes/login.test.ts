@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeServer } from '../testServer'
 import { SAMPLE } from '../data/users'
+import { MAX_SENDS_PER_DAY, MAX_WRONG_PER_DAY, RESEND_MS } from './login'
 
 const backend = routeServer({ settings: { smsCode: '246810' } })
 const post = async (path: string, body: Record<string, unknown> = {}) => (await backend.post(`/api/mobi.${path}`, body)).body
@@ -9,6 +10,15 @@ async function wechatIdentity(code: string) {
   const r = await post('Login/getUnionId', { code })
   return r.data as { unionid: string; openid: string }
 }
+
+// the clock of the send limits moves only when a test moves it
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 describe('SMS code and phone login', () => {
   it.each([
@@ -40,8 +50,53 @@ describe('SMS code and phone login', () => {
     for (let i = 1; i < 5; i++) expect((await post('Login/phoneLogin', { ...form, code: '000000' })).msg).toBe('验证码错误')
     expect((await post('Login/phoneLogin', { ...form, code: '000000' })).msg).toBe('验证码错误次数过多，请重新获取')
     expect((await post('Login/phoneLogin', form)).code).not.toBe(0)
+    later(RESEND_MS)
     await post('Login/sendCode', { phone: form.phone })
     expect(await post('Login/phoneLogin', form)).toMatchObject({ code: 0, user_id: SAMPLE.complete.id })
+  })
+
+  it('sends a number one code a minute, and so many a day', async () => {
+    const phone = '13912345678'
+    expect((await post('Login/sendCode', { phone })).code).toBe(0)
+    expect(await post('Login/sendCode', { phone })).toMatchObject({ code: 1, msg: '验证码发送过于频繁，请稍后再试' })
+    // another number is not held up
+    expect((await post('Login/sendCode', { phone: '13912345679' })).code).toBe(0)
+    for (let i = 1; i < MAX_SENDS_PER_DAY; i++) {
+      later(RESEND_MS)
+      expect((await post('Login/sendCode', { phone })).code).toBe(0)
+    }
+    later(RESEND_MS)
+    expect(await post('Login/sendCode', { phone })).toMatchObject({ code: 1, msg: '今日验证码发送次数已达上限' })
+    later(24 * 3600_000)
+    expect((await post('Login/sendCode', { phone })).code).toBe(0)
+  })
+
+  it('counts wrong codes of a number across the codes sent to it, for the day', async () => {
+    const form = { phone: SAMPLE.complete.mobile, code: '000000', invcode: '' }
+    const answers: string[] = []
+    // guessing on with a new code after each voided one
+    for (let guess = 0; guess < MAX_WRONG_PER_DAY + 5; guess++) {
+      if (guess % 5 === 0) {
+        later(RESEND_MS)
+        await post('Login/sendCode', { phone: form.phone })
+      }
+      answers.push((await post('Login/phoneLogin', form)).msg)
+    }
+    expect(answers.filter((m) => m === '验证码错误')).toHaveLength(MAX_WRONG_PER_DAY - 2)
+    expect(answers.slice(MAX_WRONG_PER_DAY - 1)).toEqual(Array(6).fill('验证码错误次数过多，请明天再试'))
+    // the right code too, and a new code, until a day has passed
+    expect((await post('Login/phoneLogin', { ...form, code: '246810' })).msg).toBe('验证码错误次数过多，请明天再试')
+    later(RESEND_MS)
+    expect((await post('Login/sendCode', { phone: form.phone })).msg).toBe('验证码错误次数过多，请明天再试')
+    later(24 * 3600_000)
+    await post('Login/sendCode', { phone: form.phone })
+    expect(await post('Login/phoneLogin', { ...form, code: '246810' })).toMatchObject({ code: 0, user_id: SAMPLE.complete.id })
+  })
+
+  it('refuses an invitation code longer than any', async () => {
+    const phone = '13712345670'
+    await post('Login/sendCode', { phone })
+    expect(await post('Login/phoneLogin', { phone, code: '246810', invcode: '9'.repeat(21) })).toMatchObject({ code: 1, msg: '邀请码不能超过20字' })
   })
 
   it('counts wrong codes of a binding too', async () => {
@@ -61,6 +116,7 @@ describe('SMS code and phone login', () => {
     expect(profile.code).toBe(0)
     expect(profile.data).toMatchObject({ areaname: '', degree: '', major_name: '', graduation_year: '' })
     // a second code request now knows the number
+    later(RESEND_MS)
     expect((await post('Login/sendCode', { phone })).data.type).toBe(2)
   })
 })

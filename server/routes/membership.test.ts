@@ -1,12 +1,20 @@
-// Membership, points and career planning on the backend: orders paid only by a genuine provider
+// Membership, points and career planning on the backend: orders paid only by the provider's genuine
 // notice, redeem codes, the daily sign-in, invitees, and plans within the career quota.
 import { describe, expect, it } from 'vitest'
-import { routeServer } from '../testServer'
+import { buildServer } from '../app'
+import { postJson, routeServer } from '../testServer'
 import { SAMPLE } from '../data/users'
+import { paymentNotice, signFields } from '../payProvider'
 
-const backend = routeServer({ settings: { paySecret: 'test-pay-secret' } })
+const KEY = 'test-pay-secret'
+const NOTICE = '/api/pay/wxnotify'
+const backend = routeServer({ settings: { paySecret: KEY } })
 const post = async (path: string, body: Record<string, unknown> = {}) => (await backend.post(path.startsWith('/') ? path : `/api/mobi.${path}`, body)).body
 const BUYER = SAMPLE.empty.id
+/** The WeChat app's confirmation to the provider. */
+const pay = (payResult: Record<string, unknown>) => post('/paygate/pay', payResult)
+/** The notices the provider posted to the backend. */
+const notices = async () => ((await backend.app.inject({ method: 'GET', url: `/__test/log?path=${NOTICE}` })).json().data as { body: Record<string, string> }[]).map((r) => r.body)
 
 const isVip = async (user_id: number) => (await post('Wluser/index', { user_id })).data.is_vip
 const order = async (body: Record<string, unknown> = {}) =>
@@ -19,43 +27,107 @@ describe('membership orders', () => {
     [{ pay_type: 'ali' }, '不支持的支付方式'],
     [{ gateway: 'web' }, '支付渠道错误'],
     [{ user_id: '' }, '请先登录'],
+    [{ address: '址'.repeat(201) }, '收货地址不能超过200字'],
   ])('refuses %j', async (body, msg) => {
     expect(await order(body)).toMatchObject({ code: 1, msg })
   })
 
-  it('only the provider notice with the signed parameters pays an order, once', async () => {
-    const created = await order({ address: '太原' })
-    expect(created.code).toBe(0)
-    const payResult = created.data.pay_result
+  it('hands the app only what asks the provider for one prepay id', async () => {
+    const created = (await order()).data
+    expect(Object.keys(created.pay_result).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+    expect(created.pay_result.prepayid).not.toContain(created.order_no)
+    expect(JSON.stringify(created)).not.toMatch(/19900|199\.00|test-pay-secret/)
+  })
+
+  it('a payment the provider completes pays the order once; its notice again changes nothing', async () => {
+    const created = (await order({ address: '太原' })).data
     expect(await isVip(BUYER)).toBe(0)
     expect((await post('Wlvip/getOrderList', { user_id: BUYER, page: 1 })).data).toEqual({ list: [], total: 0 })
 
-    const forged = [
-      { ...payResult, sign: payResult.sign.replace(/^./, (c: string) => (c === '0' ? '1' : '0')) },
-      { ...payResult, sign: 'short' },
-      { ...payResult, noncestr: 'other' },
-      { ...payResult, prepayid: 'VIP-UNKNOWN' },
-      'text',
-    ]
-    for (const pay_result of forged) expect((await post('/api/pay/wxnotify', { pay_result })).code).not.toBe(0)
-    expect(await isVip(BUYER)).toBe(0)
-
-    expect((await post('/api/pay/wxnotify', { pay_result: payResult })).code).toBe(0)
-    expect((await post('/api/pay/wxnotify', { pay_result: payResult })).code).toBe(0)
+    expect(await pay(created.pay_result)).toMatchObject({ code: 0 })
     expect(await post('Wluser/index', { user_id: BUYER })).toMatchObject({ data: { is_vip: 1, member_type: '年度会员' } })
     const list = (await post('Wlvip/getOrderList', { user_id: BUYER, page: 1 })).data
     expect(list.total).toBe(1)
-    expect(list.list[0]).toMatchObject({ order_no: payResult.prepayid, level_name: '年度会员', amount: '199.00', pay_way: 'wx' })
+    expect(list.list[0]).toMatchObject({ order_no: created.order_no, level_name: '年度会员', amount: '199.00', pay_way: 'wx' })
     expect(list.list[0].pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     // the level's career and resume writing uses come with it
-    const quota = (await post('Wlvip/getUserQuota', { user_id: BUYER })).data
-    expect([quota.ai_career, quota.ai_resume]).toEqual([3 + 30, 3 + 50])
+    const quota = async () => (await post('Wlvip/getUserQuota', { user_id: BUYER })).data
+    expect([(await quota()).ai_career, (await quota()).ai_resume]).toEqual([3 + 30, 3 + 50])
+
+    // the same confirmation twice, and the provider's notice posted again
+    expect(await pay(created.pay_result)).toMatchObject({ code: 1, msg: '订单已支付' })
+    const [sent] = await notices()
+    expect(sent).toMatchObject({ out_trade_no: created.order_no, total_fee: '19900', attach: String(BUYER) })
+    expect((await post(NOTICE, sent)).code).toBe(0)
+    expect([(await quota()).ai_career, (await quota()).ai_resume]).toEqual([3 + 30, 3 + 50])
+    expect((await post('Wlvip/getOrderList', { user_id: BUYER, page: 1 })).data.total).toBe(1)
   })
 
-  it('one order cannot be paid with the signature of another', async () => {
+  const genuine = (o: { order_no: string }, change: Record<string, string> = {}) => {
+    const { sign: _, ...fields } = paymentNotice(KEY, { outTradeNo: o.order_no, totalFee: 19900, attach: String(BUYER) }, '4200001')
+    return { ...fields, ...change }
+  }
+  const signedWith = (key: string, fields: Record<string, string>) => ({ ...fields, sign: signFields(key, 'notice', fields) })
+
+  it.each([
+    ['the parameters the app was given', (_o: { order_no: string }, payResult: Record<string, string>) => payResult, '签名错误'],
+    ['a notice signed with another key', (o: { order_no: string }) => signedWith('guessed', genuine(o)), '签名错误'],
+    ['a genuine notice with its amount changed', (o: { order_no: string }) => ({ ...signedWith(KEY, genuine(o)), total_fee: '1' }), '签名错误'],
+    ['a genuine notice without its signature', (o: { order_no: string }) => genuine(o), '签名错误'],
+    ['a signed notice of one fen', (o: { order_no: string }) => signedWith(KEY, genuine(o, { total_fee: '1' })), '支付金额不符'],
+    ['a signed notice of 0.01 written as yuan', (o: { order_no: string }) => signedWith(KEY, genuine(o, { total_fee: '0.01' })), '支付金额不符'],
+    ['a signed notice for another user', (o: { order_no: string }) => signedWith(KEY, genuine(o, { attach: String(SAMPLE.complete.id) })), '订单用户不符'],
+    ['a signed notice of an order never made', (o: { order_no: string }) => signedWith(KEY, genuine(o, { out_trade_no: 'VIP2026000600' })), '订单不存在'],
+    ['a signed notice of a failed payment', (o: { order_no: string }) => signedWith(KEY, genuine(o, { result_code: 'FAIL' })), '支付未成功'],
+  ])('refuses %s as a notice, and the order stays unpaid', async (_n, make, msg) => {
+    const created = (await order()).data
+    expect(await post(NOTICE, make(created, created.pay_result))).toMatchObject({ code: 1, msg })
+    expect(await isVip(BUYER)).toBe(0)
+    // the genuine notice still pays it
+    expect((await post(NOTICE, signedWith(KEY, genuine(created)))).code).toBe(0)
+    expect(await isVip(BUYER)).toBe(1)
+  })
+
+  it.each([
+    ['declines', 'declined', 1],
+    ['pays but its notice never arrives', 'unnotified', 0],
+  ])('a provider that %s leaves the order unpaid', async (_n, outcome, code) => {
+    await backend.post('/__test/payment', { outcome })
+    const created = (await order()).data
+    expect((await pay(created.pay_result)).code).toBe(code)
+    expect(await isVip(BUYER)).toBe(0)
+    expect(await notices()).toEqual([])
+  })
+
+  it('the provider takes no parameters the backend did not sign, nor those of a closed order', async () => {
     const a = (await order()).data.pay_result
     const b = (await order()).data.pay_result
-    expect((await post('/api/pay/wxnotify', { pay_result: { ...b, sign: a.sign, noncestr: a.noncestr } })).code).not.toBe(0)
+    for (const forged of [
+      { ...b, sign: a.sign, noncestr: a.noncestr, timestamp: a.timestamp },
+      { ...a, prepayid: b.prepayid },
+      { ...a, sign: a.sign.toLowerCase() },
+      { ...a, extra: '1' },
+    ]) expect(await pay(forged)).toMatchObject({ code: 1, msg: '支付参数错误' })
+    expect(await isVip(BUYER)).toBe(0)
+    // past the open orders a user may have, the oldest is closed at the provider
+    for (let i = 0; i < 9; i++) await order()
+    expect(await pay(a)).toMatchObject({ code: 1, msg: '订单已关闭' })
+    expect((await pay(b)).code).toBe(0)
+  })
+
+  it('a notice of one run of the backend pays nothing in the next', async () => {
+    const first = (await order()).data
+    await pay(first.pay_result)
+    const [sent] = await notices()
+    const next = await buildServer({ testMode: true, settings: { paySecret: KEY } })
+    try {
+      const again = (await postJson(next, '/api/mobi.Wlvip/createOrder', { user_id: BUYER, level_id: 3, address: '', pay_type: 'wx', gateway: 'app' })).json().data
+      expect(again.order_no).not.toBe(first.order_no)
+      expect((await postJson(next, NOTICE, sent)).json()).toMatchObject({ code: 1, msg: '订单不存在' })
+      expect((await postJson(next, '/api/mobi.Wluser/index', { user_id: BUYER })).json().data.is_vip).toBe(0)
+    } finally {
+      await next.close()
+    }
   })
 
   it('pages the seeded orders under data.list and data.total', async () => {

@@ -4,9 +4,13 @@ import { fail, ok, pageOf } from '../envelope'
 import { defineRoutes } from '../plugin'
 import { findById, usersOf } from '../data/users'
 import {
-  addLevelQuota, grant, LEVELS, levelById, membershipOf, newOrder, orderOfNotice, orderRecord, payResultOf, redeem,
-  redeemRows, stampNow,
+  addLevelQuota, grant, LEVELS, levelById, membershipOf, newOrder, noticeRefusal, orderRecord, redeem, redeemRows, stampNow,
 } from '../data/membership'
+import { clientPayParams, closePrepay, fenOf, prepay, providerOf, signedFields } from '../payProvider'
+import { MAX_ADDRESS, tooLong } from '../limits'
+
+/** Where the provider posts its notice of a completed payment. */
+export const PAYMENT_NOTICE_PATH = '/api/pay/wxnotify'
 
 const GATEWAYS = new Set(['app', 'miniapp'])
 
@@ -23,9 +27,15 @@ export default defineRoutes((app, ctx) => {
     if (!level) return fail('会员等级不存在')
     if (b.pay_type !== 'wx') return fail('不支持的支付方式')
     if (typeof b.gateway !== 'string' || !GATEWAYS.has(b.gateway)) return fail('支付渠道错误')
-    const address = typeof b.address === 'string' ? b.address.slice(0, 200) : ''
-    const order = newOrder(membershipOf(ctx), user.id, level, address, b.gateway)
-    return ok({ order_no: order.order_no, pay_result: payResultOf(ctx.settings.paySecret, order) })
+    const address = typeof b.address === 'string' ? b.address : ''
+    const refused = tooLong({ address }, { address: ['收货地址', MAX_ADDRESS] })
+    if (refused) return fail(refused)
+    const provider = providerOf(ctx)
+    const { order, closed } = newOrder(membershipOf(ctx), user.id, level, address, b.gateway)
+    for (const o of closed) if (o.prepayId) closePrepay(provider, o.prepayId)
+    // the provider is asked server to server; the app gets only what asks it for this prepay id
+    order.prepayId = prepay(provider, { outTradeNo: order.order_no, totalFee: fenOf(order.amount), attach: String(user.id), notifyPath: PAYMENT_NOTICE_PATH })
+    return ok({ order_no: order.order_no, pay_result: clientPayParams(ctx.settings.paySecret, order.prepayId) })
   })
 
   app.post('/api/mobi.Wlvip/getOrderList', async (req) => {
@@ -35,18 +45,22 @@ export default defineRoutes((app, ctx) => {
     return ok({ list: pageOf(all, ctx.body(req).page), total: all.length })
   })
 
-  // The provider's notice of a completed payment: the signed parameters of the order. Only this
-  // marks an order paid; a second notice of the same order changes nothing.
-  app.post('/api/pay/wxnotify', async (req) => {
+  // The provider's notice of a completed payment, signed with the merchant key. Only this marks an
+  // order paid, and only the user's own order for its full amount; a repeat changes nothing.
+  app.post(PAYMENT_NOTICE_PATH, async (req) => {
     const state = membershipOf(ctx)
-    const order = orderOfNotice(state, ctx.settings.paySecret, ctx.body(req).pay_result)
-    if (!order) return fail('签名错误')
+    const notice = signedFields(ctx.settings.paySecret, 'notice', ctx.body(req))
+    if (!notice) return fail('签名错误')
+    const order = state.orders.find((o) => o.order_no === notice.out_trade_no && o.prepayId)
+    const refused = noticeRefusal(order, notice)
+    if (refused || !order) return fail(refused)
     if (order.paid) return ok()
     const user = findById(usersOf(ctx), order.userId)
     const level = levelById(order.levelId)
     if (!user || !level) return fail('订单无效')
     order.paid = true
     order.payTime = stampNow()
+    order.transactionId = notice.transaction_id
     grant(state, user, Number(level.duration_days), String(level.name))
     addLevelQuota(ctx, user.id, level)
     return ok()

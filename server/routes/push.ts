@@ -1,10 +1,14 @@
 // The push service stand-in: the app's push plug-in, once registered, holds a WebSocket at /push/ws
-// bound to its registration id (the user's chat account). In test mode the backend sends pushes
+// bound to its registration id (the user's chat account), which it proves with the signature of its
+// chat login; a binding without one is refused and closed. In test mode the backend sends pushes
 // through it: a message that arrives while the app runs, or a notification the user tapped.
 import type { WebSocket } from 'ws'
 import { fail, ok } from '../envelope'
 import { defineRoutes } from '../plugin'
-import { isChatAccount } from '../chat'
+import { isChatAccount, verifyUserSig } from '../chat'
+
+/** The close code of a refused binding. */
+export const BIND_REFUSED = 4401
 
 const MAX_TEXT = 2000
 const text = (v: unknown): string => (typeof v === 'string' ? v.slice(0, MAX_TEXT) : typeof v === 'number' ? String(v) : '')
@@ -33,6 +37,11 @@ export default defineRoutes((app, ctx) => {
         return
       }
       if (frame?.op !== 'bind' || !isChatAccount(frame.registrationId) || !Number.isFinite(frame.accessId)) return
+      if (!verifyUserSig(ctx.settings.imSecret, frame.registrationId, frame.userSig)) {
+        unbind(socket)
+        socket.close(BIND_REFUSED, 'userSig is invalid')
+        return
+      }
       unbind(socket)
       const set = bound.get(frame.registrationId) ?? new Set<WebSocket>()
       set.add(socket)

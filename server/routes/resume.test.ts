@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeServer } from '../testServer'
 import { SAMPLE } from '../data/users'
+import { CAPS, MAX_LONG_TEXT, MAX_NAME, MAX_SHORT } from '../limits'
 import { pdfText } from '../pdfText'
 
 const backend = routeServer()
@@ -97,6 +98,38 @@ describe('resume templates and PDF', () => {
     for (const part of ['林晓岚', '教育经历', '山西大学', '个人优势', '实习经历', '太原市图书馆', '获奖经历', '培训经历', '公文写作培训']) {
       expect(text).toContain(part)
     }
+  })
+
+  it('draws the heaviest resume it keeps while an unrelated request answers at once', { timeout: 60_000 }, async () => {
+    // every entry a section takes, every text at its limit and unbroken (the slowest to lay out)
+    const text = (n: number) => 'W'.repeat(n)
+    const span = { start_time: text(MAX_SHORT), end_time: text(MAX_SHORT), description: text(MAX_LONG_TEXT) }
+    const entries: [string, Record<string, unknown>][] = [
+      ['addWork', { company_name: text(MAX_NAME), position_name: text(MAX_NAME), company_type_id: 1, ...span }],
+      ['addCampus', { title: text(MAX_NAME), ...span }],
+      ['addCompetition', { competition_name: text(MAX_NAME), role: text(MAX_NAME), ...span }],
+      ['addAward', { award_name: text(MAX_NAME), award_time: text(MAX_SHORT), award_level: '省级' }],
+      ['addTraining', { training_name: text(MAX_NAME), institution: text(MAX_NAME), ...span }],
+    ]
+    for (const [action, body] of entries) {
+      while ((await post(`Wlresume/${action}`, body)).code === 0);
+      expect((await post(`Wlresume/get${action.slice(3)}List`)).data.list).toHaveLength(CAPS.entriesPerSection)
+    }
+    await post('Wlresume/saveSelfEvaluation', { self_evaluation: text(MAX_LONG_TEXT) })
+
+    let drawn = false
+    const exported = post('Wltemp/generateResumePdf', { template_id: 1 }).finally(() => (drawn = true))
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    const started = performance.now()
+    expect((await post('Wlvip/getLevelList')).code).toBe(0)
+    const took = performance.now() - started
+    expect(drawn).toBe(false)
+    expect(took).toBeLessThan(200)
+
+    const r = await exported
+    expect(r.code).toBe(0)
+    const file = await backend.app.inject({ method: 'GET', url: new URL(r.data.pdf_url).pathname })
+    expect((await pdfText(new Uint8Array(file.rawPayload))).replace(/\s+/g, '')).toContain('培训经历')
   })
 
   it('refuses a members-only template to a user who is not a member, and an unknown one', async () => {

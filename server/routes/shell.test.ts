@@ -33,26 +33,28 @@ describe('upload', () => {
     expect(back.headers['x-content-type-options']).toBe('nosniff')
   })
 
-  it("keeps each user's files within the user's own allowance, freeing the oldest", async () => {
-    const big = 'x'.repeat(30 * 1024 * 1024)
-    const upload = async (fields: Record<string, string>) =>
-      (await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'a.png', type: 'image/png', content: big }, fields) })).json()
-    const served = async (url: string) => (await backend.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode
-    const mine = await upload({ user_id: '1001' })
-    // four anonymous uploads pass the allowance: the oldest anonymous one goes, no one is refused
-    const anonymous = []
-    for (let i = 0; i < 4; i++) anonymous.push(await upload({}))
-    expect(anonymous.map((r) => r.code)).toEqual([0, 0, 0, 0])
-    expect(await served(anonymous[0].data.file)).toBe(404)
-    expect(await served(anonymous[3].data.file)).toBe(200)
-    expect(await served(mine.data.file)).toBe(200)
-    const photo = await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'me.png', type: 'image/png', content: 'PNG' }, { user_id: '1002' }) })
-    expect(photo.json().code).toBe(0)
-  }, 30_000)
-
   it('refuses a request without a file', async () => {
     const res = await backend.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart(null, { user_id: '1001' }) })
     expect(res.json().code).not.toBe(0)
+  })
+})
+
+describe('upload allowances', () => {
+  const small = routeServer({ settings: { uploadBytesPerOwner: 1000, uploadBytesTotal: 2500 } })
+  const upload = async (size: number, fields: Record<string, string>) =>
+    (await small.app.inject({ method: 'POST', url: '/api/mobi.Upload/index', ...multipart({ name: 'a.png', type: 'image/png', content: 'x'.repeat(size) }, fields) })).json()
+  const served = async (url: string) => (await small.app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode
+
+  it("refuses a file past its user's allowance or past the whole, and never frees anyone's file", async () => {
+    const kept = [await upload(600, { user_id: '1001' })]
+    // another request naming the same user fills that user's allowance, and is refused past it
+    expect(await upload(600, { user_id: '1001' })).toMatchObject({ code: 1, msg: '您的上传空间已满' })
+    kept.push(await upload(600, { user_id: '1002' }), await upload(600, {}), await upload(600, { user_id: '1003' }))
+    expect(kept.map((r) => r.code)).toEqual([0, 0, 0, 0])
+    // within the user's allowance, past the whole
+    expect(await upload(300, { user_id: '1001' })).toMatchObject({ code: 1, msg: '服务器存储空间已满，请稍后再试' })
+    for (const r of kept) expect(await served(r.data.file)).toBe(200)
+    expect((await upload(100, { user_id: '1002' })).code).toBe(0)
   })
 })
 

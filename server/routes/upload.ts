@@ -1,6 +1,7 @@
 // Upload controller: stores an uploaded file in memory and answers its address; serves it back.
-// Each user's files share one allowance (uploads without a known user share another); a new file
-// frees the owner's oldest ones when it would pass it, so no one's uploads block anyone else's.
+// Each user's files share one allowance (uploads without a known user share another), and all files
+// together a larger one. A request names its user itself, so a full allowance refuses the file: no
+// upload ever frees another's (which may be another user's).
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope'
 import { defineRoutes, type UploadedFile } from '../plugin'
@@ -12,16 +13,8 @@ interface StoredFile {
   filename: string
 }
 
-interface Owner {
-  bytes: number
-  /** Oldest first. */
-  names: string[]
-}
-
 // Types served inline; everything else goes out as a download so no upload can run as a page here.
 const INLINE = /^(image\/(png|jpeg|gif|webp|bmp)|video\/(mp4|webm|quicktime)|audio\/(mpeg|mp4|aac|wav|webm|ogg)|application\/pdf)$/
-/** What one owner's files may hold at once. */
-const MAX_STORED_BYTES_PER_OWNER = 100 * 1024 * 1024
 const ANONYMOUS = 'anonymous'
 
 function extensionOf(filename: string): string {
@@ -31,29 +24,26 @@ function extensionOf(filename: string): string {
 
 export default defineRoutes((app, ctx) => {
   const files = ctx.state('files', () => new Map<string, StoredFile>())
-  const owners = ctx.state('owners', () => new Map<string, Owner>())
+  const used = ctx.state('used', () => ({ total: 0, byOwner: new Map<string, number>() }))
 
-  /** Keeps `name` for its owner, freeing the owner's oldest files until the allowance holds it. */
-  const keep = (ownerKey: string, name: string, file: StoredFile) => {
-    let owner = owners.get(ownerKey)
-    if (!owner) owners.set(ownerKey, (owner = { bytes: 0, names: [] }))
-    while (owner.names.length && owner.bytes + file.data.length > MAX_STORED_BYTES_PER_OWNER) {
-      const oldest = owner.names.shift() as string
-      owner.bytes -= files.get(oldest)?.data.length ?? 0
-      files.delete(oldest)
-    }
-    files.set(name, file)
-    owner.names.push(name)
-    owner.bytes += file.data.length
+  /** Why the owner cannot keep `size` more bytes, or '' when both allowances hold them. */
+  const refusal = (owner: string, size: number): string => {
+    if ((used.byOwner.get(owner) ?? 0) + size > ctx.settings.uploadBytesPerOwner) return '您的上传空间已满'
+    if (used.total + size > ctx.settings.uploadBytesTotal) return '服务器存储空间已满，请稍后再试'
+    return ''
   }
 
   app.post('/api/mobi.Upload/index', { config: { files: true } }, async (req) => {
     const file: UploadedFile | undefined = ctx.files(req).find((f) => f.field === 'file')
     if (!file || !file.data.length) return fail('请选择上传的文件')
-    if (file.data.length > MAX_STORED_BYTES_PER_OWNER) return fail('文件过大')
     const user = findById(usersOf(ctx), ctx.body(req).user_id)
+    const owner = user ? `user:${user.id}` : ANONYMOUS
+    const refused = refusal(owner, file.data.length)
+    if (refused) return fail(refused)
     const name = randomBytes(12).toString('hex') + extensionOf(file.filename)
-    keep(user ? `user:${user.id}` : ANONYMOUS, name, { data: file.data, mimetype: file.mimetype, filename: file.filename })
+    files.set(name, { data: file.data, mimetype: file.mimetype, filename: file.filename })
+    used.byOwner.set(owner, (used.byOwner.get(owner) ?? 0) + file.data.length)
+    used.total += file.data.length
     const host = req.headers.host ?? ''
     const origin = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host) ? `${req.protocol}://${host}` : ''
     return ok({ file: `${origin}/uploads/${name}` })

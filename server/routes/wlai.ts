@@ -10,6 +10,7 @@ import { findById, SAMPLE, usersOf, type UserRow } from '../data/users'
 import { quotaOf, useQuota } from '../data/quotas'
 import { AUDIO_FILES, buildReport, cardById, cardRecord, CARDS, toneWav, type CardRow } from '../data/interviews'
 import { HELP_TYPES, MAX_KEYWORDS, TIPS, helpText } from '../data/resumeHelp'
+import { MAX_URL } from '../limits'
 
 interface SessionRow {
   id: number
@@ -130,7 +131,7 @@ export default defineRoutes((app, ctx) => {
     const answerId = text(b.answer_id)
     const url = text(b.answer_audio_url)
     if (!answerId) return fail('缺少答题编号')
-    if (!/^(https?:\/\/|\/)/.test(url)) return fail('录音地址无效')
+    if (url.length > MAX_URL || !/^(https?:\/\/|\/)/.test(url)) return fail('录音地址无效')
     const uid = String(user.id)
     const slot = st.sessions
       .filter((s) => s.userId === uid && s.submittedAt === null)

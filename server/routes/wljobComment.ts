@@ -9,6 +9,7 @@ import type { PositionComment } from '../../src/records'
 import { commentsOf, type StoredComment } from '../data/comments'
 import { noticesOf } from '../data/notices'
 import { beijingStamp } from '../data/clock'
+import { CAPS } from '../limits'
 
 const MAX_CONTENT = 500
 
@@ -46,6 +47,9 @@ export default defineRoutes((app, ctx) => {
     if (content.trim() === '') return fail('请输入内容')
     if (content.length > MAX_CONTENT) return fail(`内容不能超过${MAX_CONTENT}字`)
     const state = commentsOf(ctx)
+    // a user past their share, or everyone past the whole, is refused: no one's comment is dropped
+    if (state.rows.filter((c) => c.user_id === user).length >= CAPS.commentsPerUser) return fail('您的评论数量已达上限')
+    if (state.rows.length >= CAPS.comments) return fail('评论数量已达上限，请稍后再试')
     let parent = 0
     const parentId = idOf(body.parent_id)
     if (Number.isInteger(parentId)) {

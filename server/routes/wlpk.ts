@@ -5,7 +5,8 @@ import { defineRoutes } from '../plugin'
 import { catalogOf, positionById } from '../data/catalog'
 import { idOf, marksFor, marksOf, userKey } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
-import { NoCjkFontError, tablePdf } from '../pdf'
+import { NoCjkFontError } from '../pdf'
+import { drawPdf, pdfRefusal } from '../pdfPool'
 import type { PositionDetailRecord } from '../../src/records'
 
 const MAX_POSITIONS = 10
@@ -56,15 +57,18 @@ export default defineRoutes((app, ctx) => {
     }
     let pdf: Buffer
     try {
-      pdf = await tablePdf({
-        title: '职位对比',
-        subtitle: rows.map((r) => text(r.job_name)).join(' / '),
-        ...comparisonColumns(rows),
-        footnote: '本平台整理的所有备考相关数据仅供参考，具体信息请以招考官方发布为准。',
+      pdf = await drawPdf({
+        kind: 'table',
+        table: {
+          title: '职位对比',
+          subtitle: rows.map((r) => text(r.job_name)).join(' / '),
+          ...comparisonColumns(rows),
+          footnote: '本平台整理的所有备考相关数据仅供参考，具体信息请以招考官方发布为准。',
+        },
       })
     } catch (e) {
       req.log.error({ err: e instanceof NoCjkFontError ? e.message : e }, 'comparison pdf failed')
-      return fail('PDF生成失败，请稍后重试')
+      return fail(pdfRefusal(e))
     }
     const name = randomBytes(12).toString('hex')
     files.set(name, pdf)

@@ -10,7 +10,7 @@ import { examCountsByProvince } from '../data/examRegions'
 import { marksFor, marksOf, userKey, idOf } from '../data/marks'
 import { positionDetail } from '../data/positionDetail'
 import { recordBrowse } from '../data/userLists'
-import { tablePdf } from '../pdf'
+import { drawPdf } from '../pdfPool'
 
 function originOf(host: string | undefined, protocol: string): string {
   const h = host ?? ''
@@ -59,13 +59,16 @@ export default defineRoutes((app, ctx) => {
     if (!a) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
     const rows = catalogOf(ctx).positions.filter((p) => p.announcement_id === a.id).map((p) => positionDetail(p, { pk: false, interest: false }))
     try {
-      const pdf = await tablePdf({
-        title: `${a.title}岗位表`,
-        labels: ['职位代码', '工作单位', '招录人数', '专业要求', '学历要求', '年龄要求'],
-        columns: rows.map((p) => ({
-          heading: String(p.job_name ?? ''),
-          cells: [p.job_code, p.company_name, `${p.recruit_number}人`, p.major_require_text || '不限', p.education_require_txt, p.age_require].map((v) => String(v ?? '')),
-        })),
+      const pdf = await drawPdf({
+        kind: 'table',
+        table: {
+          title: `${a.title}岗位表`,
+          labels: ['职位代码', '工作单位', '招录人数', '专业要求', '学历要求', '年龄要求'],
+          columns: rows.map((p) => ({
+            heading: String(p.job_name ?? ''),
+            cells: [p.job_code, p.company_name, `${p.recruit_number}人`, p.major_require_text || '不限', p.education_require_txt, p.age_require].map((v) => String(v ?? '')),
+          })),
+        },
       })
       return reply.type('application/pdf').send(pdf)
     } catch (e) {

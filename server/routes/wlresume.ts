@@ -6,13 +6,21 @@ import { defineRoutes } from '../plugin'
 import { EDUCATION_LEVELS, EDUCATION_NATURES, SCHOOL_BATCHES, SCHOOLS } from '../data/dictionaries'
 import { educationList, educationsOf, type EducationRow } from '../data/profile'
 import { findById, usersOf } from '../data/users'
-import { COMPANY_TYPES, MAX_FIELD, SECTIONS, SECTION_KINDS, resumeOf, sectionFields, sectionList } from '../data/resume'
+import { CAPS, MAX_LONG_TEXT, MAX_NAME, MAX_SHORT, tooLong } from '../limits'
+import { COMPANY_TYPES, SECTIONS, SECTION_KINDS, resumeOf, sectionFields, sectionList } from '../data/resume'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v.trim() : String(v))
 const idOf = <T extends { id: number }>(rows: readonly T[], v: unknown): number | '' => rows.find((r) => String(r.id) === text(v))?.id ?? ''
 
 /** The stored fields of an education body; a refusal text when a required one is missing. */
+const EDUCATION_LIMITS = {
+  major_id: ['专业', MAX_SHORT], major_name: ['专业名称', MAX_NAME], degree_name: ['学位', MAX_NAME],
+  school_name: ['学校名称', MAX_NAME], school_batch_name: ['院校批次', MAX_NAME],
+} as const
+
 function educationFields(b: Record<string, unknown>): EducationRecord | string {
+  const tooLongField = tooLong(b, EDUCATION_LIMITS)
+  if (tooLongField) return tooLongField
   const level = idOf(EDUCATION_LEVELS, b.education_level_id)
   if (level === '') return '请选择学历'
   if (text(b.major_name) === '') return '请选择专业'
@@ -55,6 +63,7 @@ export default defineRoutes((app, ctx) => {
     if (!user) return fail('用户不存在')
     const fields = educationFields(b)
     if (typeof fields === 'string') return fail(fields)
+    if (educationList(educationsOf(ctx), user.id).length >= CAPS.educations) return fail(`教育经历最多添加${CAPS.educations}条`)
     const state = educationsOf(ctx)
     const row: EducationRow = { ...fields, id: state.nextId++, user_id: user.id }
     state.rows.push(row)
@@ -97,7 +106,8 @@ export default defineRoutes((app, ctx) => {
     const user = userOf(b)
     if (!user) return fail('用户不存在')
     const value = typeof b.self_evaluation === 'string' ? b.self_evaluation : ''
-    if (value.length > MAX_FIELD) return fail(`个人优势不能超过${MAX_FIELD}字`)
+    const refused = tooLong({ value }, { value: ['个人优势', MAX_LONG_TEXT] })
+    if (refused) return fail(refused)
     resumeOf(ctx).selfEvaluation.set(user.id, value)
     return ok(null, { msg: '保存成功' })
   })
@@ -120,6 +130,7 @@ export default defineRoutes((app, ctx) => {
       if (!user) return fail('用户不存在')
       const fields = sectionFields(kind, b)
       if (typeof fields === 'string') return fail(fields)
+      if (sectionList(resumeOf(ctx), kind, user.id).length >= CAPS.entriesPerSection) return fail(`${section.heading}最多添加${CAPS.entriesPerSection}条`)
       const state = resumeOf(ctx)
       const row = { ...fields, id: state.nextId++, user_id: user.id }
       state.rows[kind].push(row)

@@ -9,7 +9,8 @@ import { isVip, membershipOf } from '../data/membership'
 import { resumeOf, sectionList } from '../data/resume'
 import { findById, usersOf, type UserRow } from '../data/users'
 import { NoCjkFontError } from '../pdf'
-import { resumePdf, type ResumeDocument, type ResumeSection } from '../resumePdf'
+import { drawPdf, pdfRefusal } from '../pdfPool'
+import type { ResumeDocument, ResumeSection } from '../resumePdf'
 import { ageOf } from '../../src/utils/age'
 
 /** The template styles; their previews are drawn from art/resume-template.svg. */
@@ -109,10 +110,10 @@ export default defineRoutes((app, ctx) => {
     if (String(template.is_free) !== '1' && !isVip(membershipOf(ctx), user.id)) return fail('该模板为会员专享，开通会员后即可使用')
     let pdf: Buffer
     try {
-      pdf = await resumePdf(resumeDocument(ctx, user, template))
+      pdf = await drawPdf({ kind: 'resume', resume: resumeDocument(ctx, user, template) })
     } catch (e) {
       req.log.error({ err: e instanceof NoCjkFontError ? e.message : e }, 'resume pdf failed')
-      return fail('PDF生成失败，请稍后重试')
+      return fail(pdfRefusal(e))
     }
     const name = randomBytes(12).toString('hex')
     files.set(name, pdf)

@@ -3,7 +3,8 @@
 // user's application profile, the daily sign-in with its points, and the people the user invited.
 import { fail, keys, ok, pagedOf } from '../envelope'
 import { defineRoutes } from '../plugin'
-import { findById, isPhoneNumber, usersOf } from '../data/users'
+import { avatarRefusal, findById, isPhoneNumber, isWebAddress, usersOf } from '../data/users'
+import { CAPS, dropOldest, MAX_ADDRESS, MAX_NAME, MAX_SHORT, MAX_TEXT, MAX_URL, tooLong, tooMany, type TextLimits } from '../limits'
 import { courseById, GUIDANCE_QUESTIONS } from '../data/courses'
 import { coursesOf } from '../data/courseRows'
 import { announcementById, catalogOf, positionById } from '../data/catalog'
@@ -34,6 +35,23 @@ const GUIDANCE_KEYS = ['question', 'target_exams_text', 'plan_time', 'prepare_me
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+const PROFILE_LIMITS: TextLimits = {
+  real_name: ['姓名', MAX_NAME], birthday: ['出生日期', MAX_SHORT], nation: ['民族', MAX_SHORT], domicile: ['户籍地', MAX_ADDRESS],
+  birth_place: ['生源地', MAX_ADDRESS], degree: ['学历', MAX_NAME], graduation_year: ['毕业年份', MAX_SHORT], school_batch: ['院校批次', MAX_NAME],
+}
+const MAX_CERTIFICATES = 20
+const FEEDBACK_LIMITS: TextLimits = { content: ['反馈内容', MAX_TEXT], contact: ['联系方式', MAX_NAME], feedback_type: ['反馈类型', MAX_SHORT] }
+const GUIDANCE_LIMITS: TextLimits = {
+  region_name: ['报考地区', MAX_ADDRESS], location_address: ['所在地址', MAX_ADDRESS], contact_txt: ['联系方式', MAX_NAME],
+  ...Object.fromEntries(GUIDANCE_KEYS.map((k) => [k, ['填写内容', MAX_TEXT] as const])),
+}
+
+/** Why a profile body cannot be saved: a text past its length, too many certificates, an avatar that is no picture address. */
+function profileRefusal(b: Record<string, unknown>): string {
+  const certificates = Array.isArray(b.certificate) ? b.certificate : []
+  return tooLong(b, PROFILE_LIMITS) || tooMany(certificates, '证书', MAX_CERTIFICATES, MAX_NAME) || avatarRefusal(text(b.avatar))
+}
+
 const onOff = (v: unknown): '0' | '1' | undefined => (v === 1 || v === '1' ? '1' : v === 0 || v === '0' ? '0' : undefined)
 
 export default defineRoutes((app, ctx) => {
@@ -57,6 +75,8 @@ export default defineRoutes((app, ctx) => {
     const user = findById(usersOf(ctx), b.user_id)
     if (!user) return fail('用户不存在')
     if (String(b.areacode ?? '').trim() === '') return fail('请选择报考地区')
+    const refused = profileRefusal(b)
+    if (refused) return fail(refused)
     applyResume(user, b, educationList(educationsOf(ctx), user.id))
     return ok()
   })
@@ -94,7 +114,11 @@ export default defineRoutes((app, ctx) => {
       if (nickname === '' || nickname.length > 20) return fail('昵称长度为1-20个字')
       user.nickname = nickname
     }
-    if (typeof body.avatar === 'string') user.avatar = body.avatar
+    if (typeof body.avatar === 'string') {
+      const refused = avatarRefusal(body.avatar)
+      if (refused) return fail(refused)
+      user.avatar = body.avatar
+    }
     return ok()
   })
 
@@ -177,9 +201,15 @@ export default defineRoutes((app, ctx) => {
     if (contact.trim() === '') return fail('请输入联系方式')
     const images = Array.isArray(body.images) ? body.images : []
     if (images.length > MAX_FEEDBACK_IMAGES) return fail(`最多上传${MAX_FEEDBACK_IMAGES}张图片`)
-    if (images.some((u) => typeof u !== 'string' || !/^https?:\/\//.test(u))) return fail('图片地址无效')
+    if (images.some((u) => typeof u !== 'string' || u.length > MAX_URL || !isWebAddress(u))) return fail('图片地址无效')
     const type = typeof body.feedback_type === 'string' ? body.feedback_type : ''
-    feedback.rows.push({ user_id: userKey(body), feedback_type: type, content, images: images as string[], contact })
+    const refused = tooLong({ content, contact, feedback_type: type }, FEEDBACK_LIMITS)
+    if (refused) return fail(refused)
+    const user_id = userKey(body)
+    feedback.rows.push({ user_id, feedback_type: type, content, images: images as string[], contact })
+    // a user's oldest feedback goes past their share, everyone's oldest past the whole
+    dropOldest(feedback.rows, CAPS.feedbackPerUser, (r) => r.user_id === user_id)
+    dropOldest(feedback.rows, CAPS.feedback)
     return ok(null, { msg: '提交成功，感谢您的反馈' })
   })
 
@@ -200,7 +230,11 @@ export default defineRoutes((app, ctx) => {
       contact_type: type, contact_txt: text(b.contact_txt),
     }
     for (const k of GUIDANCE_KEYS) if (k in b) row[k] = text(b[k])
+    const refused = tooLong(row, GUIDANCE_LIMITS)
+    if (refused) return fail(refused)
     guidance.push(row)
+    dropOldest(guidance, CAPS.guidancePerUser, (g) => g.user_id === user.id)
+    dropOldest(guidance, CAPS.guidance)
     return { code: 0, msg: '提交成功，指导老师将尽快与您联系' }
   })
 

@@ -11,6 +11,7 @@ import { buildServer, projectRoot } from '../../server/app'
 import type { LoggedRequest } from '../../server/control'
 import type { FaultMode } from '../../server/faults'
 import type { ReshapeMode } from '../../server/reshape'
+import type { PayOutcome } from '../../server/payProvider'
 
 const swapped = swappedAddresses()
 
@@ -48,6 +49,8 @@ export interface Control {
   /** Break every /api reply (or those of `paths`) in one way until cleared or reset. */
   fault(mode: FaultMode | ReshapeMode, opts?: { paths?: string[] }): Promise<void>
   clearFault(): Promise<void>
+  /** What the payment provider does with the next confirmations: pay (the start), pay without notifying the backend, or decline. */
+  payment(outcome: PayOutcome): Promise<void>
 }
 
 export interface OpenOptions {
@@ -190,6 +193,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         clearLog: async () => void (await call('POST', '/__test/log/clear')),
         fault: async (mode, opts = {}) => void (await call('POST', '/__test/fault', { mode, ...opts })),
         clearFault: async () => void (await call('POST', '/__test/fault/clear')),
+        payment: async (outcome) => void (await call('POST', '/__test/payment', { outcome })),
       }
       await ctl.reset()
       await use(ctl)

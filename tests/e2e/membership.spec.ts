@@ -42,8 +42,12 @@ test.describe('membership centre', () => {
     await expect(shown(page).locator('.offer-buy')).toHaveText('再次购买')
     const [order] = await ctl.log('/api/mobi.Wlvip/createOrder')
     expect(order.body).toMatchObject({ level_id: 3, address: '太原市小店区', pay_type: 'wx', gateway: 'app' })
-    const [payment] = await hooks.of<{ provider: string; orderInfo: { prepayid: string } }>('payment')
+    const [payment] = await hooks.of<{ provider: string; orderInfo: Record<string, string> }>('payment')
     expect(payment.provider).toBe('wxpay')
+    // the WeChat app confirmed to the provider, which told the backend itself
+    expect((await ctl.log('/paygate/pay')).map((r) => r.body)).toEqual([payment.orderInfo])
+    const [notice] = await ctl.log('/api/pay/wxnotify')
+    expect(notice.body).toMatchObject({ total_fee: '19900', attach: '1002' })
 
     await shown(page).locator('.success-ok').click()
     await shown(page).locator('.bar-action').click()
@@ -52,7 +56,7 @@ test.describe('membership centre', () => {
     await expect(card).toHaveCount(1)
     await expect(card).toContainText('年度会员')
     await expect(card).toContainText('支付方式：微信支付')
-    await expect(card).toContainText(`订单编号：${payment.orderInfo.prepayid}`)
+    await expect(card).toContainText(`订单编号：${notice.body.out_trade_no}`)
     await expect(card.locator('.order-amount')).toHaveText('￥199.00')
     await expect(card.locator('.pay-time')).toHaveCount(1)
   })
@@ -64,6 +68,7 @@ test.describe('membership centre', () => {
       await buy(page)
       await expect.poll(() => toastTitles(hooks)).toContain(message)
       await expect(shown(page).locator('.success')).toBeHidden()
+      expect(await ctl.log('/paygate/pay')).toHaveLength(0)
       expect(await ctl.log('/api/pay/wxnotify')).toHaveLength(0)
       // nothing reloads after a failed payment
       expect(await ctl.log('/api/mobi.Wlvip/getLevelList')).toHaveLength(1)
@@ -75,10 +80,20 @@ test.describe('membership centre', () => {
 
   test('a payment whose notice never reaches the backend is not taken for membership', async ({ openApp, hooks, ctl }) => {
     const page = await openApp('pages/second/vip-center', { storage: BUYER })
-    await ctl.fail('/api/pay/wxnotify', { transport: true })
+    await ctl.payment('unnotified')
     await buy(page)
     await expect.poll(() => toastTitles(hooks)).toContain('支付结果确认中')
     await expect(shown(page).locator('.success')).toBeHidden()
+    await expect(shown(page).locator('.vip-status')).toHaveText('您还不是会员，开通会员享特权')
+  })
+
+  test('a payment the provider declines says "支付失败"; the backend heard nothing', async ({ openApp, hooks, ctl }) => {
+    const page = await openApp('pages/second/vip-center', { storage: BUYER })
+    await ctl.payment('declined')
+    await buy(page)
+    await expect.poll(() => toastTitles(hooks)).toContain('支付失败')
+    expect(await ctl.log('/paygate/pay')).toHaveLength(1)
+    expect(await ctl.log('/api/pay/wxnotify')).toHaveLength(0)
     await expect(shown(page).locator('.vip-status')).toHaveText('您还不是会员，开通会员享特权')
   })
 

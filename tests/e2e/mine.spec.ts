@@ -118,6 +118,19 @@ test.describe('profile and nickname', () => {
     await expect(shown(page).locator('.user-avatar')).toHaveAttribute("src", String(save.body.avatar))
   })
 
+  for (const [route, picture] of [
+    ['pages/mine/mine', '.user-avatar'],
+    ['pages/mine/info', '.info-avatar'],
+    ['pages/second/vip-center', '.vip-avatar'],
+    ['pages/second/exchange', '.exchange-avatar'],
+  ] as const) {
+    test(`${route} draws the user's avatar only from a web or own address`, async ({ openApp, ctl }) => {
+      await ctl.fail('/api/mobi.Wluser/index', { body: { code: 0, msg: 'ok', data: { nickname: '画像', avatar: 'javascript:window.__avatar=1' } }, times: 3 })
+      const page = await openApp(route, { storage: USER })
+      await expect(shown(page).locator(picture)).toHaveAttribute('src', '/static/ic_logo.png')
+    })
+  }
+
   test('a user without an invitation code sees "暂无邀请码" and no copy icon; the tab has six tools', async ({ openApp, ctl }) => {
     await ctl.fail('/api/mobi.Wluser/index', { body: { code: 0, msg: 'ok', data: { nickname: '无码', mobile: '13800138002', invcode: '' } }, times: 2 })
     const page = await openApp('pages/mine/info', { storage: { user_id: 1002 } })

@@ -1,7 +1,7 @@
 // The kit's widgets and feedback layers in a real browser, on the test host page.
 import { test, expect } from './fixtures'
 import { stack } from './helpers'
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 
 const HOST = 'pages/e2e/kit-widgets'
 const log = (page: Page) => page.locator('#log')
@@ -137,6 +137,46 @@ test.describe('feedback layers', () => {
     await viewer.getByText('关闭').click()
     await expect(viewer).toHaveCount(0)
   })
+})
+
+test.describe('a document on another origin', () => {
+  for (const [name, control] of [['下载文件', '.kit-document-viewer__link'], ['下载', '.kit-document-viewer__download']] as const) {
+    test(`"${name}" saves a copy of its bytes and never moves the app`, async ({ openApp }) => {
+      const page = await openApp(HOST)
+      await page.route('https://files.example/**', (r) =>
+        // a type the browser shows rather than saves: following the address would leave the app
+        r.fulfill({ status: 200, contentType: 'text/plain', headers: { 'access-control-allow-origin': '*' }, body: 'DOCX' }),
+      )
+      const at = page.url()
+      await page.locator('#doc-elsewhere').click()
+      const download = page.waitForEvent('download')
+      await page.locator(control).click()
+      expect((await download).suggestedFilename()).toBe('表.docx')
+      expect(page.url()).toBe(at)
+      await expect(page.locator('.kit-document-viewer')).toBeVisible()
+    })
+  }
+
+  for (const [name, answer] of [
+    ['cannot be reached', (r: Route) => r.abort('accessdenied')],
+    ['is not found', (r: Route) => r.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' }, body: 'Not found' })],
+  ] as const) {
+    test(`one that ${name} says "文件下载失败", and the app stays`, async ({ openApp, hooks }) => {
+      const page = await openApp(HOST)
+      let asked = 0
+      await page.route('https://files.example/**', (r) => {
+        asked += 1
+        return answer(r)
+      })
+      const at = page.url()
+      await page.locator('#doc-elsewhere').click()
+      await page.locator('.kit-document-viewer__link').click()
+      await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('文件下载失败')
+      expect(page.url()).toBe(at)
+      expect(asked).toBe(1)
+      await expect(page.locator('.kit-document-viewer')).toBeVisible()
+    })
+  }
 })
 
 test.describe('swiper', () => {

@@ -192,6 +192,41 @@ async function readLocal(api: string, path: string): Promise<Blob> {
   }
 }
 
+/**
+ * A file's bytes to keep: a temp file's own, or fetched without credentials (a file on another
+ * origin must allow it). Rejects with the reason: `unreachable` or `status <n>`.
+ */
+export async function bytesToKeep(path: string): Promise<Blob> {
+  const known = localFile(path)
+  if (known) return known
+  let res: Response
+  try {
+    res = await fetch(path, { credentials: 'omit' })
+  } catch {
+    // the transport failed or the file's origin does not hand its bytes to this page
+    throw new Error('unreachable')
+  }
+  if (!res.ok) throw new Error(`status ${res.status}`)
+  return res.blob()
+}
+
+/**
+ * Offers bytes as a download under `name`. Always from a local copy: a link to another origin's
+ * address would not download at all (the browser follows it instead, taking the app's tab away).
+ */
+export function offerDownload(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob)
+  const a = document.createElement('a')
+  a.href = url
+  a.download = name
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  // the download has read the copy by then
+  setTimeout(() => URL.revokeObjectURL(url), 60_000)
+}
+
 /** Multipart upload; the browser writes the Content-Type with its boundary, so a caller's is dropped. */
 export async function uploadFile(o: UploadOptions): Promise<UploadResult> {
   const blob = await readLocal('uploadFile', o.filePath)

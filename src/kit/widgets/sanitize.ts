@@ -1,6 +1,6 @@
 // Backend HTML made safe to show: no scripts, frames, forms or event attributes, no script links;
 // web links open outside the app; inline styles keep only a few properties that cannot move or
-// cover anything outside the text.
+// cover anything outside the text, and an SVG draws only inside its own box.
 import DOMPurify from 'dompurify'
 import { withoutInlineHandlers } from './inlineHandlers'
 
@@ -58,6 +58,8 @@ function instance(): ReturnType<typeof DOMPurify> {
     if ((node as Node).nodeType !== 1) return
     const el = node as Element
     if (LINKS.has(el.nodeName.toLowerCase())) linkRule(el)
+    // "visible" would let an SVG's shapes (and their links) cover the page around its box
+    el.removeAttribute('overflow')
     styleRule(el)
   })
   purifier = p

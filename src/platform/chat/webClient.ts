@@ -2,6 +2,7 @@
 // The signature is held in memory for the login only; it is never stored or logged.
 import { uploadFile } from '@/kit'
 import { baseUrl } from '@/settings'
+import { clearChatProof, setChatProof } from './proof'
 import {
   ChatEvent, ConversationType, MessageType, NOT_LOGGED_IN_CODE,
   type ChatClient, type ChatConversation, type ChatError, type ChatEventData, type ChatEventName, type ChatFileInput,
@@ -118,6 +119,7 @@ export class WebChatClient implements ChatClient {
     }
     this.user = userID
     this.ready = true
+    setChatProof(userID, userSig)
     this.emit(ChatEvent.SDK_READY, { userID })
     return { code: 0, data: { userID } }
   }
@@ -140,6 +142,7 @@ export class WebChatClient implements ChatClient {
     this.socket = null
     this.ready = false
     this.user = ''
+    clearChatProof()
     this.unread = 0
     this.conversations.clear()
     if (s) {

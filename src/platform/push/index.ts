@@ -1,10 +1,12 @@
 // Push plug-in stand-in. Once registered it holds a WebSocket to the stand-in backend's push channel
-// (/push/ws), bound to its registration id, and hands what arrives there to its listeners. Tests can
+// (/push/ws), bound to its registration id (the chat account, proven with the signature of its chat
+// login), and hands what arrives there to its listeners. Tests can
 // also feed it through the test hooks: `push(message)` for a message that arrives while the app runs
 // and `tapNotification(notification)` for a tapped notification. Outcomes of the plug-in's calls can be
 // queued with `script('push.setRegistrationId', 'pending')` or `script('push.register', 'fail')`.
 import { exposeHook, record, scripted } from '@/kit'
 import { baseUrl } from '@/settings'
+import { chatProofOf } from '@/platform/chat/proof'
 
 export const PushEvent = {
   MESSAGE_RECEIVED: 'messageReceived',
@@ -55,6 +57,8 @@ export function pushChannelUrl(base: string = baseUrl): string {
 }
 
 const RECONNECT_MS = 2000
+/** The close code of a binding the channel refused (no proof of the account). */
+export const BIND_REFUSED = 4401
 
 const later = <T>(fn: () => T): Promise<T> =>
   new Promise((resolve, reject) =>
@@ -112,7 +116,7 @@ class WebPushPlugin implements PushPlugin {
     let opened = false
     socket.onopen = () => {
       opened = true
-      socket.send(JSON.stringify({ op: 'bind', registrationId: id, accessId }))
+      socket.send(JSON.stringify({ op: 'bind', registrationId: id, accessId, userSig: chatProofOf(id) }))
     }
     socket.onmessage = (ev) => {
       if (this.socket !== socket) return
@@ -127,11 +131,11 @@ class WebPushPlugin implements PushPlugin {
       else if (frame.event === 'clicked') this.deliver(PushEvent.NOTIFICATION_CLICKED, frame.message)
     }
     socket.onerror = () => {}
-    socket.onclose = () => {
+    socket.onclose = (ev) => {
       if (this.socket !== socket) return
       this.socket = null
-      // a channel that was up comes back; one that never opened is not tried again and again
-      if (opened && this.registered) this.retry = setTimeout(() => this.connect(accessId), RECONNECT_MS)
+      // a channel that was up comes back; one that never opened, or refused the binding, is not tried again and again
+      if (opened && this.registered && ev?.code !== BIND_REFUSED) this.retry = setTimeout(() => this.connect(accessId), RECONNECT_MS)
     }
   }
 

@@ -95,17 +95,22 @@ export function share(options: ShareOptions): Promise<void> {
 
 export interface PaymentOptions {
   provider: 'wxpay'
-  /** The order information that the backend signed for the payment. */
+  /** What the backend signed to ask the provider for the payment of one prepay id. */
   orderInfo: unknown
 }
 
-/** Where the provider sends its notice of a completed payment (the backend's own address). */
-export const PAYMENT_NOTICE_PATH = '/api/pay/wxnotify'
+/** Where the WeChat app asks the provider to pay (the provider stand-in runs beside the backend). */
+export const PAYMENT_PROVIDER_PATH = '/paygate/pay'
+
+const replyText = (data: unknown): string => {
+  const msg = data && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg ? msg : 'payment failed'
+}
 
 /**
- * Pay an order with WeChat Pay. A completed payment is told to the backend the way the provider
- * would, with the order information as the backend signed it; the app learns the outcome only from
- * the backend. A notice that does not arrive leaves the order unpaid.
+ * Pay an order with WeChat Pay. The user's confirmation goes to the provider with the order
+ * information as the backend signed it; the provider decides, and tells the backend itself. The app
+ * learns whether it is a member only from the backend.
  */
 export async function requestPayment(options: PaymentOptions): Promise<void> {
   record('payment', { ...options })
@@ -114,9 +119,13 @@ export async function requestPayment(options: PaymentOptions): Promise<void> {
     if (outcome === 'cancel') throw failure('requestPayment', 'cancel')
     if (outcome === 'fail') throw failure('requestPayment', 'payment failed')
   })
+  const info = options.orderInfo && typeof options.orderInfo === 'object' ? options.orderInfo : {}
+  let res: { statusCode: number; data: unknown }
   try {
-    await request({ url: baseUrl + PAYMENT_NOTICE_PATH, method: 'POST', data: { pay_result: options.orderInfo }, header: { 'Content-Type': 'application/json' } })
-  } catch (e) {
-    console.log('payment notice not delivered', e)
+    res = await request({ url: baseUrl + PAYMENT_PROVIDER_PATH, method: 'POST', data: info, header: { 'Content-Type': 'application/json' } })
+  } catch {
+    throw failure('requestPayment', 'provider unreachable')
   }
+  const code = res.data && typeof res.data === 'object' ? (res.data as { code?: unknown }).code : undefined
+  if (res.statusCode !== 200 || code !== 0) throw failure('requestPayment', replyText(res.data))
 }

@@ -6,6 +6,7 @@ import AdvertBanner from '@/components/advert-banner/advert-banner.vue'
 import CourseCard from '@/components/course-card/course-card.vue'
 import CourseRow from '@/components/course-row/course-row.vue'
 import TikuItem from '@/components/tiku-item/tiku-item.vue'
+import CommentBlock from '@/pages/zw/parts/CommentBlock.vue'
 import { coverList, listCover } from '@/utils/courses'
 import { pictureSrc } from '@/utils/safeUrl'
 
@@ -47,6 +48,7 @@ describe('widgets with backend pictures', () => {
     ['course card', () => mount(CourseCard, { props: { model: { id: 1, cover_image: SCRIPT, agency: { name: '机构', logo: SCRIPT } } }, global })],
     ['course row', () => mount(CourseRow, { props: { model: { id: 1, cover_image: SCRIPT } }, global })],
     ['question bank item', () => mount(TikuItem, { props: { model: { id: 1, title: 't', cover_image: SCRIPT } }, global })],
+    ['comment and its reply', () => mount(CommentBlock, { props: { comment: { id: 1, user_avatar: SCRIPT, list: [{ id: 2, user_avatar: SCRIPT }] } }, global })],
   ])('the %s draws no picture from a script address', (_, make) => {
     const w = make()
     const sources = w.findAll('img').map((i) => i.attributes('src') ?? '')

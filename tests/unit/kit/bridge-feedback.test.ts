@@ -118,12 +118,32 @@ describe('document viewer', () => {
     expect(document.querySelector('.kit-document-viewer')).toBeNull()
   })
 
-  it('offers other types as a download', async () => {
-    await openDocument({ filePath: 'https://e.example/files/%E8%A1%A8.docx' })
-    const link = document.querySelector('.kit-document-viewer__link') as HTMLAnchorElement
-    expect(link.getAttribute('href')).toBe('https://e.example/files/%E8%A1%A8.docx')
-    expect(link.download).toBe('表.docx')
+  it('offers other types as a download from a local copy of their bytes, never by their address', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('DOCX', { status: 200 }))
+    const saved: HTMLAnchorElement[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(this)
+    })
+    await openDocument({ filePath: 'https://e.example/files/%E8%A1%A8.docx', showMenu: true })
     expect(document.querySelector('.kit-document-viewer iframe')).toBeNull()
+    // a link to another origin would take the app's tab there
+    for (const control of document.querySelectorAll('.kit-document-viewer__link, .kit-document-viewer__download')) {
+      expect(control.getAttribute('href')).toBeNull()
+    }
+    ;(document.querySelector('.kit-document-viewer__link') as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await vi.waitFor(() => expect(saved).toHaveLength(1))
+    expect(fetched).toHaveBeenCalledWith('https://e.example/files/%E8%A1%A8.docx', { credentials: 'omit' })
+    expect(saved[0].href).toMatch(/^blob:/)
+    expect(saved[0].download).toBe('表.docx')
+    click.mockRestore()
+  })
+
+  it('says so when the bytes of another origin cannot be read', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await openDocument({ filePath: 'https://e.example/files/a.docx' })
+    ;(document.querySelector('.kit-document-viewer__link') as HTMLElement).click()
+    await vi.waitFor(() => expect(testHandle().of('toast')).toEqual([expect.objectContaining({ title: '文件下载失败' })]))
+    expect(document.querySelector('.kit-document-viewer')).not.toBeNull()
   })
 
   const page = '<script>localStorage.clear()</script>'

@@ -214,6 +214,25 @@ describe('rich text', () => {
     expect(el.getAttribute('style')).toBe(kept)
   })
 
+  it.each([
+    ['an SVG drawn past its box', '<svg width="10" height="10" overflow="visible"><a href="https://e.example/"><rect x="-999" y="-999" width="9999" height="9999"/></a></svg>'],
+    ['an inner SVG and a marker drawn past theirs', '<svg width="10" height="10"><svg overflow="visible"><marker id="m" overflow="auto"/></svg></svg>'],
+  ])('%s keeps to its box', (_c, html) => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml(html)
+    expect(host.querySelectorAll('svg').length).toBeGreaterThan(0)
+    expect(host.querySelectorAll('[overflow]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['unterminated tags', '<a '.repeat(40_000)],
+    ['unterminated quoted values', '<a title="x '.repeat(12_000)],
+  ])('cleans text of %s (120 KB) at once', (_c, html) => {
+    const started = performance.now()
+    expect(sanitizeHtml(`<p>正文</p>${html}`)).toBe('<p>正文</p>')
+    expect(performance.now() - started).toBeLessThan(1000)
+  })
+
   it.each([null, undefined, 42, ['<b>x</b>'], { a: 1 }])('odd nodes %j render without a crash', async (nodes) => {
     await expect(mountRich(nodes as never)).resolves.toBeTruthy()
     expect(typeof sanitizeHtml(nodes)).toBe('string')

@@ -2,12 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify'
 import { WebSocket as NodeWebSocket } from 'ws'
 import { listeningServer } from '../../../server/testServer'
+import { signUserSig } from '../../../server/chat'
 
 vi.mock('@/kit', () => import('../utils/fakeKit'))
 
 const kit = await import('../utils/fakeKit')
 const { pushPlugin, PushEvent, resetPushPlugin, setPushTransport, pushChannelUrl } = await import('@/platform/push')
 const { permissionWatcher, resetPermissionWatcher } = await import('@/platform/permission')
+const { clearChatProof, setChatProof } = await import('@/platform/chat/proof')
 
 beforeEach(() => {
   kit.resetFakeKit()
@@ -39,8 +41,9 @@ describe('push plug-in stand-in', () => {
 describe('push channel of the stand-in backend', () => {
   let app: FastifyInstance
   let base = ''
+  const IM_SECRET = 'push-test-secret'
   beforeAll(async () => {
-    const backend = await listeningServer()
+    const backend = await listeningServer({ settings: { imSecret: IM_SECRET } })
     app = backend.app
     base = backend.base
     setPushTransport(() => new NodeWebSocket(pushChannelUrl(base)) as unknown as WebSocket)
@@ -48,6 +51,7 @@ describe('push channel of the stand-in backend', () => {
   afterAll(async () => {
     resetPushPlugin()
     setPushTransport(null)
+    clearChatProof()
     await app.close()
   })
 
@@ -61,6 +65,7 @@ describe('push channel of the stand-in backend', () => {
     const clicked = vi.fn()
     pushPlugin.addListener(PushEvent.MESSAGE_RECEIVED, message)
     pushPlugin.addListener(PushEvent.NOTIFICATION_CLICKED, clicked)
+    setChatProof('user_1001', signUserSig(IM_SECRET, 'user_1001'))
     await pushPlugin.setRegistrationId('user_1001')
     await pushPlugin.register({ accessId: 1, accessKey: 'k' })
     await expect.poll(async () => (await send({ to: 'user_1001', title: '通知', content: '面试通知' })).delivered).toBe(1)
@@ -71,6 +76,23 @@ describe('push channel of the stand-in backend', () => {
     await send({ to: 'user_1001', clicked: true, customContent: { from: 'agency_7' } })
     await expect.poll(() => clicked.mock.calls.length).toBe(1)
     expect(clicked.mock.calls[0][0].customContent).toBe('{"from":"agency_7"}')
+  })
+
+  it.each([
+    ['no chat login', () => clearChatProof()],
+    ["another account's chat login", () => setChatProof('user_1002', signUserSig(IM_SECRET, 'user_1002'))],
+    ['a signature of another backend', () => setChatProof('user_1001', signUserSig('guessed', 'user_1001'))],
+  ])('binds no account with %s, and does not keep trying', async (_n, prove) => {
+    prove()
+    const transport = vi.fn(() => new NodeWebSocket(pushChannelUrl(base)) as unknown as WebSocket)
+    setPushTransport(transport)
+    await pushPlugin.setRegistrationId('user_1001')
+    await pushPlugin.register({ accessId: 1, accessKey: 'k' })
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect((await send({ to: 'user_1001', content: 'x' })).delivered).toBe(0)
+    await new Promise((resolve) => setTimeout(resolve, 2500))
+    expect(transport).toHaveBeenCalledTimes(1)
+    setPushTransport(() => new NodeWebSocket(pushChannelUrl(base)) as unknown as WebSocket)
   })
 
   it('refuses a push to something that is no chat account', async () => {

@@ -3,33 +3,37 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/kit', () => import('../utils/fakeKit'))
 
 const kit = await import('../utils/fakeKit')
-const { requestPayment, PAYMENT_NOTICE_PATH } = await import('@/platform/wechat')
+const { requestPayment, PAYMENT_PROVIDER_PATH } = await import('@/platform/wechat')
 
-const ORDER = { prepayid: 'VIP1', sign: 's' }
+const ORDER = { prepayid: 'wx1', sign: 'S' }
 
 describe('payment stand-in', () => {
   beforeEach(() => kit.resetFakeKit())
 
-  it('a completed payment sends the order information to the backend as the provider notice', async () => {
-    kit.request.mockResolvedValueOnce({ statusCode: 200, data: { code: 0 } })
+  it('a confirmed payment asks the provider with the signed order information, and nothing else', async () => {
+    kit.request.mockResolvedValueOnce({ statusCode: 200, data: { code: 0, msg: 'ok' } })
     await requestPayment({ provider: 'wxpay', orderInfo: ORDER })
     expect(kit.request).toHaveBeenCalledTimes(1)
     const [call] = kit.request.mock.calls as unknown as [{ url: string; method: string; data: unknown }][]
-    expect(call[0]).toMatchObject({ method: 'POST', data: { pay_result: ORDER } })
-    expect(call[0].url.endsWith(PAYMENT_NOTICE_PATH)).toBe(true)
+    expect(call[0]).toMatchObject({ method: 'POST', data: ORDER })
+    expect(call[0].url.endsWith(PAYMENT_PROVIDER_PATH)).toBe(true)
   })
 
   it.each([
     ['cancel', /cancel/],
     ['fail', /^requestPayment:fail (?!.*cancel)/],
-  ])('a payment that ends in %s rejects and tells the backend nothing', async (outcome, msg) => {
+  ])('a payment that ends in %s in the WeChat app rejects and asks the provider nothing', async (outcome, msg) => {
     kit.script('wechat.payment', outcome)
     await expect(requestPayment({ provider: 'wxpay', orderInfo: ORDER })).rejects.toMatchObject({ errMsg: expect.stringMatching(msg) })
     expect(kit.request).not.toHaveBeenCalled()
   })
 
-  it('a notice that cannot be delivered still ends the payment (the backend decides the outcome)', async () => {
-    kit.request.mockRejectedValueOnce({ errMsg: 'request:fail' })
-    await expect(requestPayment({ provider: 'wxpay', orderInfo: ORDER })).resolves.toBeUndefined()
+  it.each([
+    ['declines', () => kit.request.mockResolvedValueOnce({ statusCode: 200, data: { code: 1, msg: '支付未完成' } }), /^requestPayment:fail 支付未完成$/],
+    ['answers no envelope', () => kit.request.mockResolvedValueOnce({ statusCode: 502, data: 'Bad gateway' }), /^requestPayment:fail /],
+    ['cannot be reached', () => kit.request.mockRejectedValueOnce({ errMsg: 'request:fail' }), /^requestPayment:fail /],
+  ])('a provider that %s fails the payment', async (_n, arrange, msg) => {
+    arrange()
+    await expect(requestPayment({ provider: 'wxpay', orderInfo: ORDER })).rejects.toMatchObject({ errMsg: expect.stringMatching(msg) })
   })
 })

@@ -2,7 +2,8 @@
 // type offered as a download. Built from DOM nodes, never from markup text.
 import { record } from '../../testHooks'
 import { FRAME_MAX_WIDTH } from '../device'
-import { extensionOf, givenFileName, localFile } from '../network'
+import { showToast } from '../feedback'
+import { bytesToKeep, extensionOf, givenFileName, localFile, offerDownload } from '../network'
 
 const VIEWER_CLASS = 'kit-document-viewer'
 
@@ -59,6 +60,45 @@ function safePath(path: string): boolean {
   } catch {
     return false
   }
+}
+
+/** A temp file or an address of the app's own origin. */
+function ownOrigin(path: string): boolean {
+  if (/^blob:/i.test(path)) return true
+  try {
+    return new URL(path, window.location.href).origin === window.location.origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * A control that saves the file under `name` from a local copy of its bytes, or says it cannot.
+ * It never follows the file's address: one of another origin would take the app's tab there (a
+ * download attribute does not hold across origins), so only an own address is its link at all.
+ */
+function downloadControl(css: string, text: string, className: string, path: string, name: string): HTMLAnchorElement {
+  const a = el('a', css, text)
+  a.className = className
+  if (ownOrigin(path)) {
+    a.href = path
+    a.download = name
+  } else {
+    a.setAttribute('role', 'button')
+    a.tabIndex = 0
+  }
+  const save = (e: Event) => {
+    e.preventDefault()
+    bytesToKeep(path).then(
+      (blob) => offerDownload(blob, name),
+      () => showToast({ title: '文件下载失败', icon: 'none' }),
+    )
+  }
+  a.addEventListener('click', save)
+  a.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter') save(e)
+  })
+  return a
 }
 
 function typeOf(path: string, fileType?: string): string {
@@ -126,10 +166,7 @@ export async function openDocument(o: { filePath: string; showMenu?: boolean; fi
   const title = el('span', 'flex:1;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;text-align:center', name)
   bar.append(close, title)
 
-  const save = el('a', 'color:#007aff;text-decoration:none', '下载')
-  save.href = filePath
-  save.download = name
-  save.className = `${VIEWER_CLASS}__download`
+  const save = downloadControl('color:#007aff;text-decoration:none', '下载', `${VIEWER_CLASS}__download`, filePath, name)
   if (o?.showMenu) bar.append(save)
   else bar.append(el('span', 'width:30px'))
 
@@ -142,11 +179,7 @@ export async function openDocument(o: { filePath: string; showMenu?: boolean; fi
   } else {
     body = el('div', 'flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;color:#666')
     body.append(el('div', 'font-size:15px', '该文件无法在应用内预览'))
-    const link = el('a', 'color:#007aff;font-size:15px', '下载文件')
-    link.href = filePath
-    link.download = name
-    link.className = `${VIEWER_CLASS}__link`
-    body.append(link)
+    body.append(downloadControl('color:#007aff;font-size:15px', '下载文件', `${VIEWER_CLASS}__link`, filePath, name))
   }
   body.classList.add(`${VIEWER_CLASS}__body`)
   layer.append(bar, body)

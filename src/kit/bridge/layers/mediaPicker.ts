@@ -2,7 +2,7 @@
 // or save, not with the first screen.
 import type { ChosenFile } from '../../types'
 import { record, scripted } from '../../testHooks'
-import { givenFileName, localFile, registerLocalFile } from '../network'
+import { bytesToKeep, givenFileName, offerDownload, registerLocalFile } from '../network'
 
 type Chosen = { tempFilePaths: string[]; tempFiles: ChosenFile[] }
 
@@ -189,24 +189,15 @@ const PICTURE_EXTENSIONS: Record<string, string> = {
 
 /** The picture's bytes: a temp file's own, or fetched (a picture on another origin must allow it). */
 async function pictureBytes(filePath: string): Promise<Blob> {
-  const known = localFile(filePath)
-  if (known) return known
-  let res: Response
   try {
-    res = await fetch(filePath, { credentials: 'omit' })
-  } catch {
-    // the transport failed or the picture's origin does not hand its bytes to this page
-    throw { errMsg: `${SAVE_FAIL} the picture cannot be fetched` }
+    return await bytesToKeep(filePath)
+  } catch (e) {
+    const reason = (e as Error).message
+    throw { errMsg: `${SAVE_FAIL} ${reason === 'unreachable' ? 'the picture cannot be fetched' : reason}` }
   }
-  if (!res.ok) throw { errMsg: `${SAVE_FAIL} status ${res.status}` }
-  return res.blob()
 }
 
-/**
- * Saving to the photo album: in a browser, the picture's bytes are offered as a download. A link
- * to another origin's address would not download at all (the browser follows it instead, taking
- * the app's tab away), so the bytes are read first and saved from a local copy.
- */
+/** Saving to the photo album: in a browser, the picture's bytes are offered as a download (from a local copy). */
 export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
   const filePath = String(o?.filePath ?? '')
   record('saveImage', { filePath })
@@ -217,16 +208,7 @@ export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<v
   const type = blob.type.split(';')[0].trim().toLowerCase()
   if (type && !type.startsWith('image/') && type !== 'application/octet-stream') throw { errMsg: `${SAVE_FAIL} not an image` }
   const ext = PICTURE_EXTENSIONS[type]
-  const url = URL.createObjectURL(blob)
-  const a = document.createElement('a')
-  a.href = url
-  a.download = givenFileName(blob, filePath) || `image.${ext || 'png'}`
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-  // the download has read the copy by then
-  setTimeout(() => URL.revokeObjectURL(url), 60_000)
+  offerDownload(blob, givenFileName(blob, filePath) || `image.${ext || 'png'}`)
 }
 
 /** For browser tests: answer the open picture choice with these files (none: cancel). */
