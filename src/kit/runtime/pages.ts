@@ -233,57 +233,57 @@ type Kind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBa
 
 const failure = (kind: Kind, msg: string): KitError => ({ errMsg: `${kind}:fail ${msg}` })
 
-function target(kind: Kind, url: unknown): { rec: RouteRecord; queryText: string } | KitError {
+/** Records the call and finds its page: only a tab page for switchTab, any page for reLaunch, no tab page otherwise. */
+function target(kind: Exclude<Kind, 'navigateBack'>, url: unknown): { rec: RouteRecord; queryText: string } | KitError {
+  record('navigate', { kind, url })
   if (!runtime.config) return failure(kind, 'the app has not started')
   if (typeof url !== 'string' || !url.trim()) return failure(kind, 'parameter error: url should be a text')
   const { route, queryText } = splitUrl(url, top()?.route)
   const rec = runtime.routes.get(route)
   if (!rec) return failure(kind, `page "${route}" is not found`)
+  if (kind === 'switchTab' && !isTabRoute(rec)) return failure(kind, 'can not switch to no-tabBar page')
+  if ((kind === 'navigateTo' || kind === 'redirectTo') && isTabRoute(rec)) return failure(kind, `can not ${kind} a tabbar page`)
   return { rec, queryText }
+}
+
+/** Tells the frame the stack changed; settles once it has drawn. */
+function changed(): Promise<void> {
+  runtime.onChange?.()
+  return nextTick()
 }
 
 const isError = (x: unknown): x is KitError => !!x && typeof (x as KitError).errMsg === 'string'
 
 export function doNavigateTo(url: string, events?: Record<string, (p: unknown) => void>): Promise<{ eventChannel: EventChannel }> {
-  record('navigate', { kind: 'navigateTo', url })
   const t = target('navigateTo', url)
   if (isError(t)) return Promise.reject(t)
-  if (isTabRoute(t.rec)) return Promise.reject(failure('navigateTo', 'can not navigateTo a tabbar page'))
   const channel = createEventChannel(events && typeof events === 'object' ? events : undefined)
   const prev = top()
   if (prev) hide(prev)
   stack.push(createEntry(t.rec, t.queryText, channel))
-  runtime.onChange?.()
-  return nextTick().then(() => ({ eventChannel: channel }))
+  return changed().then(() => ({ eventChannel: channel }))
 }
 
 export function doRedirectTo(url: string): Promise<void> {
-  record('navigate', { kind: 'redirectTo', url })
   const t = target('redirectTo', url)
   if (isError(t)) return Promise.reject(t)
-  if (isTabRoute(t.rec)) return Promise.reject(failure('redirectTo', 'can not redirectTo a tabbar page'))
   const old = stack.pop()
   if (old) close(old)
   stack.push(createEntry(t.rec, t.queryText))
-  runtime.onChange?.()
-  return nextTick()
+  return changed()
 }
 
 export function doReLaunch(url: string): Promise<void> {
-  record('navigate', { kind: 'reLaunch', url })
   const t = target('reLaunch', url)
   if (isError(t)) return Promise.reject(t)
   resetPages()
   stack.push(createEntry(t.rec, t.queryText))
-  runtime.onChange?.()
-  return nextTick()
+  return changed()
 }
 
 export function doSwitchTab(url: string): Promise<void> {
-  record('navigate', { kind: 'switchTab', url })
   const t = target('switchTab', url)
   if (isError(t)) return Promise.reject(t)
-  if (!isTabRoute(t.rec)) return Promise.reject(failure('switchTab', 'can not switch to no-tabBar page'))
   const prev = top()
   for (const e of [...stack].reverse()) if (!e.isTab) close(e)
   if (prev && prev.isTab && prev.route !== t.rec.path) hide(prev)
@@ -291,8 +291,7 @@ export function doSwitchTab(url: string): Promise<void> {
   const page = tabPages.get(t.rec.path) ?? createEntry(t.rec, '')
   stack.splice(0, stack.length, page)
   show(page)
-  runtime.onChange?.()
-  return nextTick()
+  return changed()
 }
 
 export function doNavigateBack(delta?: unknown): Promise<void> {
@@ -305,8 +304,7 @@ export function doNavigateBack(delta?: unknown): Promise<void> {
   }
   const t = top()
   if (t) show(t)
-  runtime.onChange?.()
-  return nextTick()
+  return changed()
 }
 
 /** The system back press: back one page, or nothing when no page lies below (the app would quit). */

@@ -78,22 +78,20 @@ function bind(el: HTMLElement, state: State): () => void {
     e.stopPropagation()
     e.preventDefault()
   }
-  el.addEventListener('pointerdown', down)
-  el.addEventListener('pointermove', move)
-  el.addEventListener('pointerup', cancel)
-  el.addEventListener('pointercancel', cancel)
-  el.addEventListener('pointerleave', cancel)
-  el.addEventListener('contextmenu', menu)
-  el.addEventListener('click', click, true)
+  // the click listener captures, so a click after a fired press is stopped before the element's own
+  const listeners: [string, EventListener, boolean][] = [
+    ['pointerdown', down as EventListener, false],
+    ['pointermove', move as EventListener, false],
+    ['pointerup', cancel, false],
+    ['pointercancel', cancel, false],
+    ['pointerleave', cancel, false],
+    ['contextmenu', menu as EventListener, false],
+    ['click', click as EventListener, true],
+  ]
+  for (const [type, fn, capture] of listeners) el.addEventListener(type, fn, capture)
   return () => {
     cancel()
-    el.removeEventListener('pointerdown', down)
-    el.removeEventListener('pointermove', move)
-    el.removeEventListener('pointerup', cancel)
-    el.removeEventListener('pointercancel', cancel)
-    el.removeEventListener('pointerleave', cancel)
-    el.removeEventListener('contextmenu', menu)
-    el.removeEventListener('click', click, true)
+    for (const [type, fn, capture] of listeners) el.removeEventListener(type, fn, capture)
   }
 }
 

@@ -6,6 +6,14 @@ export interface PickerConfirm {
   selectedValues: (string | number)[]
 }
 
+/** The props every picker takes for its sheet. */
+export interface PickerSheetProps {
+  /** Keeps the sheet shut. */
+  disabled?: boolean
+  /** The sheet's title. */
+  title?: string
+}
+
 export type RangeItem = string | number | Record<string, unknown> | null | undefined
 
 /** The text an option shows: itself, or for records its `rangeKey` field (`name` when none is given). */

@@ -20,14 +20,13 @@ export function registrationText(status: unknown): string {
 }
 
 /** Whether an intent row is in the comparison list: `pktype`, else `pk_type`; 0 or missing is not. */
-export function inComparison(row: Record<string, unknown>): boolean {
-  const v = row.pktype ?? row.pk_type
-  return v !== undefined && v !== null && v !== '' && Number(v) !== 0
-}
+export const inComparison = (row: Record<string, unknown>): boolean => flagSet(row.pktype ?? row.pk_type)
 
 /** `favorite_type` 0 (or missing): not among the applied positions. */
-export const isApplied = (row: Record<string, unknown>): boolean => {
-  const v = row.favorite_type
+export const isApplied = (row: Record<string, unknown>): boolean => flagSet(row.favorite_type)
+
+/** A row flag the backend sends as a number or a text; empty, missing or 0 is unset. */
+function flagSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && Number(v) !== 0
 }
 
@@ -53,36 +52,26 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
   }
   const sayRefusal = (reply: unknown) => toast(replyMsg(reply, '操作失败'))
 
+  /** A row's change that, once accepted, says so and brings its tab up to date. */
+  const rowChange =
+    (send: (id: string | number) => Promise<unknown>, done: string, update: 'refresh' | 'reload', onRefused?: (reply: unknown) => void) =>
+    (tab: number, row: Record<string, unknown>) =>
+      act(
+        () => send(rowId(row)),
+        async () => {
+          toast(done)
+          await tabs[tab][update]()
+        },
+        onRefused,
+      )
+
   return {
     tabs,
-    remove: (tab: number, row: Record<string, unknown>) =>
-      act(
-        () => wluser.removeJob(rowId(row)),
-        async () => {
-          toast('删除成功')
-          await tabs[tab].refresh()
-        },
-        sayRefusal,
-      ),
+    remove: rowChange((id) => wluser.removeJob(id), '删除成功', 'refresh', sayRefusal),
     /** The intent tab's applied button: sent again for an applied position too. */
-    addApplied: (tab: number, row: Record<string, unknown>) =>
-      act(
-        () => wluser.add_bkjob(rowId(row)),
-        async () => {
-          toast('加入成功')
-          await tabs[tab].reload()
-        },
-      ),
+    addApplied: rowChange((id) => wluser.add_bkjob(id), '加入成功', 'reload'),
     /** "移入意向" on the applied tab: the position joins the positions of interest. */
-    toIntent: (tab: number, row: Record<string, unknown>) =>
-      act(
-        () => wluser.favorite(rowId(row), 1),
-        async () => {
-          toast('加入意向成功')
-          await tabs[tab].reload()
-        },
-        sayRefusal,
-      ),
+    toIntent: rowChange((id) => wluser.favorite(id, 1), '加入意向成功', 'reload', sayRefusal),
     togglePk: (tab: number, row: Record<string, unknown>) =>
       act(
         () => wljob.setpk(rowId(row)),

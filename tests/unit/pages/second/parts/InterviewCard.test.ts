@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import InterviewCard from '@/pages/second/InterviewCard.vue'
+import InterviewCard from '@/pages/second/parts/InterviewCard.vue'
 import type { InterviewCardRecord } from '@/records'
 
 const card = (over: Partial<InterviewCardRecord> = {}): InterviewCardRecord => ({
