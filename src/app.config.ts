@@ -26,9 +26,9 @@ export const appConfig: AppConfig = {
   tabBar: { custom: true, position: 'bottom', color: '#999', selectedColor: '#007aff', list: tabBarList },
 }
 
-/** One row of the page table: its bare path, declared title and any flags; every page is of the default type. */
+/** One row of the page table: its bare path, declared title and any flags (the page type is the kit's default). */
 function page(path: string, titleText: string, flags: Omit<RouteRecord, 'path' | 'titleText' | 'type'> = {}): RouteRecord {
-  return { path, titleText, ...flags, type: 'default' }
+  return { path, titleText, ...flags }
 }
 
 /** Every page of the app, in table order; the entry page first. */
