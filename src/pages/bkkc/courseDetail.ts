@@ -1,6 +1,6 @@
 // Shared parts of the two course detail pages: loading the course near the device position, and
 // the favourite button (its flag flips with the toast's follow-up, only on success).
-import { type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import type { CourseRecord } from '@/records'
 import { wlcourse } from '@/api/wlcourse'
 import { wluser } from '@/api/wluser'
@@ -59,7 +59,8 @@ export function useFavorite(course: Ref<CourseRecord | null>, id: () => string, 
       }
     })
   }
-  return { busy: guard.busy, toggle }
+  const on = computed(() => Number(course.value?.favorite) === 1)
+  return { busy: guard.busy, on, toggle }
 }
 
 /** A web address the app may download: http or https only. */

@@ -96,17 +96,16 @@ export type TapOutcome = 'changed' | 'limit' | 'none'
 
 const underLimit = (tree: ProvinceNode[]) => countChosenRegions(tree) < REGION_LIMIT
 
-/** The centre column's "全部": unchooses a province chosen whole, else chooses it whole. */
-export function tapProvinceAll(tree: ProvinceNode[], p: ProvinceNode): TapOutcome {
-  if (p.selected === 0) {
-    unchooseProvince(p)
-    return 'changed'
-  }
-  if (!underLimit(tree)) return 'limit'
+/** Unchooses a province shown chosen, else chooses it whole (its cities' choices give way). */
+function toggleWholeProvince(tree: ProvinceNode[], p: ProvinceNode, shownChosen: boolean): TapOutcome {
+  if (!shownChosen && !underLimit(tree)) return 'limit'
   unchooseProvince(p)
-  p.selected = 0
+  if (!shownChosen) p.selected = 0
   return 'changed'
 }
+
+/** The centre column's "全部": unchooses a province chosen whole, else chooses it whole. */
+export const tapProvinceAll = (tree: ProvinceNode[], p: ProvinceNode): TapOutcome => toggleWholeProvince(tree, p, p.selected === 0)
 
 /** A city in the centre column: opens it (a whole-province choice gives way). */
 export function openCity(p: ProvinceNode, k: number): void {
@@ -143,14 +142,7 @@ export const chipChosen = (chosen: RegionChoice[], code: unknown): boolean => ch
 export function tapChip(tree: ProvinceNode[], code: unknown): TapOutcome {
   const p = tree.find((n) => n.id === Number(code))
   if (!p) return 'none'
-  if (chipChosen(collectChosenRegions(tree), code)) {
-    unchooseProvince(p)
-    return 'changed'
-  }
-  if (!underLimit(tree)) return 'limit'
-  unchooseProvince(p)
-  p.selected = 0
-  return 'changed'
+  return toggleWholeProvince(tree, p, chipChosen(collectChosenRegions(tree), code))
 }
 
 /** The pop-up's remove icon: drops the region with this id wherever it is chosen. */

@@ -151,6 +151,9 @@ export interface SessionInfo {
   questions: InterviewQuestionRecord[]
 }
 
+/** What the card list screen shows: the cards, the past interviews with their counts, the unfolded rows. */
+export type InterviewCardsState = ReturnType<typeof useInterviewCards>['state']
+
 /** The card list and instructions screens of both interview entries. */
 export function useInterviewCards(route: string) {
   const pageLog = logger(route)
@@ -185,33 +188,31 @@ export function useInterviewCards(route: string) {
     }
   }
 
-  async function loadCards(): Promise<void> {
+  /** Asks for one list; a good reply is taken into the state, and its rows start folded. */
+  async function loadList(what: string, ask: () => Promise<unknown>, take: (data: unknown) => { id?: unknown }[]): Promise<void> {
     try {
-      const r = await wlai.getInterviewCards()
-      if (!replyOk(r)) return
-      const cards = Array.isArray(r.data) ? r.data.filter(isRecord) as InterviewCardRecord[] : []
-      state.cards = cards
-      collapse(cards.map((c) => c.id))
+      const r = await ask()
+      if (replyOk(r)) collapse(take(r.data).map((row) => row.id))
     } catch (e) {
-      pageLog('cards failed', e)
+      pageLog(`${what} failed`, e)
     }
   }
 
-  async function loadHistory(): Promise<void> {
-    try {
-      const r = await wlai.getInterviewHistory()
-      if (!replyOk(r)) return
-      const d = isRecord(r.data) ? r.data : {}
-      const list = Array.isArray(d.list) ? (d.list.filter(isRecord) as InterviewHistoryRecord[]) : []
-      state.history = list
+  const loadCards = () =>
+    loadList('cards', () => wlai.getInterviewCards(), (data) => {
+      state.cards = Array.isArray(data) ? (data.filter(isRecord) as InterviewCardRecord[]) : []
+      return state.cards
+    })
+
+  const loadHistory = () =>
+    loadList('history', () => wlai.getInterviewHistory(), (data) => {
+      const d = isRecord(data) ? data : {}
+      state.history = Array.isArray(d.list) ? (d.list.filter(isRecord) as InterviewHistoryRecord[]) : []
       state.total = d.total_cards ?? 0
       state.completed = d.completed_cards ?? 0
       state.available = d.available_cards ?? 0
-      collapse(list.map((h) => h.id))
-    } catch (e) {
-      pageLog('history failed', e)
-    }
-  }
+      return state.history
+    })
 
   function loadAll(): void {
     void loadQuota()

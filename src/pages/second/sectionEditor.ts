@@ -47,6 +47,8 @@ const options = (title: string, key: string, list: OptionValue[], isRed = false)
 const area = (title: string, place: string): EditorField => ({
   type: 'textarea', isRed: true, title, place, value: '', canAi: true, key: 'description',
 })
+/** The start and end dates most sections have. */
+const period = (): EditorField[] => [date('开始时间', 'start_time'), date('结束时间', 'end_time')]
 
 const AWARD_LEVELS = ['国家级', '省级', '市级', '院系级', '学校级']
 
@@ -58,8 +60,7 @@ export const EDITORS: Record<SectionKind, EditorDef> = {
         input('单位名称', 'company_name', '请填写单位名称', true),
         options('单位性质', 'company_type', []),
         input('职位名称', 'position_name', '请填写职位名称', true),
-        date('开始时间', 'start_time'),
-        date('结束时间', 'end_time'),
+        ...period(),
       ],
       [area('工作内容', '清晰简洁描述工作内容，突出重点')],
     ],
@@ -67,19 +68,14 @@ export const EDITORS: Record<SectionKind, EditorDef> = {
   campus: {
     kind: 'campus', title: '在校经历', action: 'Campus', aiType: 'school', checks: [['title', '请填写职务名称']],
     cards: () => [
-      [input('职务名称', 'title', '请填写职务名称', true), date('开始时间', 'start_time'), date('结束时间', 'end_time')],
+      [input('职务名称', 'title', '请填写职务名称', true), ...period()],
       [area('职责和成就', '主要职责以及获得的成就')],
     ],
   },
   competition: {
     kind: 'competition', title: '比赛经历', action: 'Competition', aiType: 'competition', checks: [['competition_name', '请填写比赛名称']],
     cards: () => [
-      [
-        input('比赛名称', 'competition_name', '请填写比赛名称', true),
-        date('开始时间', 'start_time'),
-        date('结束时间', 'end_time'),
-        input('担任角色', 'role', '请填写担任角色'),
-      ],
+      [input('比赛名称', 'competition_name', '请填写比赛名称', true), ...period(), input('担任角色', 'role', '请填写担任角色')],
       [area('比赛描述', '可以简单描述比赛经历/获得证书…')],
     ],
   },
@@ -93,12 +89,7 @@ export const EDITORS: Record<SectionKind, EditorDef> = {
   training: {
     kind: 'training', title: '培训经历', action: 'Training', aiType: 'training', checks: [['training_name', '请填写培训名称']],
     cards: () => [
-      [
-        input('培训名称', 'training_name', '请填写培训名称', true),
-        date('开始时间', 'start_time'),
-        date('结束时间', 'end_time'),
-        input('培训机构', 'institution', '请填写培训机构'),
-      ],
+      [input('培训名称', 'training_name', '请填写培训名称', true), ...period(), input('培训机构', 'institution', '请填写培训机构')],
       [area('培训内容或者证书等说明', '可以简单描述培训内容、证书等内容')],
     ],
   },

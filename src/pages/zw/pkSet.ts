@@ -98,5 +98,9 @@ export function usePkSet(variant: PkVariant) {
     openPage('/pages/gg/feedback')
   }
 
-  return { set, hide, rows, load, receive, remove, add, favour, exportPdf, feedback }
+  const toggleHide = () => {
+    hide.value = !hide.value
+  }
+
+  return { set, hide, rows, load, receive, remove, add, favour, exportPdf, feedback, toggleHide }
 }
