@@ -1,9 +1,12 @@
-// The entries of the recommendations screen: personal cards, AI entries, tools, and how one opens.
-import { navigateTo } from '@/kit'
+// The entries of the recommendations screen: personal cards, AI entries, tools, adverts, and how one opens.
+import { navigateTo, switchTab } from '@/kit'
+import type { AdvertRecord } from '@/records'
+import { baseUrl } from '@/settings'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { advertTarget, pictureUrl } from './homeState'
 
 const log = logger('pages/index/index')
 
@@ -70,4 +73,18 @@ export function openEntry(entry: Entry): void {
     log('open entry', entry.url, e)
     openPage('/pages/index/index', { via: 'tab' })
   })
+}
+
+/** An advert's picture, on the backend's host where its address is relative. */
+export const advertPicture = (pic: unknown) => pictureUrl(pic, baseUrl)
+
+/** Opens the page an advert names; an address that is no page of the app is only logged. */
+export function openAdvert(ad: AdvertRecord | null): void {
+  const target = advertTarget(ad?.url)
+  if (!target) {
+    if (ad?.url) log('advert url is no page of the app', ad.url)
+    return
+  }
+  const go = target.kind === 'tab' ? switchTab({ url: target.url }) : navigateTo({ url: target.url })
+  go.catch((e) => log('open advert', e))
 }

@@ -80,3 +80,5 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
 
   return { tabs, cats, areas, lists, cards, adverts, loadHome, pullDownRefresh }
 }
+
+export type HomeFeeds = ReturnType<typeof useHomeFeeds>
