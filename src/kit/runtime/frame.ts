@@ -121,9 +121,11 @@ const PageHost = defineComponent({
     return () => {
       const status = entry.status.value
       const comp = entry.component.value
-      let content: VNode | null = null
+      let content: VNode
       if (status === 'error') content = h(LoadError, { entry })
       else if (status === 'ready' && comp) content = h(comp, pageProps)
+      // a page chunk on a slow network: the first frame's spinner goes on instead of a blank page
+      else content = h('div', { class: 'kit-page-loading', role: 'progressbar', 'aria-label': '加载中' })
       return h('div', {
         ref: el,
         class: 'kit-page',
@@ -131,7 +133,7 @@ const PageHost = defineComponent({
         'data-page-id': entry.id,
         style: top() === entry ? undefined : { display: 'none' },
         onScroll,
-      }, content ? [content] : [])
+      }, [content])
     }
   },
 })

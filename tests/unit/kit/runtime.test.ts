@@ -272,7 +272,7 @@ describe('the stack', () => {
     expect(stackRoutes()).toEqual(['pages/home/home'])
   })
 
-  it('shows nothing while a page loads and a retry after its loader fails', async () => {
+  it('shows the loading spinner while a page loads and a retry after its loader fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     let release!: () => void
     const slow = new Promise<void>((r) => (release = r))
@@ -291,7 +291,7 @@ describe('the stack', () => {
     expect(visible()[0].textContent).toContain('页面加载失败')
     ;(visible()[0].querySelector('.kit-load-error-retry') as HTMLElement).click()
     await settle()
-    expect(visible()[0].innerHTML).toBe('')
+    expect([...visible()[0].children].map((el) => el.className)).toEqual(['kit-page-loading'])
     release()
     await settle()
     expect(visible()[0].textContent).toBe('a')
