@@ -6,6 +6,8 @@ import {
   activePage, createKitApp, getCurrentPages, getOpenerEventChannel, navigateBack, navigateTo, onHide, onLoad,
   onPageScroll, onReachBottom, onReady, onShow, onUnload, redirectTo, reLaunch, switchTab,
 } from '@/kit/runtime'
+import { backPress } from '@/kit/runtime/pages'
+import { KitPopup } from '@/kit/widgets'
 import { eventBus, resetEventBus } from '@/utils/eventBus'
 
 const config = {
@@ -296,6 +298,41 @@ describe('the stack', () => {
     await settle()
     expect(visible()[0].textContent).toBe('a')
     expect(log.slice(-3)).toEqual(['a:load {}', 'a:show', 'a:ready'])
+  })
+})
+
+describe('the system back press', () => {
+  /** A page with a sheet that starts open; `sheets` holds each instance's open flag. */
+  const sheets: { open: boolean }[] = []
+  const sheetPage = (name: string) => defineComponent({
+    setup() {
+      const open = ref(true)
+      sheets.push({ get open() { return open.value } })
+      return () => h('div', { class: `page-${name}` }, [
+        h(KitPopup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v) }, () => 'sheet'),
+      ])
+    },
+  })
+
+  it('closes the top page\'s sheet first, the last opened first, and leaves the sheets of covered pages', async () => {
+    sheets.length = 0
+    start({ ...basicPages(), 'pages/a/a': async () => sheetPage('a'), 'pages/b/b': async () => sheetPage('b') })
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    await navigateTo({ url: '/pages/b/b' })
+    await settle()
+    const [a, b] = sheets
+    expect(backPress()).toBe('stay')
+    await settle()
+    expect([a.open, b.open, stackRoutes().length]).toEqual([true, false, 3])
+    expect(backPress()).toBe('back')
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(backPress()).toBe('stay')
+    await settle()
+    expect([a.open, stackRoutes().length]).toEqual([false, 2])
+    expect(backPress()).toBe('back')
+    expect(stackRoutes()).toEqual(['pages/home/home'])
   })
 })
 
