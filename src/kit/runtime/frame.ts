@@ -8,7 +8,7 @@ import { FRAME_MAX_WIDTH } from '../bridge/device'
 import { kitSettings } from '../bridge/settings'
 import { PAGE_KEY, injectedPage } from './context'
 import {
-  callHooks, doNavigateBack, doSwitchTab, loadPage, pageMounted, pageSetUp, runtime, stack, tabPages, top,
+  callHooks, doGoBack, loadPage, pageMounted, pageSetUp, runtime, stack, tabPages, top,
   type PageEntry,
 } from './pages'
 
@@ -50,12 +50,7 @@ const StatusBar = defineComponent({
   },
 })
 
-function goBackOrHome(): void {
-  doNavigateBack(1).catch(() => {
-    const home = runtime.config?.tabBar?.list?.[0]?.pagePath ?? runtime.config?.entryPagePath
-    if (home) void doSwitchTab(`/${home.replace(/^\/+/, '')}`).catch(() => undefined)
-  })
-}
+const goBackOrHome = () => void doGoBack().catch(() => undefined)
 
 /** Shown for a route that has no page file yet. */
 export const PlaceholderPage = defineComponent({

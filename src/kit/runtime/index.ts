@@ -10,7 +10,7 @@ import { createEventChannel } from './channel'
 import { addressPage, installAddress, syncAddress } from './address'
 import { applyRpx, KitRoot, PlaceholderPage } from './frame'
 import {
-  addHook, appHidden, appShown, backPress, callLogged, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
+  addHook, appHidden, appShown, backPress, callLogged, doGoBack, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
   doSwitchTab, hookTitle, openFirst, resetPages, runtime, stack, type HookFn, type HookName,
 } from './pages'
 import { parseQuery, splitUrl } from './query'
@@ -134,6 +134,13 @@ export function switchTab(o: { url: string }): Promise<void> {
 }
 export function navigateBack(o?: { delta?: number }): Promise<void> {
   return doNavigateBack(o?.delta)
+}
+/**
+ * What every back control does, as the system back press: back one page, or, on a page opened first
+ * (nothing below it), to the home tab. Fails only on a tab page with nothing below.
+ */
+export function goBack(): Promise<void> {
+  return doGoBack()
 }
 /** The open pages, bottom first. */
 export function getCurrentPages(): PageHandle[] {

@@ -4,13 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import VzNavBar from '@/components/vz-nav-bar/vz-nav-bar.vue'
 import { useGlobalStore } from '@/utils/globalStore'
 
-const kit = vi.hoisted(() => ({ navigateBack: vi.fn(), switchTab: vi.fn() }))
+const kit = vi.hoisted(() => ({ goBack: vi.fn() }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  kit.navigateBack.mockReset().mockResolvedValue(undefined)
-  kit.switchTab.mockReset().mockResolvedValue(undefined)
+  kit.goBack.mockReset().mockResolvedValue(undefined)
 })
 
 describe('vz-nav-bar', () => {
@@ -34,23 +33,18 @@ describe('vz-nav-bar', () => {
     expect(root.style.background).toBe('transparent')
   })
 
-  it('a back tap goes back one page', async () => {
+  it('a back tap goes back as the system back press does; a refusal is logged', async () => {
     const w = mount(VzNavBar, { props: { title: '职位详情' } })
     await w.find('.back').trigger('click')
     await flushPromises()
-    expect(kit.navigateBack).toHaveBeenCalledTimes(1)
-    expect(kit.switchTab).not.toHaveBeenCalled()
-  })
+    expect(kit.goBack).toHaveBeenCalledTimes(1)
 
-  it('with nothing to go back to, logs the failure and switches to the home tab', async () => {
     const failure = { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
-    kit.navigateBack.mockRejectedValue(failure)
+    kit.goBack.mockRejectedValue(failure)
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const w = mount(VzNavBar)
     await w.find('.back').trigger('click')
     await flushPromises()
     expect(log).toHaveBeenCalledWith('vz-nav-bar', '返回失败', failure)
-    expect(kit.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
   it('with cusBackAction the back tap emits action and never navigates', async () => {
@@ -59,8 +53,7 @@ describe('vz-nav-bar', () => {
     await w.find('.back').trigger('click')
     await flushPromises()
     expect(w.emitted('action')).toEqual([[], []])
-    expect(kit.navigateBack).not.toHaveBeenCalled()
-    expect(kit.switchTab).not.toHaveBeenCalled()
+    expect(kit.goBack).not.toHaveBeenCalled()
   })
 
   it('custom shows only the custom content', () => {

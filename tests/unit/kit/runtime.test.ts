@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type App as VueApp, type Component } from 'vue'
 import type { AppConfig, AppHooks, PageComponentLoader, RouteRecord } from '@/kit'
 import {
-  activePage, createKitApp, getCurrentPages, getOpenerEventChannel, navigateBack, navigateTo, onHide, onLoad,
+  activePage, createKitApp, getCurrentPages, getOpenerEventChannel, goBack, navigateBack, navigateTo, onHide, onLoad,
   onPageScroll, onReachBottom, onReady, onShow, onUnload, redirectTo, reLaunch, switchTab,
 } from '@/kit/runtime'
 import { backPress } from '@/kit/runtime/pages'
@@ -332,6 +332,25 @@ describe('the system back press', () => {
     await settle()
     expect([a.open, stackRoutes().length]).toEqual([false, 2])
     expect(backPress()).toBe('back')
+    expect(stackRoutes()).toEqual(['pages/home/home'])
+  })
+})
+
+describe('back from a page opened first', () => {
+  it.each([
+    ['the back press', async () => backPress()],
+    ['goBack', () => goBack()],
+  ])('%s goes to the home tab, and on the home tab stays', async (_name, back) => {
+    window.history.replaceState(null, '', '/#/pages/a/a?id=2')
+    start(basicPages())
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/a/a'])
+    await back()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/home/home'])
+    expect(window.location.hash).toBe('#/pages/home/home')
+    expect(backPress()).toBe('stay')
+    await expect(goBack()).rejects.toEqual({ errMsg: 'navigateBack:fail cannot navigate back at first page.' })
     expect(stackRoutes()).toEqual(['pages/home/home'])
   })
 })
