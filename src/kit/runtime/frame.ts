@@ -1,12 +1,13 @@
 // The app frame: phone-wide box with the status bar strip and one mounted host per open page.
 /* eslint-disable vue/one-component-per-file -- the frame's small inner parts live together */
 import {
-  computed, defineComponent, h, onBeforeUnmount, onMounted, provide, ref, resolveDynamicComponent,
-  type Component, type PropType, type VNode,
+  computed, defineComponent, h, onBeforeUnmount, onBeforeUpdate, onMounted, onUpdated, provide, ref,
+  resolveDynamicComponent, type Component, type PropType, type VNode,
 } from 'vue'
 import { FRAME_MAX_WIDTH } from '../bridge/device'
 import { kitSettings } from '../bridge/settings'
 import { PAGE_KEY, injectedPage } from './context'
+import { restoreScroll, scrollSpots, type ScrollSpots } from './scrollKeep'
 import {
   callHooks, doGoBack, loadPage, pageMounted, pageSetUp, runtime, stack, tabPages, top,
   type PageEntry,
@@ -103,6 +104,18 @@ const PageHost = defineComponent({
       onVnodeBeforeMount: () => pageSetUp(entry),
       onVnodeMounted: () => pageMounted(entry),
     }
+    // where the page was scrolled when another covered it, put back when it is on top again
+    let onTop = top() === entry
+    let spots: ScrollSpots | null = null
+    onBeforeUpdate(() => {
+      if (onTop && top() !== entry && el.value) spots = scrollSpots(el.value)
+    })
+    onUpdated(() => {
+      const now = top() === entry
+      if (now && !onTop && spots && el.value) restoreScroll(el.value, spots)
+      if (now) spots = null
+      onTop = now
+    })
     const onScroll = () => {
       const box = el.value
       if (!box || !entry.alive) return

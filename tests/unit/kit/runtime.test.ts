@@ -336,6 +336,27 @@ describe('the system back press', () => {
   })
 })
 
+describe('scroll kept under another page', () => {
+  it('the page box and its scroll areas are where they were when the page shows again', async () => {
+    const list = defineComponent({ setup: () => () => h('div', { class: 'page-list' }, [h('div', { class: 'area' }, 'rows')]) })
+    start({ ...basicPages(), 'pages/a/a': async () => list })
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    const box = visible()[0]
+    const area = box.querySelector('.area') as HTMLElement
+    box.scrollTop = 120
+    area.scrollTop = 900
+    area.scrollLeft = 30
+    await navigateTo({ url: '/pages/b/b' })
+    await settle()
+    // a web view that drops the offsets of boxes it does not draw
+    for (const el of [box, area]) [el.scrollTop, el.scrollLeft] = [0, 0]
+    await navigateBack()
+    await settle()
+    expect([box.scrollTop, area.scrollTop, area.scrollLeft]).toEqual([120, 900, 30])
+  })
+})
+
 describe('back from a page opened first', () => {
   it.each([
     ['the back press', async () => backPress()],
