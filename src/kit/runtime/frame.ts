@@ -41,7 +41,10 @@ const StatusBar = defineComponent({
       timer = setInterval(() => (clock.value = clockText()), 15000)
     })
     onBeforeUnmount(() => clearInterval(timer))
-    const color = computed(() => top()?.record.titleColor ?? runtime.config?.titleColor ?? '#000000')
+    const color = computed(() => {
+      const t = top()
+      return t?.statusBarColor.value ?? t?.record.titleColor ?? runtime.config?.titleColor ?? '#000000'
+    })
     return () =>
       h('div', {
         id: 'kit-status-bar',

@@ -2,6 +2,7 @@
 import { createApp, getCurrentInstance, onUnmounted, type App as VueApp } from 'vue'
 import type {
   AppConfig, AppHooks, EventChannel, KitError, NavigateToOptions, PageComponentLoader, PageHandle, Query, RouteRecord,
+  StatusBarColor,
 } from '../types'
 import { exposeHook } from '../testHooks'
 import { setNetworkTimeouts } from '../bridge/network'
@@ -202,6 +203,17 @@ export function shareMenuAnswer(): ShareAnswer | null {
 /** In the opened page's setup: the channel to the opener's `events` (an idle one when it gave none). */
 export function getOpenerEventChannel(): EventChannel {
   return currentPage()?.channel ?? createEventChannel()
+}
+
+/**
+ * In setup: sets the status bar's text colour while this component's page is on top (a title bar
+ * that turns light under scrolled content); null gives the route's colour back.
+ */
+export function useStatusBarColor(): (color: StatusBarColor | null) => void {
+  const page = ownerPage()
+  return (color) => {
+    if (page?.alive) page.statusBarColor.value = color
+  }
 }
 
 /** In setup: the page this component lives in. */

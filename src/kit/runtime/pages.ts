@@ -1,7 +1,7 @@
 // The page stack: open pages, their hooks and the rules of navigation. Every open page stays
 // mounted (the frame hides all but the top), and tab pages stay alive across tab switches.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
-import type { AppConfig, EventChannel, KitError, PageComponentLoader, PageHandle, RouteRecord } from '../types'
+import type { AppConfig, EventChannel, KitError, PageComponentLoader, PageHandle, RouteRecord, StatusBarColor } from '../types'
 import { record } from '../testHooks'
 import { dismissOverlay } from '../bridge/overlays'
 import { createEventChannel } from './channel'
@@ -30,6 +30,8 @@ export interface PageEntry extends PageHandle {
   readonly isTab: boolean
   alive: boolean
   status: Ref<PageStatus>
+  /** The status bar's text colour the page set (`useStatusBarColor`); null: its route's. */
+  statusBarColor: Ref<StatusBarColor | null>
   component: ShallowRef<Component | null>
   hooks: Record<HookName, HookRec[]>
   /** onLoad has run for the hooks present at mount time. */
@@ -189,6 +191,7 @@ function createEntry(rec: RouteRecord, queryText: string, channel?: EventChannel
     isTab: isTabRoute(rec),
     alive: true,
     status: ref<PageStatus>('loading'),
+    statusBarColor: ref<StatusBarColor | null>(null),
     component: shallowRef<Component | null>(null),
     hooks: {
       load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], shareAppMessage: [],

@@ -94,4 +94,54 @@ describe('vz-nav-bar', () => {
     expect(column.find('.sub').exists()).toBe(true)
     expect(w.find('.right .act').exists()).toBe(true)
   })
+
+  describe('solidOnScroll', () => {
+    /** The bar inside a page box with a scroll area and a sideways strip, as pages draw it. */
+    function inPage(props: Record<string, unknown>, pageTop = 0) {
+      const page = document.createElement('div')
+      page.className = 'kit-page'
+      page.innerHTML = '<div class="area"></div><div class="strip"></div><div class="host"></div>'
+      document.body.append(page)
+      page.scrollTop = pageTop
+      const w = mount(VzNavBar, { props, attachTo: page.querySelector('.host') as HTMLElement })
+      const scroll = async (sel: string, top: number, left = 0) => {
+        const el = sel === 'page' ? page : (page.querySelector(sel) as HTMLElement)
+        el.scrollTop = top
+        el.scrollLeft = left
+        el.dispatchEvent(new Event('scroll'))
+        await flushPromises()
+      }
+      const looks = () => {
+        const root = w.element as HTMLElement
+        return [root.style.background, root.style.color, w.find('.back-icon').attributes('src')]
+      }
+      return { w, page, scroll, looks }
+    }
+    const solid = ['rgb(255, 255, 255)', 'rgb(34, 34, 34)', '/static/nav-back.png']
+
+    it('turns white with the dark title and arrow while any box of the page is scrolled down', async () => {
+      const { scroll, looks, w, page } = inPage({ title: '我的简历', color: '#fff' })
+      expect(looks()).toEqual(['transparent', 'rgb(255, 255, 255)', '/static/nav-back-w.png'])
+      await w.setProps({ solidOnScroll: true })
+      await scroll('.strip', 0, 200)
+      expect(looks()[0]).toBe('transparent')
+      await scroll('.area', 40)
+      expect(looks()).toEqual(solid)
+      await scroll('page', 10)
+      await scroll('.area', 0)
+      expect(looks()).toEqual(solid)
+      await scroll('page', 0)
+      expect(looks()).toEqual(['transparent', 'rgb(255, 255, 255)', '/static/nav-back-w.png'])
+      w.unmount()
+      page.remove()
+    })
+
+    it('starts solid in a page box already scrolled down', async () => {
+      const { w, page } = inPage({ solidOnScroll: true }, 300)
+      await flushPromises()
+      expect(w.classes()).toContain('solid')
+      w.unmount()
+      page.remove()
+    })
+  })
 })
