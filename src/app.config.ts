@@ -73,7 +73,8 @@ export const routes: RouteRecord[] = [
   { path: 'pages/info/myjl', titleText: '我的简历', titleColor: WHITE, type: 'default' },
   { path: 'pages/info/bkdq', titleText: '报考地区', type: 'default' },
   { path: 'pages/info/zsxz', titleText: '证书选择', type: 'default' },
-  { path: 'pages/info/wdjl', titleText: '我的简历', titleColor: WHITE, type: 'default' },
+  // dark over the resume's pale ground
+  { path: 'pages/info/wdjl', titleText: '我的简历', type: 'default' },
 
   // pages/zw/
   { path: 'pages/zw/detail', titleText: '职位详情', type: 'default' },
