@@ -78,7 +78,8 @@ export const routes: RouteRecord[] = [
   page('pages/info/myjl', '我的简历', { titleColor: WHITE }),
   page('pages/info/bkdq', '报考地区'),
   page('pages/info/zsxz', '证书选择'),
-  page('pages/info/wdjl', '我的简历', { titleColor: WHITE }),
+  // dark over the resume's pale ground
+  page('pages/info/wdjl', '我的简历'),
 
   // pages/zw/
   page('pages/zw/detail', '职位详情'),

@@ -2,6 +2,7 @@
 import { request, uploadFile, type RequestOptions } from '@/kit'
 import { baseUrl } from '@/settings'
 import { blank, currentUserId, isLoggedIn, stored } from '@/utils/storage'
+import { NETWORK_FAILED, reportTransportFailure } from '@/utils/transportFailure'
 
 export interface Envelope<T = unknown> {
   code: number
@@ -28,6 +29,7 @@ type Body = Record<string, unknown>
 
 const REQUEST_TIMEOUT = 300000
 const FILE_TIMEOUT = 60000
+/** The text of an answer that is no envelope; a failure in transit says `NETWORK_FAILED`. */
 export const REQUEST_FAILED = '请求失败'
 
 /** Why a request came back without an envelope: the transfer failed, or what came back was none. */
@@ -35,15 +37,17 @@ export type RequestFailure = 'transport' | 'unreadable'
 
 /**
  * The rejection of apiRequest and upload: no envelope came back. Its message is the text a page may
- * show; `reason` says why and `cause` holds what the transfer or the reply gave.
+ * show ("网络异常，请稍后重试" for a failure in transit); `reason` says why and `cause` holds what the
+ * transfer or the reply gave.
  */
 export class RequestError extends Error {
   override readonly name = 'RequestError'
   readonly reason: RequestFailure
 
   constructor(reason: RequestFailure, cause?: unknown) {
-    super(REQUEST_FAILED, { cause })
+    super(reason === 'transport' ? NETWORK_FAILED : REQUEST_FAILED, { cause })
     this.reason = reason
+    if (reason === 'transport') reportTransportFailure(this)
   }
 }
 

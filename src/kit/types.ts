@@ -3,12 +3,15 @@ import type { Component } from 'vue'
 
 export type Query = Record<string, string>
 
+/** The status bar's text: white on a dark ground, black on a light one. */
+export type StatusBarColor = '#ffffff' | '#000000'
+
 export interface RouteRecord {
   /** Bare path without a leading slash: `pages/zw/detail`. */
   path: string
   titleText: string
   /** Status-bar text colour while the page shows; black when absent. */
-  titleColor?: '#ffffff' | '#000000'
+  titleColor?: StatusBarColor
   /** The page kind; 'default', the only one, is taken when absent. */
   type?: 'default'
   isEntry?: boolean

@@ -5,6 +5,7 @@ import { showToast } from '@/kit'
 import { login } from '@/api/login'
 import { replyMsg, replyOk } from '@/api/request'
 import { plainToast } from '@/utils/toast'
+import { failureText } from '@/utils/transportFailure'
 import { isRecord } from '@/utils/isRecord'
 import { logger } from '@/utils/log'
 import { inFlight } from '@/utils/inFlight'
@@ -74,7 +75,7 @@ export function useCodeButton(phone: Ref<string>, options: CodeButtonOptions = {
       reply = await login.sendCode(number)
     } catch (e) {
       log('sendCode failed', e)
-      return free('发送失败，请重试')
+      return free(failureText(e, '发送失败，请重试'))
     }
     if (!replyOk(reply)) return free(replyMsg(reply, '发送失败'))
     const data = reply.data

@@ -4,6 +4,7 @@ import { replyMsg, replyOk } from '@/api/request'
 import { wluser } from '@/api/wluser'
 import { setStorage } from '@/utils/storage'
 import { plainToast, toast } from '@/utils/toast'
+import { failureText } from '@/utils/transportFailure'
 import { imLogin } from './chatSession'
 import { clearPendingLogin, setPendingLogin } from './pendingLogin'
 import { openPage } from '@/utils/openPage'
@@ -54,7 +55,7 @@ export async function finishLogin(userId: unknown, page: LoginPage): Promise<Fin
     reply = await wluser.jianli({ forUser: id })
   } catch (e) {
     log('jianli failed', e)
-    plainToast('网络异常')
+    plainToast(failureText(e, '网络异常'))
     return 'failed'
   }
   if (!replyOk(reply)) {

@@ -1,15 +1,22 @@
 // One request in flight per action: a submit or a toggle is inert while its request is out, so a
-// double tap makes no second record and a toggle is not undone by its own repeat.
+// double tap makes no second record and a toggle is not undone by its own repeat. A run whose
+// request failed in transit ends on the network's toast, whatever its own handling showed or swallowed.
 import { reactive } from 'vue'
+import { NETWORK_FAILED, failedInTransit, watchTransportFailures } from './transportFailure'
+import { toast } from './toast'
 
 export interface InFlight<K extends string> {
   /** Per action, whether its request is out; reactive, for the control's look. */
   readonly busy: Readonly<Partial<Record<K, boolean>>>
-  /** Runs the task unless the action's last run is still out; a refused run resolves to undefined. */
+  /**
+   * Runs the task unless the action's last run is still out; a refused run resolves to undefined, and
+   * so does one whose request failed in transit (told to the user); other failures reach the caller.
+   */
   run<T>(action: K, task: () => Promise<T> | T): Promise<T | undefined>
   /**
    * For an action that stays busy past its request (until a toast's follow-up, say): marks it busy
-   * and gives the function that frees it, or null while it is busy already.
+   * and gives the function that frees it, or null while it is busy already. The action tells its own
+   * failures (`failureText`).
    */
   claim(action: K): (() => void) | null
 }
@@ -29,10 +36,15 @@ export function inFlight<K extends string>(): InFlight<K> {
     async run(action, task) {
       const release = claim(action)
       if (!release) return undefined
+      const ended = watchTransportFailures()
       try {
         return await task()
+      } catch (e) {
+        if (!failedInTransit(e)) throw e
+        return undefined
       } finally {
         release()
+        if (ended()) toast(NETWORK_FAILED)
       }
     },
   }

@@ -143,7 +143,7 @@ test.describe('announcement detail', () => {
     expect(doc).toMatchObject({ showMenu: true })
     expect(doc.filePath).toMatch(/^blob:/)
     await tab.keyboard.press('Escape')
-    await hooks.call('pressBack')
+    await expect(tab.locator('.kit-document-viewer')).toHaveCount(0)
 
     await shown(page).getByText('查看全部').click()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/gg/all-ques')

@@ -1,5 +1,5 @@
 // A dropped connection in a real browser: the page hears one failure (the browser must not quietly
-// send the request again) and keeps what the user typed.
+// send the request again), is told it was the network and keeps what the user typed.
 import { test, expect } from './fixtures'
 import { shown } from './helpers'
 
@@ -12,7 +12,7 @@ test('a lost connection on the code button and on 确认登录 is one failed req
   await phone.fill('13912345678')
   await ctl.fail('/api/mobi.Login/sendCode', { transport: true })
   await button.click()
-  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('发送失败，请重试')
+  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('网络异常，请稍后重试')
   await expect(button).toHaveText('获取验证码')
   expect(await ctl.log('/api/mobi.Login/sendCode')).toHaveLength(1)
 
@@ -20,7 +20,7 @@ test('a lost connection on the code button and on 确认登录 is one failed req
   await shown(page).locator('.lg-tick').click()
   await ctl.fail('/api/mobi.Login/phoneLogin', { transport: true })
   await shown(page).getByText('确认登录').click()
-  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('网络异常')
+  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title).at(-1)).toBe('网络异常，请稍后重试')
   expect(await ctl.log('/api/mobi.Login/phoneLogin')).toHaveLength(1)
   await expect(phone).toHaveValue('13912345678')
   await expect(code).toHaveValue('123456')
@@ -39,4 +39,13 @@ test('with the backend gone, the title-bar arrows, tab icons, empty view and toa
   await expect
     .poll(() => pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
     .toEqual(Array(7).fill(true))
+})
+
+test('a user action whose request is lost says it was the network', async ({ openApp, hooks, ctl }) => {
+  const page = await openApp('pages/zw/detail', { query: 'id=3', storage: { user_id: 1001 } })
+  await expect(shown(page).getByText('加入对比')).toBeVisible()
+  await ctl.fail('/api/mobi.Wljob/setpk', { transport: true })
+  await shown(page).getByText('加入对比').click()
+  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title).at(-1)).toBe('网络异常，请稍后重试')
+  expect(await ctl.log('/api/mobi.Wljob/setpk')).toHaveLength(1)
 })

@@ -139,7 +139,8 @@ for (const q of QUIET_CASES) {
     await api.settle()
     if (q.repeats) expect((await ctl.log(q.repeats)).length, `${q.repeats} while open`).toBeGreaterThanOrEqual(2)
     while ((await page.locator('.kit-modal:visible').count()) && (await hooks.call('answerModal', true))) await page.waitForTimeout(50)
-    await hooks.call('pressBack')
+    // closed with whatever sheet it has open (a back press would close the sheet first)
+    await hooks.call('navigate', 'navigateBack', 1)
     await expect.poll(async () => (await stack(hooks)).length, { intervals: POLL }).toBe(1)
     await expect(base).toBeVisible()
     // a closing page may hand in what it had (an answer being recorded): let that finish first

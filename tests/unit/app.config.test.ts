@@ -24,9 +24,9 @@ describe('route table', () => {
     expect(routes.filter((r) => !r.isTabBar && r.tabBarIndex !== undefined)).toEqual([])
   })
 
-  it('declares white status-bar text on ten routes and black only on the report page', () => {
+  it('declares white status-bar text on nine routes and black only on the report page', () => {
     expect(routes.filter((r) => r.titleColor === '#ffffff').map((r) => r.path).sort()).toEqual([
-      'pages/bkkc/bkzd', 'pages/index/index', 'pages/info/myjl', 'pages/info/wdjl', 'pages/mine/ggAgreement',
+      'pages/bkkc/bkzd', 'pages/index/index', 'pages/info/myjl', 'pages/mine/ggAgreement',
       'pages/mine/jgrzAgreement', 'pages/mine/sign', 'pages/mine/signRule', 'pages/mine/vipAgreement',
       'pages/second/career-planning',
     ])

@@ -1,9 +1,41 @@
-// What a system back press closes before it goes back a page: the kit's full-frame layers.
+// What a system back press closes before it goes back a page: the kit's full-frame layers, then
+// the sheets and pop-ups open on the top page (the last opened first).
+import type { PageHandle } from '../types'
 import { closeDocument } from './document'
 import { chooseAction } from './feedback'
 import { closePreviewImage } from './media'
 
-/** Close the topmost kit layer (image preview, document viewer, action sheet). False when none shows. */
+interface PageLayer {
+  /** The page the layer is drawn in; null outside any page. */
+  page: PageHandle | null
+  close: () => void
+}
+
+const pageLayers: PageLayer[] = []
+
+/** A sheet or pop-up of a page came up; the returned function forgets it (call it when it goes). */
+export function openPageLayer(page: PageHandle | null, close: () => void): () => void {
+  const layer: PageLayer = { page, close }
+  pageLayers.push(layer)
+  return () => {
+    const i = pageLayers.indexOf(layer)
+    if (i >= 0) pageLayers.splice(i, 1)
+  }
+}
+
+function closePageLayer(): boolean {
+  // a covered page keeps its layers for when it comes back on top
+  for (let i = pageLayers.length - 1; i >= 0; i--) {
+    const layer = pageLayers[i]
+    if (layer.page && !layer.page.isTop()) continue
+    pageLayers.splice(i, 1)
+    layer.close()
+    return true
+  }
+  return false
+}
+
+/** Close the topmost layer (image preview, document viewer, action sheet, a page's sheet or pop-up). False when none shows. */
 export function dismissOverlay(): boolean {
-  return closePreviewImage() || closeDocument() || chooseAction(-1)
+  return closePreviewImage() || closeDocument() || chooseAction(-1) || closePageLayer()
 }

@@ -1,14 +1,15 @@
 // The app frame: phone-wide box with the status bar strip and one mounted host per open page.
 /* eslint-disable vue/one-component-per-file -- the frame's small inner parts live together */
 import {
-  computed, defineComponent, h, onBeforeUnmount, onMounted, provide, ref, resolveDynamicComponent,
-  type Component, type PropType, type VNode,
+  computed, defineComponent, h, onBeforeUnmount, onBeforeUpdate, onMounted, onUpdated, provide, ref,
+  resolveDynamicComponent, type Component, type PropType, type VNode,
 } from 'vue'
 import { FRAME_MAX_WIDTH } from '../bridge/device'
 import { kitSettings } from '../bridge/settings'
 import { PAGE_KEY, injectedPage } from './context'
+import { restoreScroll, scrollSpots, type ScrollSpots } from './scrollKeep'
 import {
-  callHooks, doNavigateBack, doSwitchTab, loadPage, pageMounted, pageSetUp, runtime, stack, tabPages, top,
+  callHooks, doGoBack, loadPage, pageMounted, pageSetUp, runtime, stack, tabPages, top,
   type PageEntry,
 } from './pages'
 
@@ -40,7 +41,10 @@ const StatusBar = defineComponent({
       timer = setInterval(() => (clock.value = clockText()), 15000)
     })
     onBeforeUnmount(() => clearInterval(timer))
-    const color = computed(() => top()?.record.titleColor ?? runtime.config?.titleColor ?? '#000000')
+    const color = computed(() => {
+      const t = top()
+      return t?.statusBarColor.value ?? t?.record.titleColor ?? runtime.config?.titleColor ?? '#000000'
+    })
     return () =>
       h('div', {
         id: 'kit-status-bar',
@@ -50,12 +54,7 @@ const StatusBar = defineComponent({
   },
 })
 
-function goBackOrHome(): void {
-  doNavigateBack(1).catch(() => {
-    const home = runtime.config?.tabBar?.list?.[0]?.pagePath ?? runtime.config?.entryPagePath
-    if (home) void doSwitchTab(`/${home.replace(/^\/+/, '')}`).catch(() => undefined)
-  })
-}
+const goBackOrHome = () => void doGoBack().catch(() => undefined)
 
 /** Shown for a route that has no page file yet. */
 export const PlaceholderPage = defineComponent({
@@ -108,6 +107,18 @@ const PageHost = defineComponent({
       onVnodeBeforeMount: () => pageSetUp(entry),
       onVnodeMounted: () => pageMounted(entry),
     }
+    // where the page was scrolled when another covered it, put back when it is on top again
+    let onTop = top() === entry
+    let spots: ScrollSpots | null = null
+    onBeforeUpdate(() => {
+      if (onTop && top() !== entry && el.value) spots = scrollSpots(el.value)
+    })
+    onUpdated(() => {
+      const now = top() === entry
+      if (now && !onTop && spots && el.value) restoreScroll(el.value, spots)
+      if (now) spots = null
+      onTop = now
+    })
     const onScroll = () => {
       const box = el.value
       if (!box || !entry.alive) return
@@ -121,9 +132,11 @@ const PageHost = defineComponent({
     return () => {
       const status = entry.status.value
       const comp = entry.component.value
-      let content: VNode | null = null
+      let content: VNode
       if (status === 'error') content = h(LoadError, { entry })
       else if (status === 'ready' && comp) content = h(comp, pageProps)
+      // a page chunk on a slow network: the first frame's spinner goes on instead of a blank page
+      else content = h('div', { class: 'kit-page-loading', role: 'progressbar', 'aria-label': '加载中' })
       return h('div', {
         ref: el,
         class: 'kit-page',
@@ -131,7 +144,7 @@ const PageHost = defineComponent({
         'data-page-id': entry.id,
         style: top() === entry ? undefined : { display: 'none' },
         onScroll,
-      }, content ? [content] : [])
+      }, [content])
     }
   },
 })

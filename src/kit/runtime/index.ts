@@ -2,6 +2,7 @@
 import { createApp, getCurrentInstance, onUnmounted, type App as VueApp } from 'vue'
 import type {
   AppConfig, AppHooks, EventChannel, KitError, NavigateToOptions, PageComponentLoader, PageHandle, Query, RouteRecord,
+  StatusBarColor,
 } from '../types'
 import { exposeHook } from '../testHooks'
 import { setNetworkTimeouts } from '../bridge/network'
@@ -9,8 +10,9 @@ import { currentPage, ownerPage, PAGE_KEY } from './context'
 import { createEventChannel } from './channel'
 import { addressPage, installAddress, syncAddress } from './address'
 import { applyRpx, KitRoot, PlaceholderPage } from './frame'
+import { installKeyboardWatch } from './keyboard'
 import {
-  addHook, appHidden, appShown, backPress, callLogged, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
+  addHook, appHidden, appShown, backPress, callLogged, doGoBack, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
   doSwitchTab, hookTitle, openFirst, resetPages, runtime, stack, type HookFn, type HookName,
 } from './pages'
 import { parseQuery, splitUrl } from './query'
@@ -93,6 +95,7 @@ export function createKitApp(o: KitAppOptions): VueApp {
   }
   openFirst(rec, first.queryText)
   installAddress()
+  installKeyboardWatch()
   vueApp.mount(o.el ?? '#app')
   return vueApp
 }
@@ -134,6 +137,13 @@ export function switchTab(o: { url: string }): Promise<void> {
 }
 export function navigateBack(o?: { delta?: number }): Promise<void> {
   return doNavigateBack(o?.delta)
+}
+/**
+ * What every back control does, as the system back press: back one page, or, on a page opened first
+ * (nothing below it), to the home tab. Fails only on a tab page with nothing below.
+ */
+export function goBack(): Promise<void> {
+  return doGoBack()
 }
 /** The open pages, bottom first. */
 export function getCurrentPages(): PageHandle[] {
@@ -193,6 +203,17 @@ function shareMenuAnswer(): ShareAnswer | null {
 /** In the opened page's setup: the channel to the opener's `events` (an idle one when it gave none). */
 export function getOpenerEventChannel(): EventChannel {
   return currentPage()?.channel ?? createEventChannel()
+}
+
+/**
+ * In setup: sets the status bar's text colour while this component's page is on top (a title bar
+ * that turns light under scrolled content); null gives the route's colour back.
+ */
+export function useStatusBarColor(): (color: StatusBarColor | null) => void {
+  const page = ownerPage()
+  return (color) => {
+    if (page?.alive) page.statusBarColor.value = color
+  }
 }
 
 /** In setup: the page this component lives in. */

@@ -1,7 +1,7 @@
 // The page stack: open pages, their hooks and the rules of navigation. Every open page stays
 // mounted (the frame hides all but the top), and tab pages stay alive across tab switches.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
-import type { AppConfig, EventChannel, KitError, PageComponentLoader, PageHandle, RouteRecord } from '../types'
+import type { AppConfig, EventChannel, KitError, PageComponentLoader, PageHandle, RouteRecord, StatusBarColor } from '../types'
 import { record } from '../testHooks'
 import { dismissOverlay } from '../bridge/overlays'
 import { createEventChannel } from './channel'
@@ -30,6 +30,8 @@ export interface PageEntry extends PageHandle {
   readonly isTab: boolean
   alive: boolean
   status: Ref<PageStatus>
+  /** The status bar's text colour the page set (`useStatusBarColor`); null: its route's. */
+  statusBarColor: Ref<StatusBarColor | null>
   component: ShallowRef<Component | null>
   hooks: Record<HookName, HookRec[]>
   /** onLoad has run for the hooks present at mount time. */
@@ -189,6 +191,7 @@ function createEntry(rec: RouteRecord, queryText: string, channel?: EventChannel
     isTab: isTabRoute(rec),
     alive: true,
     status: ref<PageStatus>('loading'),
+    statusBarColor: ref<StatusBarColor | null>(null),
     component: shallowRef<Component | null>(null),
     hooks: {
       load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], shareAppMessage: [],
@@ -307,12 +310,32 @@ export function doNavigateBack(delta?: unknown): Promise<void> {
   return changed()
 }
 
-/** The system back press: back one page, or nothing when no page lies below (the app would quit). */
+/** The home tab's url: the tab bar's first page, else the entry page. */
+function homeUrl(): string | null {
+  const home = runtime.config?.tabBar?.list?.[0]?.pagePath ?? runtime.config?.entryPagePath
+  return home ? `/${home.replace(/^\/+/, '')}` : null
+}
+
+/** Where a back from the only page goes: the home tab, unless it is a tab page (the app would quit). */
+function homeBelow(): string | null {
+  const t = top()
+  return stack.length === 1 && t && !t.isTab ? homeUrl() : null
+}
+
+/**
+ * Back one page; from a page opened first (from a link or a reload, nothing below it) to the home
+ * tab. Fails only on a tab page with nothing below.
+ */
+export function doGoBack(): Promise<void> {
+  const home = homeBelow()
+  return home ? doSwitchTab(home) : doNavigateBack(1)
+}
+
+/** The system back press: a layer over the page closes first, then the page goes back as `doGoBack`. */
 export function backPress(): 'back' | 'stay' {
-  // a kit layer over the page (document viewer, image preview, action sheet) closes first
   if (dismissOverlay()) return 'stay'
-  if (stack.length <= 1) return 'stay'
-  void doNavigateBack(1).catch(() => undefined)
+  if (stack.length <= 1 && !homeBelow()) return 'stay'
+  void doGoBack().catch(() => undefined)
   return 'back'
 }
 

@@ -12,6 +12,7 @@ import { copyText } from '@/utils/device'
 import { download, openLocalDocument } from '@/utils/files'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
+import { failureText } from '@/utils/transportFailure'
 import { httpUrl } from '@/utils/safeUrl'
 import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
 import { openPage } from '@/utils/openPage'
@@ -166,6 +167,7 @@ export function useAnnouncementDetail() {
     } catch (e) {
       release()
       log('follow failed', e)
+      toast(failureText(e, '操作失败'))
     }
   }
 

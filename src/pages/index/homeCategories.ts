@@ -15,6 +15,8 @@ export interface Category {
 export function useCategories() {
   const categories = shallowRef<Category[]>([])
   const tabIndex = ref(0)
+  /** The categories have come (a list of none included). */
+  const answered = ref(false)
   const currentCategory = computed<Category | undefined>(() => categories.value[tabIndex.value])
 
   function categoryList(c: { id: number | string }): PagedList<AnnouncementRecord> {
@@ -40,9 +42,10 @@ export function useCategories() {
       if (i !== tabIndex.value) c.list.clear()
     })
     categories.value = next
+    answered.value = true
   }
 
-  return { categories, tabIndex, currentCategory, setCategories }
+  return { categories, tabIndex, currentCategory, answered, setCategories }
 }
 
 export type Categories = ReturnType<typeof useCategories>

@@ -12,6 +12,7 @@ import { clearPendingLogin } from '@/services/pendingLogin'
 import { eventBus } from '@/utils/eventBus'
 import { setStorage } from '@/utils/storage'
 import { toast } from '@/utils/toast'
+import { failureText } from '@/utils/transportFailure'
 import { buildEducationBody, educationKeysOf, matchingBlock, missingRows, type EducationBlock } from './profileRows'
 import { callsFor, PAGE, type ProfileState } from './profileState'
 import { openPage } from '@/utils/openPage'
@@ -45,7 +46,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
       reply = r && typeof r === 'object' && Object.keys(r).length ? r : { code: -1, msg: editing ? '编辑失败' : '新增失败' }
     } catch (e) {
       log('save education failed', e)
-      reply = { code: -1, msg: '网络异常' }
+      reply = { code: -1, msg: failureText(e, '网络异常') }
     }
     if (!replyOk(reply)) {
       toast(replyMsg(reply, `第${n}条教育经历保存失败`))
@@ -93,7 +94,7 @@ export function useProfileSave(form: Pick<ProfileState, 'options' | 'body' | 'bl
         reply = await wluser.resume(saveBody(), callsFor(session))
       } catch (e) {
         log('Resume failed', e)
-        toast('网络异常，提交失败')
+        toast(failureText(e, '网络异常，提交失败'))
         return
       }
       if (!replyOk(reply)) {

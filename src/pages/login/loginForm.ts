@@ -1,6 +1,7 @@
 // Shared parts of the login pages: the code button (shared with the phone change), the form
 // checks and the one-at-a-time submit.
 import { plainToast, toast } from '@/utils/toast'
+import { failureText } from '@/utils/transportFailure'
 import { logger } from '@/utils/log'
 import { inFlight } from '@/utils/inFlight'
 
@@ -16,7 +17,8 @@ export function formProblem(agreed: boolean, phone: string, code: string): strin
 }
 
 /**
- * One submit at a time. `problem` is checked first; a request that fails says "网络异常" and
+ * One submit at a time. `problem` is checked first; a request that fails says "网络异常" (the
+ * network's text for a failure in transit) and
  * leaves the form as typed.
  */
 export function useSubmit(route: string, problem: () => string, send: () => Promise<unknown>) {
@@ -30,7 +32,7 @@ export function useSubmit(route: string, problem: () => string, send: () => Prom
         await send()
       } catch (e) {
         log('submit failed', e)
-        plainToast('网络异常')
+        plainToast(failureText(e, '网络异常'))
       }
     })
   }

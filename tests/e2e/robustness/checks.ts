@@ -100,7 +100,9 @@ export async function expectBackToBase(hooks: Hooks, host: Locator, base: Locato
     return
   }
   for (let depth = (await stack(hooks)).length; depth > 1; depth -= 1) {
-    await hooks.call('pressBack')
+    // a sheet left open (a failed submit's) takes a press of its own
+    let pressed = await hooks.call('pressBack')
+    for (let layers = 0; pressed === 'stay' && layers < 3; layers += 1) pressed = await hooks.call('pressBack')
     await expect.poll(async () => (await stack(hooks)).length, { message: 'back closes a page', intervals: POLL }).toBeLessThan(depth)
   }
   await expect(base).toBeVisible()

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const toast = vi.fn()
 vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: (t: string) => toast(t) }))
 const { inData, replyPage } = await import('@/api/pagedReply')
+const { RequestError } = await import('@/api/request')
 
 const SUITED = { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' }
 
@@ -13,7 +14,8 @@ describe('one page read from a reply', () => {
   })
 
   it.each([
-    ['a transport failure', () => Promise.reject(new Error('offline')), '网络异常，请重试'],
+    ['a failure in transit', () => Promise.reject(new RequestError('transport')), '网络异常，请稍后重试'],
+    ['a task that throws', () => Promise.reject(new Error('offline')), '网络异常，请重试'],
     ['a reply that is no envelope', () => Promise.resolve('<html>502</html>'), '网络异常，请重试'],
     ['a list where the envelope should be', () => Promise.resolve([1, 2]), '网络异常，请重试'],
     ['a refusal with its msg', () => Promise.resolve({ code: 1, msg: '请先完善资料' }), '请先完善资料'],
@@ -23,8 +25,16 @@ describe('one page read from a reply', () => {
     expect(toast.mock.calls).toEqual([[said]])
   })
 
-  it('says nothing of a failure unless the page asks', async () => {
+  it('says nothing of an unreadable reply unless the page asks, but a failure in transit is always the network\'s', async () => {
     await expect(replyPage('pages/index/search-list', () => Promise.resolve('oops'))).resolves.toBeNull()
+    expect(toast).not.toHaveBeenCalled()
+    await replyPage('pages/index/search-list', () => Promise.reject(new RequestError('transport')))
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']])
+  })
+
+  it('a quiet list only logs its failures', async () => {
+    await replyPage('pages/msg/collect', () => Promise.reject(new RequestError('transport')), { ...SUITED, quiet: true })
+    await replyPage('pages/msg/collect', () => Promise.resolve('<html>'), { ...SUITED, quiet: true })
     expect(toast).not.toHaveBeenCalled()
   })
 

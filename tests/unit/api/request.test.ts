@@ -70,10 +70,10 @@ describe('apiRequest', () => {
     await expect(apiRequest('/p')).resolves.toEqual({ code: 500, msg: '服务器错误' })
   })
 
-  it('rejects with a RequestError "请求失败" carrying the transport failure when the transport fails', async () => {
+  it('rejects with a RequestError "网络异常，请稍后重试" carrying the transport failure when the transport fails', async () => {
     kit.request.mockRejectedValue({ errMsg: 'request:fail timeout' })
     const e = await rejection(apiRequest('/p'))
-    expect(e).toMatchObject({ name: 'RequestError', message: '请求失败', reason: 'transport', cause: { errMsg: 'request:fail timeout' } })
+    expect(e).toMatchObject({ name: 'RequestError', message: '网络异常，请稍后重试', reason: 'transport', cause: { errMsg: 'request:fail timeout' } })
   })
 
   it('hands an empty reply on as an empty record so callers can read code', async () => {
@@ -104,10 +104,10 @@ describe('upload', () => {
     expect(e).toMatchObject({ message: REQUEST_FAILED, reason: 'unreadable', cause })
   })
 
-  it('rejects a failed transfer with the request failure; an empty reply reads as no envelope', async () => {
+  it('rejects a failed transfer with the network failure; an empty reply reads as no envelope', async () => {
     kit.uploadFile.mockRejectedValueOnce({ errMsg: 'uploadFile:fail timeout' })
     const e = await rejection(upload('blob:x'))
-    expect(e).toMatchObject({ message: REQUEST_FAILED, reason: 'transport', cause: { errMsg: 'uploadFile:fail timeout' } })
+    expect(e).toMatchObject({ message: '网络异常，请稍后重试', reason: 'transport', cause: { errMsg: 'uploadFile:fail timeout' } })
     kit.uploadFile.mockResolvedValueOnce({ statusCode: 502, data: '' })
     await expect(upload('blob:x')).resolves.toEqual({})
   })

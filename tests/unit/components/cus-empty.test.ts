@@ -15,6 +15,10 @@ describe('cus-empty', () => {
     ['rows, all loaded', { list: [{ id: 1 }], hasMore: false }, 'end'],
     ['end line only: empty list, more to come', { list: [], hasMore: true, endLineOnly: true }, 'nothing'],
     ['end line only: empty list, all loaded', { list: [], hasMore: false, endLineOnly: true }, 'end'],
+    // a list whose load has not answered is not known to be empty
+    ['empty list, not answered yet', { list: [], hasMore: true, answered: false }, 'nothing'],
+    ['empty list, not answered, nothing more', { list: [], hasMore: false, answered: false }, 'nothing'],
+    ['rows kept while a reload is out', { list: [{ id: 1 }], hasMore: false, answered: false }, 'end'],
   ])('%s shows %s', (_case, props, shows) => {
     const w = mount(CusEmpty, { props })
     const empty = w.find('.empty-view')

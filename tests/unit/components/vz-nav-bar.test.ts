@@ -4,13 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import VzNavBar from '@/components/vz-nav-bar/vz-nav-bar.vue'
 import { useGlobalStore } from '@/utils/globalStore'
 
-const kit = vi.hoisted(() => ({ navigateBack: vi.fn(), switchTab: vi.fn() }))
+const kit = vi.hoisted(() => ({ goBack: vi.fn() }))
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...kit }))
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  kit.navigateBack.mockReset().mockResolvedValue(undefined)
-  kit.switchTab.mockReset().mockResolvedValue(undefined)
+  kit.goBack.mockReset().mockResolvedValue(undefined)
 })
 
 describe('vz-nav-bar', () => {
@@ -34,23 +33,18 @@ describe('vz-nav-bar', () => {
     expect(root.style.background).toBe('transparent')
   })
 
-  it('a back tap goes back one page', async () => {
+  it('a back tap goes back as the system back press does; a refusal is logged', async () => {
     const w = mount(VzNavBar, { props: { title: '职位详情' } })
     await w.find('.back').trigger('click')
     await flushPromises()
-    expect(kit.navigateBack).toHaveBeenCalledTimes(1)
-    expect(kit.switchTab).not.toHaveBeenCalled()
-  })
+    expect(kit.goBack).toHaveBeenCalledTimes(1)
 
-  it('with nothing to go back to, logs the failure and switches to the home tab', async () => {
     const failure = { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
-    kit.navigateBack.mockRejectedValue(failure)
+    kit.goBack.mockRejectedValue(failure)
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const w = mount(VzNavBar)
     await w.find('.back').trigger('click')
     await flushPromises()
     expect(log).toHaveBeenCalledWith('vz-nav-bar', '返回失败', failure)
-    expect(kit.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
   it('with cusBackAction the back tap emits action and never navigates', async () => {
@@ -59,8 +53,7 @@ describe('vz-nav-bar', () => {
     await w.find('.back').trigger('click')
     await flushPromises()
     expect(w.emitted('action')).toEqual([[], []])
-    expect(kit.navigateBack).not.toHaveBeenCalled()
-    expect(kit.switchTab).not.toHaveBeenCalled()
+    expect(kit.goBack).not.toHaveBeenCalled()
   })
 
   it('custom shows only the custom content', () => {
@@ -100,5 +93,55 @@ describe('vz-nav-bar', () => {
     expect(column.find('.title').text()).toBe('我的简历')
     expect(column.find('.sub').exists()).toBe(true)
     expect(w.find('.right .act').exists()).toBe(true)
+  })
+
+  describe('solidOnScroll', () => {
+    /** The bar inside a page box with a scroll area and a sideways strip, as pages draw it. */
+    function inPage(props: Record<string, unknown>, pageTop = 0) {
+      const page = document.createElement('div')
+      page.className = 'kit-page'
+      page.innerHTML = '<div class="area"></div><div class="strip"></div><div class="host"></div>'
+      document.body.append(page)
+      page.scrollTop = pageTop
+      const w = mount(VzNavBar, { props, attachTo: page.querySelector('.host') as HTMLElement })
+      const scroll = async (sel: string, top: number, left = 0) => {
+        const el = sel === 'page' ? page : (page.querySelector(sel) as HTMLElement)
+        el.scrollTop = top
+        el.scrollLeft = left
+        el.dispatchEvent(new Event('scroll'))
+        await flushPromises()
+      }
+      const looks = () => {
+        const root = w.element as HTMLElement
+        return [root.style.background, root.style.color, w.find('.back-icon').attributes('src')]
+      }
+      return { w, page, scroll, looks }
+    }
+    const solid = ['rgb(255, 255, 255)', 'rgb(34, 34, 34)', '/static/nav-back.png']
+
+    it('turns white with the dark title and arrow while any box of the page is scrolled down', async () => {
+      const { scroll, looks, w, page } = inPage({ title: '我的简历', color: '#fff' })
+      expect(looks()).toEqual(['transparent', 'rgb(255, 255, 255)', '/static/nav-back-w.png'])
+      await w.setProps({ solidOnScroll: true })
+      await scroll('.strip', 0, 200)
+      expect(looks()[0]).toBe('transparent')
+      await scroll('.area', 40)
+      expect(looks()).toEqual(solid)
+      await scroll('page', 10)
+      await scroll('.area', 0)
+      expect(looks()).toEqual(solid)
+      await scroll('page', 0)
+      expect(looks()).toEqual(['transparent', 'rgb(255, 255, 255)', '/static/nav-back-w.png'])
+      w.unmount()
+      page.remove()
+    })
+
+    it('starts solid in a page box already scrolled down', async () => {
+      const { w, page } = inPage({ solidOnScroll: true }, 300)
+      await flushPromises()
+      expect(w.classes()).toContain('solid')
+      w.unmount()
+      page.remove()
+    })
   })
 })

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type App as VueApp, type Component } from 'vue'
 import type { AppConfig, AppHooks, PageComponentLoader, RouteRecord } from '@/kit'
 import {
-  activePage, createKitApp, getCurrentPages, getOpenerEventChannel, navigateBack, navigateTo, onHide, onLoad,
+  activePage, createKitApp, getCurrentPages, getOpenerEventChannel, goBack, navigateBack, navigateTo, onHide, onLoad,
   onPageScroll, onReachBottom, onReady, onShow, onUnload, redirectTo, reLaunch, switchTab,
 } from '@/kit/runtime'
+import { backPress } from '@/kit/runtime/pages'
+import { KitPopup } from '@/kit/widgets'
 import { eventBus, resetEventBus } from '@/utils/eventBus'
 
 const config = {
@@ -272,7 +274,7 @@ describe('the stack', () => {
     expect(stackRoutes()).toEqual(['pages/home/home'])
   })
 
-  it('shows nothing while a page loads and a retry after its loader fails', async () => {
+  it('shows the loading spinner while a page loads and a retry after its loader fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     let release!: () => void
     const slow = new Promise<void>((r) => (release = r))
@@ -291,11 +293,86 @@ describe('the stack', () => {
     expect(visible()[0].textContent).toContain('页面加载失败')
     ;(visible()[0].querySelector('.kit-load-error-retry') as HTMLElement).click()
     await settle()
-    expect(visible()[0].innerHTML).toBe('')
+    expect([...visible()[0].children].map((el) => el.className)).toEqual(['kit-page-loading'])
     release()
     await settle()
     expect(visible()[0].textContent).toBe('a')
     expect(log.slice(-3)).toEqual(['a:load {}', 'a:show', 'a:ready'])
+  })
+})
+
+describe('the system back press', () => {
+  /** A page with a sheet that starts open; `sheets` holds each instance's open flag. */
+  const sheets: { open: boolean }[] = []
+  const sheetPage = (name: string) => defineComponent({
+    setup() {
+      const open = ref(true)
+      sheets.push({ get open() { return open.value } })
+      return () => h('div', { class: `page-${name}` }, [
+        h(KitPopup, { show: open.value, 'onUpdate:show': (v: boolean) => (open.value = v) }, () => 'sheet'),
+      ])
+    },
+  })
+
+  it('closes the top page\'s sheet first, the last opened first, and leaves the sheets of covered pages', async () => {
+    sheets.length = 0
+    start({ ...basicPages(), 'pages/a/a': async () => sheetPage('a'), 'pages/b/b': async () => sheetPage('b') })
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    await navigateTo({ url: '/pages/b/b' })
+    await settle()
+    const [a, b] = sheets
+    expect(backPress()).toBe('stay')
+    await settle()
+    expect([a.open, b.open, stackRoutes().length]).toEqual([true, false, 3])
+    expect(backPress()).toBe('back')
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(backPress()).toBe('stay')
+    await settle()
+    expect([a.open, stackRoutes().length]).toEqual([false, 2])
+    expect(backPress()).toBe('back')
+    expect(stackRoutes()).toEqual(['pages/home/home'])
+  })
+})
+
+describe('scroll kept under another page', () => {
+  it('the page box and its scroll areas are where they were when the page shows again', async () => {
+    const list = defineComponent({ setup: () => () => h('div', { class: 'page-list' }, [h('div', { class: 'area' }, 'rows')]) })
+    start({ ...basicPages(), 'pages/a/a': async () => list })
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    const box = visible()[0]
+    const area = box.querySelector('.area') as HTMLElement
+    box.scrollTop = 120
+    area.scrollTop = 900
+    area.scrollLeft = 30
+    await navigateTo({ url: '/pages/b/b' })
+    await settle()
+    // a web view that drops the offsets of boxes it does not draw
+    for (const el of [box, area]) [el.scrollTop, el.scrollLeft] = [0, 0]
+    await navigateBack()
+    await settle()
+    expect([box.scrollTop, area.scrollTop, area.scrollLeft]).toEqual([120, 900, 30])
+  })
+})
+
+describe('back from a page opened first', () => {
+  it.each([
+    ['the back press', async () => backPress()],
+    ['goBack', () => goBack()],
+  ])('%s goes to the home tab, and on the home tab stays', async (_name, back) => {
+    window.history.replaceState(null, '', '/#/pages/a/a?id=2')
+    start(basicPages())
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/a/a'])
+    await back()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/home/home'])
+    expect(window.location.hash).toBe('#/pages/home/home')
+    expect(backPress()).toBe('stay')
+    await expect(goBack()).rejects.toEqual({ errMsg: 'navigateBack:fail cannot navigate back at first page.' })
+    expect(stackRoutes()).toEqual(['pages/home/home'])
   })
 })
 

@@ -102,7 +102,7 @@ describe('finishLogin failures keep the user logged out and say why', () => {
     ['a refusal with its msg', () => api.jianli.mockResolvedValue({ code: 1, msg: '用户不存在' }), '用户不存在'],
     ['a refusal without msg', () => api.jianli.mockResolvedValue({ code: 500 }), '网络异常'],
     ['a body that is no envelope', () => api.jianli.mockResolvedValue('<html>'), '网络异常'],
-    ['a transport failure', () => api.jianli.mockRejectedValue(new RequestError('transport')), '网络异常'],
+    ['a transport failure', () => api.jianli.mockRejectedValue(new RequestError('transport')), '网络异常，请稍后重试'],
   ])('%s', async (_, arrange, message) => {
     arrange()
     vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { inFlight } from '@/utils/inFlight'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const toast = vi.fn()
+vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: (t: string) => toast(t) }))
+const { inFlight } = await import('@/utils/inFlight')
+const { RequestError } = await import('@/api/request')
+const { failureText } = await import('@/utils/transportFailure')
 
 /** A request that answers when the test says so. */
 function pending<T>() {
@@ -60,5 +65,52 @@ describe('inFlight', () => {
     release()
     expect(guard.busy.follow).toBe(false)
     expect(guard.claim('follow')).not.toBeNull()
+  })
+
+  describe('a request that fails in transit', () => {
+    beforeEach(() => toast.mockClear())
+    // what a page's own handling does with the failure of its request
+    const handled: [string, (e: unknown) => unknown][] = [
+      ['lets it escape', (e) => { throw e }],
+      ['catches it and only logs', () => undefined],
+      ['catches it and toasts its own text', () => toast('加入失败')],
+    ]
+    it.each(handled)('ends on the network\'s toast when the action %s', async (_, handle) => {
+      const guard = inFlight<'pk'>()
+      const ran = guard.run('pk', async () => {
+        try {
+          throw new RequestError('transport')
+        } catch (e) {
+          return handle(e)
+        }
+      })
+      await expect(ran).resolves.toBeUndefined()
+      expect(toast.mock.calls.at(-1)).toEqual(['网络异常，请稍后重试'])
+      expect(guard.busy.pk).toBe(false)
+    })
+
+    it('is told once by an action that tells it itself, and not by a later action', async () => {
+      const guard = inFlight<'save' | 'other'>()
+      await guard.run('save', async () => {
+        try {
+          throw new RequestError('transport')
+        } catch (e) {
+          toast(failureText(e, '保存失败'))
+        }
+      })
+      expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']])
+      // one outside any action (a list loading by itself) is its helper's to tell
+      void new RequestError('transport')
+      await guard.run('other', async () => 'done')
+      expect(toast.mock.calls).toHaveLength(1)
+    })
+
+    it('an unreadable reply is no network failure: it reaches the caller', async () => {
+      const guard = inFlight<'send'>()
+      await expect(guard.run('send', async () => {
+        throw new RequestError('unreadable')
+      })).rejects.toMatchObject({ message: '请求失败' })
+      expect(toast).not.toHaveBeenCalled()
+    })
   })
 })

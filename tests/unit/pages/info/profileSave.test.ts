@@ -174,7 +174,7 @@ describe('the save stops', () => {
     [{ code: 5, msg: '专业不存在' }, '专业不存在'],
     [{ code: 5 }, '第1条教育经历保存失败'],
     [{}, '编辑失败'],
-    ['transport', '网络异常'],
+    ['transport', '网络异常，请稍后重试'],
   ])('an education reply %j toasts %s and sends no profile', async (reply, toast) => {
     const form = await openForm({}, 1001)
     answerNext(EDIT, reply)
@@ -189,7 +189,7 @@ describe('the save stops', () => {
     const form = await openForm({}, 1001)
     answerNext(RESUME, 'transport')
     await save(form)
-    expect(toasts()).toEqual(['网络异常，提交失败'])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(kit.navigateBack).not.toHaveBeenCalled()
     form.unlisten()
   })

@@ -71,7 +71,7 @@ describe('phone binding', () => {
   it.each([
     ['a refusal with msg', () => api.bdwechat.mockResolvedValue({ code: 1, msg: '验证码错误' }), '验证码错误'],
     ['a refusal without msg', () => api.bdwechat.mockResolvedValue({ code: 1 }), '绑定失败'],
-    ['a transport failure', () => api.bdwechat.mockRejectedValue(new RequestError('transport')), '网络异常'],
+    ['a transport failure', () => api.bdwechat.mockRejectedValue(new RequestError('transport')), '网络异常，请稍后重试'],
   ])('%s keeps the user on the page, logged out', async (_, arrange, message) => {
     arrange()
     open({ user_id: '1003', unionid: 'u' })

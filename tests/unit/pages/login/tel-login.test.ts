@@ -85,7 +85,7 @@ describe('code button', () => {
   it.each([
     ['a refusal with msg', () => api.sendCode.mockResolvedValue({ code: 1, msg: '发送太频繁' }), '发送太频繁'],
     ['a refusal without msg', () => api.sendCode.mockResolvedValue({ code: 1, msg: '' }), '发送失败'],
-    ['a transport failure', () => api.sendCode.mockRejectedValue(new RequestError('transport')), '发送失败，请重试'],
+    ['a transport failure', () => api.sendCode.mockRejectedValue(new RequestError('transport')), '网络异常，请稍后重试'],
   ])('%s frees the button at once', async (_, arrange, message) => {
     arrange()
     await askCode()
@@ -165,7 +165,7 @@ describe('确认登录', () => {
   it.each([
     ['a refusal with msg', () => api.phoneLogin.mockResolvedValue({ code: 1, msg: '验证码错误' }), '验证码错误'],
     ['a refusal without msg', () => api.phoneLogin.mockResolvedValue({ code: 1 }), '登录失败'],
-    ['a transport failure', () => api.phoneLogin.mockRejectedValue(new RequestError('transport')), '网络异常'],
+    ['a transport failure', () => api.phoneLogin.mockRejectedValue(new RequestError('transport')), '网络异常，请稍后重试'],
   ])('%s keeps the form filled and the agreement ticked', async (_, arrange, message) => {
     arrange()
     await tick()
