@@ -1,7 +1,7 @@
 // Title bars stay put over scrolled content and take a white ground with dark text once the
 // content runs under them, the clock above them following.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { builtPicture, test, expect } from './fixtures'
 import { shown } from './helpers'
 
 const bar = (page: Page) => shown(page).locator('.vz-nav-bar')
@@ -33,7 +33,7 @@ for (const [name, route, atTop] of pages) {
     await shown(page).evaluate((el) => el.scrollTo(0, 400))
     await expect.poll(() => looks(page)).toEqual({ ground: WHITE, text: DARK, top: 0 })
     expect(await clock(page)).toBe('#000000')
-    await expect(bar(page).getByRole('img', { name: '返回' })).toHaveAttribute('src', '/static/nav-back.png')
+    await expect(bar(page).getByRole('img', { name: '返回' })).toHaveAttribute('src', builtPicture('/static/nav-back.png'))
 
     await shown(page).evaluate((el) => el.scrollTo(0, 0))
     await expect.poll(() => looks(page)).toEqual({ ground: CLEAR, text: atTop.text, top: 0 })
