@@ -1,9 +1,7 @@
 // The chat page's sending: text (emoji as keys), pictures, videos and cards. Each message shows at
 // once; one that fails, or could not even be made, stays marked failed with what it was made from,
 // for resending or removing.
-import {
-  ConversationType, MessageType, type ChatFileInput, type ChatMessage,
-} from '@/platform/chat'
+import { ConversationType, outgoingMessage, type ChatFileInput, type ChatMessage } from '@/platform/chat'
 import type { AnnouncementRecord, CourseRecord, PositionRecord } from '@/records'
 import { announcementCard, courseCard, encodeEmojiKeys, jobCard } from '@/utils/chatMessages'
 import { log, type ChatThread, type ConversationOptions, type MessageSource } from './chatThread'
@@ -31,31 +29,8 @@ export function useChatSending(o: Pick<ConversationOptions, 'client' | 'ownId' |
 
   /** A message that could not even be made: shown as failed, for resending or removing. */
   function failedDraft(source: MessageSource): ChatMessage {
-    const path = (f: ChatFileInput) => f.tempFilePath || f.tempFiles?.[0]?.tempFilePath || f.tempFiles?.[0]?.path || ''
-    const [type, payload] =
-      source.kind === 'text'
-        ? [MessageType.TEXT, { text: source.text }]
-        : source.kind === 'image'
-          ? [MessageType.IMAGE, { imageInfoArray: [{ url: path(source.file), imageUrl: path(source.file), width: 0, height: 0 }] }]
-          : source.kind === 'video'
-            ? [MessageType.VIDEO, { videoUrl: path(source.file), thumbUrl: '', videoSecond: Math.floor(Number(source.file.duration) || 0) }]
-            : [MessageType.CUSTOM, source.payload]
-    return {
-      ID: `local-${Date.now().toString(36)}-${++localSeq}`,
-      type,
-      payload,
-      conversationID: target.conversationID,
-      conversationType: ConversationType.C2C,
-      from: o.ownId(),
-      to: target.peer,
-      avatar: '',
-      nick: '',
-      time: Math.floor(Date.now() / 1000),
-      isRevoked: false,
-      isDeleted: false,
-      flow: 'out',
-      status: 'fail',
-    }
+    const id = `local-${Date.now().toString(36)}-${++localSeq}`
+    return { ...outgoingMessage(id, o.ownId(), target.peer, source), status: 'fail' }
   }
 
   /** Makes, shows and sends one message; true when the service took it. */

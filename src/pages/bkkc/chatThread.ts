@@ -1,7 +1,7 @@
 // The chat page's list of messages, shared by its paging, its sending and its menu: the conversation
 // it belongs to, the messages in order, and what each failed message was made from.
 import { shallowRef } from 'vue'
-import { MessageType, type ChatClient, type ChatFileInput, type ChatMessage, type CustomPayload } from '@/platform/chat'
+import { MessageType, type ChatClient, type ChatMessage, type OutgoingContent } from '@/platform/chat'
 import { logger } from '@/utils/log'
 
 export const log = logger('pages/bkkc/chat')
@@ -20,11 +20,7 @@ export interface ConversationOptions {
 }
 
 /** What a message was made from, so that a failed one can be made and sent again. */
-export type MessageSource =
-  | { kind: 'text'; text: string }
-  | { kind: 'image'; file: ChatFileInput }
-  | { kind: 'video'; file: ChatFileInput }
-  | { kind: 'custom'; payload: CustomPayload }
+export type MessageSource = OutgoingContent
 
 export function chatThread() {
   /** Set once, when the conversation opens. */

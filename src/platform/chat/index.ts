@@ -3,6 +3,7 @@ import { WebChatClient } from './webClient'
 import type { ChatClient, CreateChatClientOptions } from './types'
 
 export * from './types'
+export { outgoingMessage, type OutgoingContent } from './outgoing'
 export { relayUrl } from './webClient'
 
 export function createChatClient(options: CreateChatClientOptions): ChatClient {

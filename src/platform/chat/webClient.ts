@@ -2,9 +2,10 @@
 // The signature is held in memory for the login only; it is never stored or logged.
 import { uploadFile } from '@/kit'
 import { baseUrl } from '@/settings'
+import { firstFilePath, outgoingMessage, thumbPath, type OutgoingContent } from './outgoing'
 import { clearChatProof, setChatProof } from './proof'
 import {
-  ChatEvent, ConversationType, MessageType, NOT_LOGGED_IN_CODE,
+  ChatEvent, MessageType, NOT_LOGGED_IN_CODE,
   type ChatClient, type ChatConversation, type ChatError, type ChatEventData, type ChatEventName, type ChatFileInput,
   type ChatHandler, type ChatMessage, type ChatResponse, type CreateChatClientOptions, type CreateMessageOptions,
   type CustomPayload, type MessageListOptions, type MessageListResult, type TextPayload,
@@ -32,16 +33,6 @@ function newId(): string {
   const c = globalThis.crypto
   if (c && typeof c.randomUUID === 'function') return c.randomUUID()
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
-}
-
-function firstFilePath(file: ChatFileInput | undefined): string {
-  if (!file) return ''
-  const first = file.tempFiles?.[0]
-  return file.tempFilePath || file.tempFilePaths?.[0] || first?.path || first?.tempFilePath || ''
-}
-
-function thumbPath(file: ChatFileInput | undefined): string {
-  return file?.thumbTempFilePath || file?.tempFiles?.[0]?.thumbTempFilePath || ''
 }
 
 export class WebChatClient implements ChatClient {
@@ -226,63 +217,34 @@ export class WebChatClient implements ChatClient {
     })
   }
 
-  private draft(to: string, type: string, payload: Record<string, unknown>): ChatMessage {
+  private draft(to: string, content: OutgoingContent): ChatMessage {
     if (!this.ready) throw chatError(NOT_LOGGED_IN_CODE, 'not logged in')
     const peer = String(to ?? '')
     if (!peer) throw chatError(2001, 'to is required')
-    return {
-      ID: newId(),
-      type,
-      payload,
-      conversationID: 'C2C' + peer,
-      conversationType: ConversationType.C2C,
-      from: this.user,
-      to: peer,
-      avatar: '',
-      nick: '',
-      time: Math.floor(Date.now() / 1000),
-      isRevoked: false,
-      isDeleted: false,
-      flow: 'out',
-      status: 'unSend',
-    }
+    return outgoingMessage(newId(), this.user, peer, content)
   }
 
   createTextMessage(o: CreateMessageOptions<TextPayload>): ChatMessage {
-    return this.draft(o.to, MessageType.TEXT, { text: String(o.payload?.text ?? '') })
+    return this.draft(o.to, { kind: 'text', text: String(o.payload?.text ?? '') })
   }
 
   createImageMessage(o: CreateMessageOptions<{ file: ChatFileInput }>): ChatMessage {
-    const path = firstFilePath(o.payload?.file)
-    if (!path) throw chatError(2002, 'no image file')
-    const m = this.draft(o.to, MessageType.IMAGE, {
-      imageInfoArray: [{ url: path, imageUrl: path, width: 0, height: 0 }],
-    })
-    this.media.set(m.ID, o.payload.file)
-    return m
+    return this.mediaDraft(o.to, 'image', o.payload?.file)
   }
 
   createVideoMessage(o: CreateMessageOptions<{ file: ChatFileInput }>): ChatMessage {
-    const file = o.payload?.file
-    const path = firstFilePath(file)
-    if (!path) throw chatError(2002, 'no video file')
-    const m = this.draft(o.to, MessageType.VIDEO, {
-      videoUrl: path,
-      thumbUrl: thumbPath(file),
-      // whole seconds, rounded down: 59.9 s is 00:59
-      videoSecond: Math.max(0, Math.floor(Number(file.duration ?? file.tempFiles?.[0]?.duration) || 0)),
-    })
+    return this.mediaDraft(o.to, 'video', o.payload?.file)
+  }
+
+  private mediaDraft(to: string, kind: 'image' | 'video', file: ChatFileInput | undefined): ChatMessage {
+    if (!file || !firstFilePath(file)) throw chatError(2002, `no ${kind} file`)
+    const m = this.draft(to, { kind, file })
     this.media.set(m.ID, file)
     return m
   }
 
   createCustomMessage(o: CreateMessageOptions<CustomPayload>): ChatMessage {
-    const p = o.payload ?? ({} as CustomPayload)
-    return this.draft(o.to, MessageType.CUSTOM, {
-      data: String(p.data ?? ''),
-      description: String(p.description ?? ''),
-      extension: String(p.extension ?? ''),
-    })
+    return this.draft(o.to, { kind: 'custom', payload: o.payload })
   }
 
   private async uploadMedia(path: string): Promise<string> {
