@@ -48,5 +48,10 @@ export function useUserList<T = Record<string, unknown>>(fetch: (page: number) =
     return reload()
   }
 
-  return { rows: list.rows, total: list.total, hasMore: list.hasMore, state: list.state, refreshing, reload, more, refresh }
+  /** Asks again what failed (page 1 before any answer, else the next page). */
+  async function retry(): Promise<void> {
+    if (isLoggedIn()) await list.retry()
+  }
+
+  return { rows: list.rows, total: list.total, hasMore: list.hasMore, state: list.state, phase: list.phase, refreshing, reload, more, refresh, retry }
 }
