@@ -1,8 +1,8 @@
 // The one reader of a backend reply into a page of a paged list (`usePagedList`): a refusal shows
 // the reply's msg, a transport failure or an unreadable reply is logged with the page's source path;
-// either gives no page, so the list keeps its rows and asks the same page again.
+// either gives no page, so the list keeps its rows and asks the same page again. Both are said.
 import { rowsOf, totalOf, type PageOf } from '@/kit'
-import { replyMsg, replyOk } from '@/api/request'
+import { NETWORK_FAILED, replyMsg, replyOk } from '@/api/request'
 import { isRecord } from '@/utils/isRecord'
 import { toast } from '@/utils/toast'
 
@@ -11,7 +11,7 @@ export interface ReplyPageOptions {
   read?: (reply: Record<string, unknown>) => { rows: unknown; total: unknown }
   /** Shown for a refusal whose reply has no msg; '' leaves the toast its own default text. */
   fallbackMsg?: string
-  /** Shown after a transport failure or an unreadable reply; nothing by default. */
+  /** Shown after a transport failure or an unreadable reply (NETWORK_FAILED by default); '' says nothing. */
   failMsg?: string
   /**
    * What a refusal gives: by default it is shown and gives no page; `read` reads it as any other reply,
@@ -30,7 +30,8 @@ export const inData = (rows: string, total?: string) => (reply: Record<string, u
 
 function failed(source: string, what: unknown, opts: ReplyPageOptions): null {
   console.log('请求异常：', what, source)
-  if (opts.failMsg) toast(opts.failMsg)
+  const said = opts.failMsg ?? NETWORK_FAILED
+  if (said) toast(said)
   return null
 }
 

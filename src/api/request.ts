@@ -29,6 +29,8 @@ type Body = Record<string, unknown>
 const REQUEST_TIMEOUT = 300000
 const FILE_TIMEOUT = 60000
 export const REQUEST_FAILED = '请求失败'
+/** What a user is told when no reply came back (the network or a proxy failed). */
+export const NETWORK_FAILED = '网络异常，请稍后重试'
 
 /** Why a request came back without an envelope: the transfer failed, or what came back was none. */
 export type RequestFailure = 'transport' | 'unreadable'

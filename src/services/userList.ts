@@ -9,7 +9,7 @@ import { isLoggedIn } from '@/utils/storage'
 export const whileRowsCome: PagedListOptions<unknown>['hasMore'] = (shown, total, last) => last.length > 0 && shown < total
 
 export interface UserListOptions<T> {
-  /** A failed request says "网络异常，请重试" (else it is only logged). */
+  /** A failed request says the network text (else it is only logged). */
   sayTransportFailure?: boolean
   hasMore?: PagedListOptions<T>['hasMore']
   /** Where failures are logged from. */
@@ -22,7 +22,7 @@ export function useUserList<T = Record<string, unknown>>(fetch: (page: number) =
     (page) =>
       replyPage<T>(opts.source, () => fetch(page), {
         fallbackMsg: '加载失败',
-        failMsg: opts.sayTransportFailure === false ? undefined : '网络异常，请重试',
+        failMsg: opts.sayTransportFailure === false ? '' : undefined,
       }),
     { hasMore: opts.hasMore },
   )

@@ -4,7 +4,7 @@ const toast = vi.fn()
 vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: (t: string) => toast(t) }))
 const { inData, replyPage } = await import('@/api/pagedReply')
 
-const SUITED = { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' }
+const SUITED = { fallbackMsg: '加载失败' }
 
 describe('one page read from a reply', () => {
   beforeEach(() => {
@@ -13,9 +13,9 @@ describe('one page read from a reply', () => {
   })
 
   it.each([
-    ['a transport failure', () => Promise.reject(new Error('offline')), '网络异常，请重试'],
-    ['a reply that is no envelope', () => Promise.resolve('<html>502</html>'), '网络异常，请重试'],
-    ['a list where the envelope should be', () => Promise.resolve([1, 2]), '网络异常，请重试'],
+    ['a transport failure', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
+    ['a reply that is no envelope', () => Promise.resolve('<html>502</html>'), '网络异常，请稍后重试'],
+    ['a list where the envelope should be', () => Promise.resolve([1, 2]), '网络异常，请稍后重试'],
     ['a refusal with its msg', () => Promise.resolve({ code: 1, msg: '请先完善资料' }), '请先完善资料'],
     ['a refusal without msg', () => Promise.resolve({ code: 1, msg: '' }), '加载失败'],
   ])('%s gives no page and says so', async (_, ask, said) => {
@@ -23,9 +23,10 @@ describe('one page read from a reply', () => {
     expect(toast.mock.calls).toEqual([[said]])
   })
 
-  it('says nothing of a failure unless the page asks', async () => {
-    await expect(replyPage('pages/index/search-list', () => Promise.resolve('oops'))).resolves.toBeNull()
-    expect(toast).not.toHaveBeenCalled()
+  it('says a failure in the words the page gives, or nothing when it asks for quiet', async () => {
+    await replyPage('x', () => Promise.reject(new Error('offline')), { failMsg: '加载失败了' })
+    await expect(replyPage('pages/index/search-list', () => Promise.resolve('oops'), { failMsg: '' })).resolves.toBeNull()
+    expect(toast.mock.calls).toEqual([['加载失败了']])
   })
 
   it.each([
@@ -48,7 +49,7 @@ describe('one page read from a reply', () => {
       throw new Error('odd')
     }
     await expect(replyPage('x', () => Promise.resolve({ code: 0 }), { ...SUITED, read })).resolves.toBeNull()
-    expect(toast.mock.calls).toEqual([['网络异常，请重试']])
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']])
   })
 
   it('a refusal without msg leaves the toast its own text unless the page names one', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CusEmpty from '@/components/cus-empty/cus-empty.vue'
+import type { PagedListPhase } from '@/kit'
 
 const END_LINE = '别滑啦别滑啦！内容都被你翻完咯~'
 
@@ -23,7 +24,7 @@ describe('cus-empty', () => {
     ['paged, all loaded', { list: [{ id: 1 }], hasMore: false, phase: 'ready' }, 'end'],
     ['paged, first load failed', { list: [], phase: 'first-failed' }, 'retry'],
     ['paged, next page failed', { list: [{ id: 1 }], phase: 'more-failed' }, 'retry'],
-  ] as const)('%s shows %s', (_case, props, shows) => {
+  ] as [string, { list?: unknown[] | null; hasMore?: boolean; endLineOnly?: boolean; phase?: PagedListPhase }, string][])('%s shows %s', (_case, props, shows) => {
     const w = mount(CusEmpty, { props })
     const empty = w.find('.empty-view')
     expect(empty.exists()).toBe(shows === 'empty')

@@ -77,7 +77,7 @@ describe('position and announcement pickers', () => {
   it.each([
     ['a refusal with its msg', async () => ({ code: 1, msg: '请稍后' }), '请稍后'],
     ['a refusal without msg', async () => ({ code: 1 }), '加载失败'],
-    ['no answer', async () => Promise.reject(new RequestError('transport')), '网络异常，请重试'],
+    ['no answer', async () => Promise.reject(new RequestError('transport')), '网络异常，请稍后重试'],
   ])('%s: a toast, the rows kept, the same page asked again', async (_n, failure, toast) => {
     api.apiRequest.mockResolvedValueOnce({ code: 0, data: rows(0, 10), count: 30 }).mockImplementationOnce(failure as never)
     api.apiRequest.mockResolvedValueOnce({ code: 0, data: rows(10, 10), count: 30 })

@@ -208,7 +208,7 @@ describe('list failures', () => {
   it.each([
     ['a refusal with its msg', { code: 1, msg: '请稍后再试' }, '请稍后再试'],
     ['a refusal without msg', { code: 1 }, '网络错误'],
-    ['a transport failure', new Error('offline'), null],
+    ['a transport failure', new Error('offline'), '网络异常，请稍后重试'],
   ])('%s keeps the rows, asks the same page again and stops the indicator', async (_name, reply, shown) => {
     const f = home()
     await f.loadHome()
@@ -218,8 +218,7 @@ describe('list failures', () => {
     await f.loadMoreTabList()
     expect(f.refreshing.value).toBe(false)
     expect(f.currentCategory.value?.list.rows.value).toHaveLength(10)
-    if (shown) expect(toast).toHaveBeenCalledWith(shown)
-    else expect(toast).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(shown)
     await f.loadMoreTabList()
     expect(api.noticeList.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
     expect(f.currentCategory.value?.list.rows.value).toHaveLength(20)
