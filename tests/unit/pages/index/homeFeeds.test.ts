@@ -205,6 +205,18 @@ describe('recommendation categories', () => {
 })
 
 describe('list failures', () => {
+  it('a pull-down with the backend out of reach says so and stops the indicator', async () => {
+    const f = home()
+    await f.loadHome()
+    api.index.mockRejectedValueOnce(new Error('offline'))
+    f.pullDownRefresh()
+    expect(f.refreshing.value).toBe(true)
+    await flushPromises()
+    expect(f.refreshing.value).toBe(false)
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']])
+    expect(f.currentCategory.value?.list.rows.value).toHaveLength(10)
+  })
+
   it.each([
     ['a refusal with its msg', { code: 1, msg: '请稍后再试' }, '请稍后再试'],
     ['a refusal without msg', { code: 1 }, '网络错误'],
