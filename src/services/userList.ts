@@ -18,28 +18,22 @@ export interface UserListOptions<T> {
 
 export function useUserList<T = Record<string, unknown>>(fetch: (page: number) => Promise<unknown>, opts: UserListOptions<T>) {
   const refreshing = ref(false)
+  // nobody logged in: nothing is asked, and the list is answered empty
   const list = usePagedList<T>(
-    (page) =>
-      replyPage<T>(opts.source, () => fetch(page), {
-        fallbackMsg: '加载失败',
-        failMsg: opts.sayTransportFailure === false ? '' : undefined,
-      }),
+    async (page) =>
+      isLoggedIn()
+        ? replyPage<T>(opts.source, () => fetch(page), {
+          fallbackMsg: '加载失败',
+          failMsg: opts.sayTransportFailure === false ? '' : undefined,
+        })
+        : { rows: [], total: 0 },
     { hasMore: opts.hasMore },
   )
 
-  /** Page 1 afresh; nothing is asked while nobody is logged in. */
+  /** Page 1 afresh. */
   async function reload(): Promise<void> {
-    if (!isLoggedIn()) {
-      refreshing.value = false
-      return
-    }
     await list.reload()
     refreshing.value = false
-  }
-
-  async function more(): Promise<void> {
-    if (!isLoggedIn()) return
-    await list.loadMore()
   }
 
   /** A pull-down: the spinner shows until page 1 is in. */
@@ -48,10 +42,8 @@ export function useUserList<T = Record<string, unknown>>(fetch: (page: number) =
     return reload()
   }
 
-  /** Asks again what failed (page 1 before any answer, else the next page). */
-  async function retry(): Promise<void> {
-    if (isLoggedIn()) await list.retry()
+  return {
+    rows: list.rows, total: list.total, hasMore: list.hasMore, state: list.state, phase: list.phase,
+    refreshing, reload, more: list.loadMore, refresh, retry: list.retry,
   }
-
-  return { rows: list.rows, total: list.total, hasMore: list.hasMore, state: list.state, phase: list.phase, refreshing, reload, more, refresh, retry }
 }
