@@ -9,10 +9,12 @@ const FOLLOWED = '/api/mobi.Wluser/gglist'
 const NETWORK = '网络异常，请稍后重试'
 const EMPTY = '没有找到相关内容哦~'
 
-// a toast takes the taps while it shows
+// a toast takes the taps while it shows; the tap is dispatched where the button stands, since a
+// scroll to it could reach the bottom and ask the page again by itself
 async function tapWhenToastGone(page: Page, target: Locator) {
   await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
-  await target.click()
+  await expect(target).toBeInViewport()
+  await target.dispatchEvent('click')
 }
 
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
