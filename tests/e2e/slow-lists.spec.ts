@@ -1,5 +1,6 @@
 // Lists on a slow or failing network: loading until the first answer (never a false empty view), a
-// failed first or next page retried from the footer, a failed reload that keeps its rows.
+// failed first or next page retried from the footer, a failed reload that keeps its rows; and the
+// sign-in button with the backend out of reach.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { shown, toastTitles } from './helpers'
@@ -91,4 +92,14 @@ test('a mine list: loading while slow, a retry when its first page fails, the em
   await expect(list.getByText(EMPTY)).toBeVisible()
   await expect(retry).toHaveCount(0)
   expect(await ctl.log(FOLLOWED)).toHaveLength(2)
+})
+
+test('立即签到 with the backend out of reach says so, and a second tap signs in', async ({ openApp, ctl, hooks }) => {
+  const page = await openApp('pages/mine/sign', { storage: { user_id: 1001 } })
+  await ctl.fail('/api/mobi.Wluser/doSign', { transport: true })
+  const sign = shown(page).getByRole('button', { name: '立即签到' })
+  await sign.click()
+  await expect.poll(() => toastTitles(hooks)).toEqual([NETWORK])
+  await tapWhenToastGone(page, sign)
+  await expect.poll(() => toastTitles(hooks)).toEqual([NETWORK, '签到成功'])
 })
