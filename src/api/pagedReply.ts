@@ -1,19 +1,17 @@
 // The one reader of a backend reply into a page of a paged list (`usePagedList`): a refusal shows
-// the reply's msg, a failure in transit says it was the network, and it or an unreadable reply is
-// logged with the page's source path; either gives no page, so the list keeps its rows and asks the
-// same page again.
+// the reply's msg, a transport failure or an unreadable reply is logged with the page's source path;
+// either gives no page, so the list keeps its rows and asks the same page again. Both are said.
 import { rowsOf, totalOf, type PageOf } from '@/kit'
-import { replyMsg, replyOk } from '@/api/request'
+import { NETWORK_FAILED, replyMsg, replyOk } from '@/api/request'
 import { isRecord } from '@/utils/isRecord'
 import { toast } from '@/utils/toast'
-import { failureText } from '@/utils/transportFailure'
 
 export interface ReplyPageOptions {
   /** Where the rows and the total sit; `data` and the top-level `count` by default. */
   read?: (reply: Record<string, unknown>) => { rows: unknown; total: unknown }
   /** Shown for a refusal whose reply has no msg; '' leaves the toast its own default text. */
   fallbackMsg?: string
-  /** Shown after an unreadable reply; nothing by default. A failure in transit says "网络异常，请稍后重试". */
+  /** Shown after a transport failure or an unreadable reply (NETWORK_FAILED by default); '' says nothing. */
   failMsg?: string
   /** Nothing is shown after a failure in transit or an unreadable reply (only logged). */
   quiet?: boolean
@@ -34,8 +32,8 @@ export const inData = (rows: string, total?: string) => (reply: Record<string, u
 
 function failed(source: string, what: unknown, opts: ReplyPageOptions): null {
   console.log('请求异常：', what, source)
-  const text = opts.quiet ? '' : failureText(what, opts.failMsg ?? '')
-  if (text) toast(text)
+  const said = opts.failMsg ?? NETWORK_FAILED
+  if (said) toast(said)
   return null
 }
 

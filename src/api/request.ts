@@ -31,6 +31,8 @@ const REQUEST_TIMEOUT = 300000
 const FILE_TIMEOUT = 60000
 /** The text of an answer that is no envelope; a failure in transit says `NETWORK_FAILED`. */
 export const REQUEST_FAILED = '请求失败'
+/** What a user is told when no reply came back (the network or a proxy failed). */
+export { NETWORK_FAILED }
 
 /** Why a request came back without an envelope: the transfer failed, or what came back was none. */
 export type RequestFailure = 'transport' | 'unreadable'

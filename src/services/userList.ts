@@ -9,7 +9,7 @@ import { isLoggedIn } from '@/utils/storage'
 export const whileRowsCome: PagedListOptions<unknown>['hasMore'] = (shown, total, last) => last.length > 0 && shown < total
 
 export interface UserListOptions<T> {
-  /** A failed request says so, the network's text for a failure in transit (else it is only logged). */
+  /** A failed request says the network text (else it is only logged). */
   sayTransportFailure?: boolean
   hasMore?: PagedListOptions<T>['hasMore']
   /** Where failures are logged from. */
@@ -18,29 +18,22 @@ export interface UserListOptions<T> {
 
 export function useUserList<T = Record<string, unknown>>(fetch: (page: number) => Promise<unknown>, opts: UserListOptions<T>) {
   const refreshing = ref(false)
+  // nobody logged in: nothing is asked, and the list is answered empty
   const list = usePagedList<T>(
-    (page) =>
-      replyPage<T>(opts.source, () => fetch(page), {
-        fallbackMsg: '加载失败',
-        failMsg: '网络异常，请重试',
-        quiet: opts.sayTransportFailure === false,
-      }),
+    async (page) =>
+      isLoggedIn()
+        ? replyPage<T>(opts.source, () => fetch(page), {
+          fallbackMsg: '加载失败',
+          failMsg: opts.sayTransportFailure === false ? '' : undefined,
+        })
+        : { rows: [], total: 0 },
     { hasMore: opts.hasMore },
   )
 
-  /** Page 1 afresh; nothing is asked while nobody is logged in. */
+  /** Page 1 afresh. */
   async function reload(): Promise<void> {
-    if (!isLoggedIn()) {
-      refreshing.value = false
-      return
-    }
     await list.reload()
     refreshing.value = false
-  }
-
-  async function more(): Promise<void> {
-    if (!isLoggedIn()) return
-    await list.loadMore()
   }
 
   /** A pull-down: the spinner shows until page 1 is in. */
@@ -49,5 +42,8 @@ export function useUserList<T = Record<string, unknown>>(fetch: (page: number) =
     return reload()
   }
 
-  return { rows: list.rows, total: list.total, hasMore: list.hasMore, state: list.state, refreshing, reload, more, refresh }
+  return {
+    rows: list.rows, total: list.total, hasMore: list.hasMore, state: list.state, phase: list.phase,
+    refreshing, reload, more: list.loadMore, refresh, retry: list.retry,
+  }
 }

@@ -112,11 +112,12 @@ test('suited lists: page by page to the end for the user, nothing asked without 
   expect(await ctl.log('/api/mobi.Wluser/shggList')).toEqual([])
 })
 
-test('a refused suited page keeps its rows and says why', async ({ openApp, ctl, hooks }) => {
+test('a refused first suited page says why and offers a retry, not the empty view', async ({ openApp, ctl, hooks }) => {
   await ctl.fail('/api/mobi.Wluser/shggList', { body: { code: 1, msg: '' } })
   const page = await openApp('pages/index/noti-list', { storage: { user_id: 1001 } })
   await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toEqual(['加载失败'])
-  await expect(shown(page).locator('.empty-view')).toBeVisible()
+  await expect(shown(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+  await expect(shown(page).locator('.empty-view')).toHaveCount(0)
 })
 
 const screens: [string, Record<string, string | number>, Record<string, unknown>][] = [

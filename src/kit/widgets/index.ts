@@ -14,5 +14,5 @@ export const KitMultiPicker = defineAsyncComponent(() => import('./MultiPicker.v
 export const KitRichText = defineAsyncComponent(() => import('./RichText.vue'))
 export const KitVideo = defineAsyncComponent(() => import('./Video.vue'))
 export const KitLessonPlayer = defineAsyncComponent(() => import('./LessonPlayer.vue'))
-export { usePagedList, totalOf, rowsOf, type PagedList, type PageOf, type PagedListOptions } from './pagedList'
+export { usePagedList, totalOf, rowsOf, type PagedList, type PageOf, type PagedListOptions, type PagedListPhase } from './pagedList'
 export { vLongPress, LONG_PRESS_MS, type LongPressEvent } from './longPress'

@@ -1,6 +1,7 @@
 // One paged list: page 1 replaces the rows, later pages append, more rows exist while fewer than
 // `total` are shown. One load runs at a time; `reload` supersedes a load in flight (its late reply
 // is dropped), `loadMore` waits its turn. A failed load keeps the rows and the page number.
+// `phase` says what a screen shows under the rows: nothing is empty until the backend said so.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 
 /** One page as the caller read it from the backend's reply; `null` when the load failed. */
@@ -11,6 +12,14 @@ export interface PageOf<T> {
 }
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+
+/**
+ * Where the list stands for the screen. Before its first answer: `idle` (nothing asked), `first`
+ * (page 1 on its way), `first-failed`. Once answered: `ready` (the rows, perhaps none, are the
+ * backend's), `refreshing` (page 1 again, the rows stay), `more` (the next page on its way),
+ * `more-failed` (the next page failed; `retry` asks it again). A failed refresh is `ready` again.
+ */
+export type PagedListPhase = 'idle' | 'first' | 'first-failed' | 'ready' | 'refreshing' | 'more' | 'more-failed'
 
 export interface PagedListOptions<T> {
   /** Overrides "more while shown < total", for lists whose backend pages otherwise. */
@@ -23,11 +32,16 @@ export interface PagedList<T> {
   page: Ref<number>
   total: Ref<number>
   state: Ref<PagedListState>
+  phase: Ref<PagedListPhase>
+  /** The backend has answered a page since the list was last cleared. */
+  answered: ComputedRef<boolean>
   hasMore: ComputedRef<boolean>
   /** Loads page 1 afresh; rows stay shown until it answers. */
   reload: () => Promise<void>
   /** Loads the next page when there is one and nothing else is loading. */
   loadMore: () => Promise<void>
+  /** Asks again what failed: page 1 before any answer, else the next page. */
+  retry: () => Promise<void>
   /** Empties the list and drops any load in flight. */
   clear: () => void
 }
@@ -51,6 +65,8 @@ export function usePagedList<T>(
   const page = ref(0)
   const total = ref(0)
   const state = ref<PagedListState>('idle')
+  const phase = ref<PagedListPhase>('idle')
+  const answered = computed(() => !['idle', 'first', 'first-failed'].includes(phase.value))
   const lastPage = shallowRef<T[]>([]) as Ref<T[]>
   // Each load takes a ticket; only the newest ticket's reply is applied.
   let ticket = 0
@@ -66,6 +82,8 @@ export function usePagedList<T>(
     const mine = ++ticket
     inFlight = true
     state.value = 'loading'
+    const before = answered.value
+    phase.value = !before ? 'first' : target === 1 ? 'refreshing' : 'more'
     let result: PageOf<T> | null = null
     try {
       result = await fetchPage(target)
@@ -77,6 +95,7 @@ export function usePagedList<T>(
     inFlight = false
     if (!result) {
       state.value = 'error'
+      phase.value = !before ? 'first-failed' : target === 1 ? 'ready' : 'more-failed'
       return
     }
     const got = rowsOf<T>(result.rows)
@@ -85,6 +104,12 @@ export function usePagedList<T>(
     page.value = target
     total.value = totalOf(result.total, rows.value.length)
     state.value = 'done'
+    phase.value = 'ready'
+  }
+
+  async function loadMore(): Promise<void> {
+    if (inFlight || !hasMore.value) return
+    await load(page.value + 1)
   }
 
   return {
@@ -92,12 +117,12 @@ export function usePagedList<T>(
     page,
     total,
     state,
+    phase,
+    answered,
     hasMore,
     reload: () => load(1),
-    loadMore: async () => {
-      if (inFlight || !hasMore.value) return
-      await load(page.value + 1)
-    },
+    loadMore,
+    retry: () => (answered.value ? loadMore() : load(1)),
     clear: () => {
       ticket++
       inFlight = false
@@ -106,6 +131,7 @@ export function usePagedList<T>(
       page.value = 0
       total.value = 0
       state.value = 'idle'
+      phase.value = 'idle'
     },
   }
 }

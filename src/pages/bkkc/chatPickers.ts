@@ -52,7 +52,7 @@ export function useSearchPicker(kind: 'job' | 'announcement', page: string) {
       return replyPage(
         page,
         () => (kind === 'job' ? wljob.getList({ page: n, keys }) : wlrecruitmentAnnouncement.getList({ page: n, keys })),
-        { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' },
+        { fallbackMsg: '加载失败' },
       )
     },
     { hasMore: pickerHasMore },

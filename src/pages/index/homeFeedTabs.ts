@@ -31,7 +31,7 @@ export interface FeedTab<T> {
 const OWN_KEYS = new Set(['page', 'exam_sub_type_id', 'exam_type_id', 'area_id', 'category_id', 'user_id', 'agency_id'])
 const filterKeys = (params: FilterParams) => Object.fromEntries(Object.entries(params).filter(([k]) => !OWN_KEYS.has(k)))
 
-/** One page of a home list: a refusal without msg says "网络错误"; a failure is only logged. */
+/** One page of a home list: a refusal without msg says "网络错误". */
 export const pageOfReply = <T>(ask: () => Promise<unknown>): Promise<PageOf<T> | null> => replyPage<T>(SOURCE, ask, { fallbackMsg: '网络错误' })
 
 export function useFeedTabs() {

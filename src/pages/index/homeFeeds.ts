@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { index as indexApi } from '@/api/index'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
-import { replyMsg, replyOk } from '@/api/request'
+import { NETWORK_FAILED, replyMsg, replyOk } from '@/api/request'
 import type { AdvertRecord, RecruitmentCategory } from '@/records'
 import { toast } from '@/utils/toast'
 import { useCategories } from './homeCategories'
@@ -66,7 +66,9 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
       cats.setCategories(categories.value as RecruitmentCategory[])
       await lists.reloadTabList()
     } catch (e) {
+      // the backend out of reach, or what came back was unreadable: the pull must not end in silence
       log('home load failed', e)
+      toast(NETWORK_FAILED)
     } finally {
       lists.refreshing.value = false
     }

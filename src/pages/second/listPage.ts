@@ -19,5 +19,5 @@ export function useListPage<T>(fetch: (page: number) => Promise<Envelope<ListPag
     }
   }
 
-  return { rows: list.rows, hasMore: list.hasMore, refreshing, reload: list.reload, more: list.loadMore, refresh }
+  return { rows: list.rows, hasMore: list.hasMore, phase: list.phase, refreshing, reload: list.reload, more: list.loadMore, retry: list.retry, refresh }
 }

@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const toast = vi.fn()
 vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: (t: string) => toast(t) }))
 const { inData, replyPage } = await import('@/api/pagedReply')
-const { RequestError } = await import('@/api/request')
 
-const SUITED = { fallbackMsg: '加载失败', failMsg: '网络异常，请重试' }
+const SUITED = { fallbackMsg: '加载失败' }
 
 describe('one page read from a reply', () => {
   beforeEach(() => {
@@ -14,10 +13,9 @@ describe('one page read from a reply', () => {
   })
 
   it.each([
-    ['a failure in transit', () => Promise.reject(new RequestError('transport')), '网络异常，请稍后重试'],
-    ['a task that throws', () => Promise.reject(new Error('offline')), '网络异常，请重试'],
-    ['a reply that is no envelope', () => Promise.resolve('<html>502</html>'), '网络异常，请重试'],
-    ['a list where the envelope should be', () => Promise.resolve([1, 2]), '网络异常，请重试'],
+    ['a transport failure', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
+    ['a reply that is no envelope', () => Promise.resolve('<html>502</html>'), '网络异常，请稍后重试'],
+    ['a list where the envelope should be', () => Promise.resolve([1, 2]), '网络异常，请稍后重试'],
     ['a refusal with its msg', () => Promise.resolve({ code: 1, msg: '请先完善资料' }), '请先完善资料'],
     ['a refusal without msg', () => Promise.resolve({ code: 1, msg: '' }), '加载失败'],
   ])('%s gives no page and says so', async (_, ask, said) => {
@@ -25,17 +23,10 @@ describe('one page read from a reply', () => {
     expect(toast.mock.calls).toEqual([[said]])
   })
 
-  it('says nothing of an unreadable reply unless the page asks, but a failure in transit is always the network\'s', async () => {
-    await expect(replyPage('pages/index/search-list', () => Promise.resolve('oops'))).resolves.toBeNull()
-    expect(toast).not.toHaveBeenCalled()
-    await replyPage('pages/index/search-list', () => Promise.reject(new RequestError('transport')))
-    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']])
-  })
-
-  it('a quiet list only logs its failures', async () => {
-    await replyPage('pages/msg/collect', () => Promise.reject(new RequestError('transport')), { ...SUITED, quiet: true })
-    await replyPage('pages/msg/collect', () => Promise.resolve('<html>'), { ...SUITED, quiet: true })
-    expect(toast).not.toHaveBeenCalled()
+  it('says a failure in the words the page gives, or nothing when it asks for quiet', async () => {
+    await replyPage('x', () => Promise.reject(new Error('offline')), { failMsg: '加载失败了' })
+    await expect(replyPage('pages/index/search-list', () => Promise.resolve('oops'), { failMsg: '' })).resolves.toBeNull()
+    expect(toast.mock.calls).toEqual([['加载失败了']])
   })
 
   it.each([
@@ -58,7 +49,7 @@ describe('one page read from a reply', () => {
       throw new Error('odd')
     }
     await expect(replyPage('x', () => Promise.resolve({ code: 0 }), { ...SUITED, read })).resolves.toBeNull()
-    expect(toast.mock.calls).toEqual([['网络异常，请重试']])
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']])
   })
 
   it('a refusal without msg leaves the toast its own text unless the page names one', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CusEmpty from '@/components/cus-empty/cus-empty.vue'
+import type { PagedListPhase } from '@/kit'
 
 const END_LINE = '别滑啦别滑啦！内容都被你翻完咯~'
 
@@ -15,16 +16,29 @@ describe('cus-empty', () => {
     ['rows, all loaded', { list: [{ id: 1 }], hasMore: false }, 'end'],
     ['end line only: empty list, more to come', { list: [], hasMore: true, endLineOnly: true }, 'nothing'],
     ['end line only: empty list, all loaded', { list: [], hasMore: false, endLineOnly: true }, 'end'],
-    // a list whose load has not answered is not known to be empty
-    ['empty list, not answered yet', { list: [], hasMore: true, answered: false }, 'nothing'],
-    ['empty list, not answered, nothing more', { list: [], hasMore: false, answered: false }, 'nothing'],
-    ['rows kept while a reload is out', { list: [{ id: 1 }], hasMore: false, answered: false }, 'end'],
-  ])('%s shows %s', (_case, props, shows) => {
+    ['paged, nothing asked yet', { list: [], phase: 'idle' }, 'nothing'],
+    ['paged, page 1 on its way', { list: [], phase: 'first' }, 'loading'],
+    ['paged, refreshing an answered empty list', { list: [], phase: 'refreshing' }, 'empty'],
+    ['paged, answered empty', { list: [], hasMore: false, phase: 'ready' }, 'empty'],
+    ['paged, next page on its way', { list: [{ id: 1 }], phase: 'more' }, 'loading'],
+    ['paged, all loaded', { list: [{ id: 1 }], hasMore: false, phase: 'ready' }, 'end'],
+    ['paged, first load failed', { list: [], phase: 'first-failed' }, 'retry'],
+    ['paged, next page failed', { list: [{ id: 1 }], phase: 'more-failed' }, 'retry'],
+  ] as [string, { list?: unknown[] | null; hasMore?: boolean; endLineOnly?: boolean; phase?: PagedListPhase }, string][])('%s shows %s', (_case, props, shows) => {
     const w = mount(CusEmpty, { props })
     const empty = w.find('.empty-view')
     expect(empty.exists()).toBe(shows === 'empty')
     expect(w.text().includes(END_LINE)).toBe(shows === 'end')
+    expect(w.text().includes('加载中...')).toBe(shows === 'loading')
+    expect(w.find('button').exists()).toBe(shows === 'retry')
     if (shows === 'nothing') expect(w.text()).toBe('')
+  })
+
+  it('a failed load offers its retry as a button', async () => {
+    const w = mount(CusEmpty, { props: { list: [{ id: 1 }], phase: 'more-failed' } })
+    expect(w.get('button').text()).toBe('加载失败，点击重试')
+    await w.get('button').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
   })
 
   it('the empty view shows its picture and text', () => {

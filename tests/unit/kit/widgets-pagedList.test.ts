@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, totalOf, type PageOf } from '@/kit'
+import { usePagedList, totalOf, type PageOf, type PagedListPhase } from '@/kit'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -98,23 +98,24 @@ interface Case {
   rows: string[]
   page: number
   state: string
+  phase: PagedListPhase
 }
 
 const cases: Case[] = [
-  { name: 'a load while one is in flight starts nothing', steps: ['reload', 'more', 'more', [0, 'ok']], calls: [1], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'done' },
-  { name: 'a newer reload answering first wins; the older reply is dropped', steps: ['reload', 'reload', [1, 'ok'], [0, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done' },
-  { name: 'an older reload answering first is dropped too', steps: ['reload', 'reload', [0, 'ok'], [1, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done' },
-  { name: 'a reload during a next page drops that page', steps: ['reload', [0, 'ok'], 'more', 'reload', [1, 'ok'], [2, 'ok']], calls: [1, 2, 1], rows: ['c2p1a', 'c2p1b'], page: 1, state: 'done' },
-  { name: 'a refused next page is asked again, not skipped', steps: ['reload', [0, 'ok'], 'more', [1, 'fail'], 'more', [2, 'ok']], calls: [1, 2, 2], rows: ['c0p1a', 'c0p1b', 'c2p2a', 'c2p2b'], page: 2, state: 'done' },
-  { name: 'a thrown next page keeps the rows and the page', steps: ['reload', [0, 'ok'], 'more', [1, 'throw']], calls: [1, 2], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'error' },
-  { name: 'a refused reload keeps the rows shown', steps: ['reload', [0, 'ok'], 'reload', [1, 'fail']], calls: [1, 1], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'error' },
-  { name: 'a stale failure does not mark a newer load failed', steps: ['reload', 'reload', [1, 'ok'], [0, 'throw']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done' },
-  { name: 'clearing drops the load in flight', steps: ['reload', 'clear', [0, 'ok']], calls: [1], rows: [], page: 0, state: 'idle' },
-  { name: 'after clearing the next load starts at once', steps: ['reload', 'clear', 'more', [1, 'ok'], [0, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done' },
+  { name: 'a load while one is in flight starts nothing', steps: ['reload', 'more', 'more', [0, 'ok']], calls: [1], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'done', phase: 'ready' },
+  { name: 'a newer reload answering first wins; the older reply is dropped', steps: ['reload', 'reload', [1, 'ok'], [0, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done', phase: 'ready' },
+  { name: 'an older reload answering first is dropped too', steps: ['reload', 'reload', [0, 'ok'], [1, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done', phase: 'ready' },
+  { name: 'a reload during a next page drops that page', steps: ['reload', [0, 'ok'], 'more', 'reload', [1, 'ok'], [2, 'ok']], calls: [1, 2, 1], rows: ['c2p1a', 'c2p1b'], page: 1, state: 'done', phase: 'ready' },
+  { name: 'a refused next page is asked again, not skipped', steps: ['reload', [0, 'ok'], 'more', [1, 'fail'], 'more', [2, 'ok']], calls: [1, 2, 2], rows: ['c0p1a', 'c0p1b', 'c2p2a', 'c2p2b'], page: 2, state: 'done', phase: 'ready' },
+  { name: 'a thrown next page keeps the rows and the page', steps: ['reload', [0, 'ok'], 'more', [1, 'throw']], calls: [1, 2], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'error', phase: 'more-failed' },
+  { name: 'a refused reload keeps the rows shown', steps: ['reload', [0, 'ok'], 'reload', [1, 'fail']], calls: [1, 1], rows: ['c0p1a', 'c0p1b'], page: 1, state: 'error', phase: 'ready' },
+  { name: 'a stale failure does not mark a newer load failed', steps: ['reload', 'reload', [1, 'ok'], [0, 'throw']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done', phase: 'ready' },
+  { name: 'clearing drops the load in flight', steps: ['reload', 'clear', [0, 'ok']], calls: [1], rows: [], page: 0, state: 'idle', phase: 'idle' },
+  { name: 'after clearing the next load starts at once', steps: ['reload', 'clear', 'more', [1, 'ok'], [0, 'ok']], calls: [1, 1], rows: ['c1p1a', 'c1p1b'], page: 1, state: 'done', phase: 'ready' },
 ]
 
 describe('paged list under reply orders and failures', () => {
-  it.each(cases)('$name', async ({ steps, calls, rows, page, state }) => {
+  it.each(cases)('$name', async ({ steps, calls, rows, page, state, phase }) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const started: { page: number; answer: (a: 'ok' | 'fail' | 'throw') => void }[] = []
     const list = usePagedList<string>(
@@ -143,9 +144,69 @@ describe('paged list under reply orders and failures', () => {
     expect(list.rows.value).toEqual(rows)
     expect(list.page.value).toBe(page)
     expect(list.state.value).toBe(state)
+    expect(list.phase.value).toBe(phase)
   })
 })
 
 function pageOf2(call: number, page: number): PageOf<string> {
   return { rows: [`c${call}p${page}a`, `c${call}p${page}b`], total: 5 }
 }
+
+describe('paged list phases as a screen shows them', () => {
+  // each call waits for its answer; `answer(n, page)` settles call n (null: a refusal)
+  function scripted() {
+    const calls: { page: number; settle: (p: PageOf<number> | null) => void }[] = []
+    const list = usePagedList<number>((page) => new Promise((settle) => calls.push({ page, settle })))
+    const answer = async (n: number, reply: PageOf<number> | null) => {
+      calls[n]!.settle(reply)
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+    return { list, calls, answer }
+  }
+
+  it('is loading, not empty, until page 1 answers; an empty answer is answered', async () => {
+    const { list, answer } = scripted()
+    expect([list.phase.value, list.answered.value]).toEqual(['idle', false])
+    void list.reload()
+    expect([list.phase.value, list.answered.value]).toEqual(['first', false])
+    await answer(0, pageOf([], 0))
+    expect([list.phase.value, list.answered.value, list.rows.value]).toEqual(['ready', true, []])
+  })
+
+  it('a failed first load waits for a retry, which asks page 1', async () => {
+    const { list, calls, answer } = scripted()
+    void list.reload()
+    await answer(0, null)
+    expect([list.phase.value, list.answered.value]).toEqual(['first-failed', false])
+    void list.retry()
+    expect(list.phase.value).toBe('first')
+    await answer(1, pageOf([1, 2], 4))
+    expect(calls.map((c) => c.page)).toEqual([1, 1])
+    expect([list.phase.value, list.rows.value]).toEqual(['ready', [1, 2]])
+  })
+
+  it('a failed refresh keeps the rows and stays answered', async () => {
+    const { list, answer } = scripted()
+    void list.reload()
+    await answer(0, pageOf([1, 2], 4))
+    void list.reload()
+    expect(list.phase.value).toBe('refreshing')
+    await answer(1, null)
+    expect([list.phase.value, list.rows.value, list.answered.value]).toEqual(['ready', [1, 2], true])
+  })
+
+  it('a failed next page is retried as the same page', async () => {
+    const { list, calls, answer } = scripted()
+    void list.reload()
+    await answer(0, pageOf([1, 2], 4))
+    void list.loadMore()
+    expect(list.phase.value).toBe('more')
+    await answer(1, null)
+    expect(list.phase.value).toBe('more-failed')
+    void list.retry()
+    await answer(2, pageOf([3, 4], 4))
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    expect([list.phase.value, list.rows.value, list.hasMore.value]).toEqual(['ready', [1, 2, 3, 4], false])
+  })
+})

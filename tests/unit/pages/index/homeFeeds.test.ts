@@ -205,10 +205,22 @@ describe('recommendation categories', () => {
 })
 
 describe('list failures', () => {
+  it('a pull-down with the backend out of reach says so and stops the indicator', async () => {
+    const f = home()
+    await f.loadHome()
+    api.index.mockRejectedValueOnce(new Error('offline'))
+    f.pullDownRefresh()
+    expect(f.refreshing.value).toBe(true)
+    await flushPromises()
+    expect(f.refreshing.value).toBe(false)
+    expect(toast.mock.calls).toEqual([['网络异常，请稍后重试']])
+    expect(f.currentCategory.value?.list.rows.value).toHaveLength(10)
+  })
+
   it.each([
     ['a refusal with its msg', { code: 1, msg: '请稍后再试' }, '请稍后再试'],
     ['a refusal without msg', { code: 1 }, '网络错误'],
-    ['a transport failure', new Error('offline'), null],
+    ['a transport failure', new Error('offline'), '网络异常，请稍后重试'],
   ])('%s keeps the rows, asks the same page again and stops the indicator', async (_name, reply, shown) => {
     const f = home()
     await f.loadHome()
@@ -218,8 +230,7 @@ describe('list failures', () => {
     await f.loadMoreTabList()
     expect(f.refreshing.value).toBe(false)
     expect(f.currentCategory.value?.list.rows.value).toHaveLength(10)
-    if (shown) expect(toast).toHaveBeenCalledWith(shown)
-    else expect(toast).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(shown)
     await f.loadMoreTabList()
     expect(api.noticeList.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
     expect(f.currentCategory.value?.list.rows.value).toHaveLength(20)

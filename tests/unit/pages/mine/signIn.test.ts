@@ -30,13 +30,19 @@ describe('points page', () => {
     expect(api.toast.mock.calls.map((c) => c[0])).toEqual(['签到成功', '今日已签到'])
   })
 
-  it('a refused sign-in leaves the button blue and can be tapped again', async () => {
+  it.each([
+    ['a refusal with its msg', () => Promise.resolve({ code: 1, msg: '今日已签到' }), '今日已签到'],
+    ['a refusal without one', () => Promise.resolve({ code: 1 }), '签到失败'],
+    ['an unreachable backend', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
+  ])('%s says so, leaves the button blue and can be tapped again', async (_n, failure, said) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const s = useSignIn()
-    api.sign.mockResolvedValueOnce({ code: 1, msg: '今日已签到' }).mockResolvedValueOnce({ code: 0 })
+    api.sign.mockImplementationOnce(failure).mockResolvedValueOnce({ code: 0 })
     api.view.mockResolvedValue({ code: 0 })
     api.log.mockResolvedValue({ code: 0 })
     await s.sign()
     expect(s.signedToday.value).toBe(0)
+    expect(api.toast.mock.calls).toEqual([[said]])
     await s.sign()
     expect(api.sign).toHaveBeenCalledTimes(2)
   })
