@@ -146,6 +146,17 @@ export async function upload<T = { file: string }>(filePath: string, options: Ca
   return body as Envelope<T>
 }
 
+/** What a user-started request says when its transfer failed. */
+export const NETWORK_FAILED = '网络异常，请稍后重试'
+
+/**
+ * The toast for a request that threw: a failed transfer was the network, anything else (an
+ * unreadable reply, a fault of our own) gets the action's own `fallback`.
+ */
+export function failureText(e: unknown, fallback: string): string {
+  return e instanceof RequestError && e.reason === 'transport' ? NETWORK_FAILED : fallback
+}
+
 /** The envelope's success test: `code` 0 (a number or its text). */
 export function replyOk(reply: unknown): reply is { code: number | string; msg?: unknown; data?: unknown; [k: string]: unknown } {
   if (typeof reply !== 'object' || reply === null) return false
