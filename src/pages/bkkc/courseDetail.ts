@@ -4,7 +4,7 @@ import { computed, type Ref } from 'vue'
 import type { CourseRecord } from '@/records'
 import { wlcourse } from '@/api/wlcourse'
 import { wluser } from '@/api/wluser'
-import { replyMsg, replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import { devicePosition } from '@/services/location'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
@@ -46,6 +46,8 @@ const flipped = (v: unknown) => (Number(v) === 1 ? 0 : 1)
 export function useFavorite(course: Ref<CourseRecord | null>, id: () => string, page: string, loginFirst: boolean) {
   const guard = inFlight<'favorite'>()
   async function toggle(): Promise<void> {
+    // the flag is the record's: before it is there a toggle could as well undo a favourite
+    if (!course.value) return
     if (loginFirst && !isLoggedIn()) return openPage('/pages/login/login')
     await guard.run('favorite', async () => {
       try {
@@ -56,6 +58,7 @@ export function useFavorite(course: Ref<CourseRecord | null>, id: () => string, 
         })
       } catch (e) {
         logger(page)('favourite failed', e)
+        toast(failureText(e, '网络错误'))
       }
     })
   }

@@ -7,7 +7,7 @@ import { wlexamQa } from '@/api/wlexamQa'
 import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
 import { share } from '@/platform/wechat'
-import { replyMsg, replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import { copyText } from '@/utils/device'
 import { download, openLocalDocument } from '@/utils/files'
 import { isLoggedIn } from '@/utils/storage'
@@ -147,13 +147,14 @@ export function useAnnouncementDetail() {
         } else toast(replyMsg(reply, '操作失败'))
       } catch (e) {
         log('setpk failed', e)
-        toast('操作失败')
+        toast(failureText(e, '操作失败'))
       }
     })
   }
 
   async function follow() {
-    if (needLogin()) return
+    // the mark is the record's: before it is there a toggle could as well undo a follow
+    if (!record.value || needLogin()) return
     const release = guard.claim('follow')
     if (!release) return
     try {
@@ -166,6 +167,7 @@ export function useAnnouncementDetail() {
     } catch (e) {
       release()
       log('follow failed', e)
+      toast(failureText(e, '操作失败'))
     }
   }
 

@@ -1,7 +1,7 @@
 // The points page: the overview (balance, run of days, day strip), today's sign-in and the history.
 import { ref } from 'vue'
 import { wluser } from '@/api/wluser'
-import { replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
@@ -79,12 +79,13 @@ export function useSignIn() {
     await guard.run('sign', async () => {
       try {
         const reply = await wluser.doSign()
-        if (!replyOk(reply)) return
+        if (!replyOk(reply)) return toast(replyMsg(reply, '签到失败'))
         signedToday.value = 1
         void load()
         toast('签到成功')
       } catch (e) {
         log('签到失败：', e)
+        toast(failureText(e, '签到失败'))
       }
     })
   }
