@@ -50,6 +50,30 @@ test.describe('position detail on a slow or failing backend', () => {
   }
 })
 
+// each detail page, its record's path, and what only its loaded record draws
+const DETAILS = [
+  { route: 'pages/gg/detail', path: '/api/mobi.WlrecruitmentAnnouncement/getinfo', query: { id: 3 }, record: '.title-card' },
+  { route: 'pages/bkkc/detail', path: '/api/mobi.Wlcourse/getinfo', query: { id: 1 }, record: '.info-body' },
+  { route: 'pages/bkkc/mfzl-detail', path: '/api/mobi.Wlcourse/getinfo', query: { id: 3 }, record: '.banner' },
+  { route: 'pages/btjg/detail', path: '/api/mobi.Wlagency/getinfo', query: { id: 1 }, record: '.header-body' },
+]
+
+test.describe('other detail pages whose record fails', () => {
+  for (const d of DETAILS) {
+    test(`${d.route}: the failure view with 重试 and a way back, then the record`, async ({ openApp, ctl }) => {
+      await ctl.fail(d.path, { transport: true })
+      const page = await openApp(d.route, { storage: USER, query: d.query })
+      const failed = shown(page).locator('.record-failed')
+      await expect(failed).toContainText(NETWORK)
+      await expect(shown(page).locator(d.record)).toHaveCount(0)
+      await expect(shown(page).locator('.vz-nav-bar, img[alt="返回"]').first()).toBeVisible()
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(shown(page).locator(d.record).first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
+    })
+  }
+})
+
 test.describe('the backend failing mid-use', () => {
   test('加入对比 and 加入意向 say it was the network and claim nothing', async ({ openApp, hooks, ctl }) => {
     const page = await openApp('pages/zw/detail', { storage: USER, query: 'id=1' })

@@ -16,6 +16,7 @@ import { httpUrl } from '@/utils/safeUrl'
 import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { loadFailureText, type RecordPhase } from '@/components/record-state/phase'
 import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/gg/detail')
@@ -50,6 +51,8 @@ export function useAnnouncementDetail() {
   const tab = ref<Tab>(0)
   const refreshing = ref(false)
   const favorite = ref(0)
+  const phase = ref<RecordPhase>('loading')
+  const failMsg = ref('')
   // per position its comparison toggle; the follow stays busy until its toast has run
   const guard = inFlight<string>()
 
@@ -80,21 +83,30 @@ export function useAnnouncementDetail() {
     }
   }
 
-  async function load(query: Record<string, string>) {
-    id.value = typeof query.id === 'string' ? query.id : ''
+  function failed(why: { error: unknown } | { reply: unknown }) {
+    failMsg.value = loadFailureText(why)
+    phase.value = 'error'
+  }
+
+  async function loadRecord() {
+    phase.value = 'loading'
     try {
       const reply = await wlrecruitmentAnnouncement.getinfo(id.value)
-      if (!replyOk(reply) || !reply.data || typeof reply.data !== 'object') {
-        toast(replyMsg(reply, '加载失败'))
-        return
-      }
+      if (!replyOk(reply) || !reply.data || typeof reply.data !== 'object') return failed({ reply })
       record.value = reply.data
+      phase.value = 'done'
       favorite.value = Number(reply.data.favorite) === 1 ? 1 : 0
       void loadAnswers(reply.data.category_id)
       void jobs.reload()
     } catch (e) {
       log('detail failed', e)
+      failed({ error: e })
     }
+  }
+
+  function load(query: Record<string, string>) {
+    id.value = typeof query.id === 'string' ? query.id : ''
+    return loadRecord()
   }
 
   function refresh() {
@@ -185,7 +197,7 @@ export function useAnnouncementDetail() {
   }
 
   return {
-    id, record, answer, tab, refreshing, favorite, jobs, load, refresh, copySource, openAttachment, openAllQuestions,
+    id, record, phase, failMsg, retry: loadRecord, answer, tab, refreshing, favorite, jobs, load, refresh, copySource, openAttachment, openAllQuestions,
     openQuestion, openFeedback, openPosition, togglePk, follow, shareToWechat,
   }
 }
