@@ -1,6 +1,6 @@
 // State and actions of the announcement detail: the record, its Q&A preview, its positions (paged),
 // the follow button, attachments, sharing and the positions' comparison toggles.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { showToast, usePagedList } from '@/kit'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
 import { wlexamQa } from '@/api/wlexamQa'
@@ -55,6 +55,7 @@ export function useAnnouncementDetail() {
   const failMsg = ref('')
   // per position its comparison toggle; the follow stays busy until its toast has run
   const guard = inFlight<string>()
+  const following = computed(() => !!guard.busy.follow)
 
   const jobs = usePagedList<PositionRecord>(async (page) => {
     try {
@@ -197,7 +198,7 @@ export function useAnnouncementDetail() {
   }
 
   return {
-    id, record, phase, failMsg, retry: loadRecord, answer, tab, refreshing, favorite, jobs, load, refresh, copySource, openAttachment, openAllQuestions,
+    id, record, phase, failMsg, retry: loadRecord, following, answer, tab, refreshing, favorite, jobs, load, refresh, copySource, openAttachment, openAllQuestions,
     openQuestion, openFeedback, openPosition, togglePk, follow, shareToWechat,
   }
 }

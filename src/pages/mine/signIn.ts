@@ -90,5 +90,5 @@ export function useSignIn() {
     })
   }
 
-  return { days, credit, signedToday, strip, history, load, sign }
+  return { days, credit, signedToday, strip, history, busy: guard.busy, load, sign }
 }
