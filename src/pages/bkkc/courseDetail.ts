@@ -11,7 +11,7 @@ import { toast } from '@/utils/toast'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
 import { inFlight } from '@/utils/inFlight'
-import { loadFailureText, type RecordPhase } from '@/components/record-state/phase'
+import { useRecordPhase } from '@/components/record-state/phase'
 
 /** The detail query: `id`, and `sub_agency_id` only when the opener gave one. */
 export function detailQuery(q: Record<string, string | undefined>): { id: string; sub_agency_id?: string } {
@@ -31,13 +31,7 @@ export function detailQuery(q: Record<string, string | undefined>): { id: string
 export function useCourseRecord(page: string) {
   const query = ref<{ id: string; sub_agency_id?: string }>({ id: '' })
   const course = ref<CourseRecord | null>(null)
-  const phase = ref<RecordPhase>('loading')
-  const failMsg = ref('')
-
-  function failed(why: { error: unknown } | { reply: unknown }): void {
-    failMsg.value = loadFailureText(why)
-    phase.value = 'error'
-  }
+  const { phase, failMsg, failed } = useRecordPhase()
 
   async function reload(): Promise<void> {
     phase.value = 'loading'

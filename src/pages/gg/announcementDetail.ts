@@ -16,7 +16,7 @@ import { httpUrl } from '@/utils/safeUrl'
 import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
-import { loadFailureText, type RecordPhase } from '@/components/record-state/phase'
+import { useRecordPhase } from '@/components/record-state/phase'
 import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/gg/detail')
@@ -51,8 +51,7 @@ export function useAnnouncementDetail() {
   const tab = ref<Tab>(0)
   const refreshing = ref(false)
   const favorite = ref(0)
-  const phase = ref<RecordPhase>('loading')
-  const failMsg = ref('')
+  const { phase, failMsg, failed } = useRecordPhase()
   // per position its comparison toggle; the follow stays busy until its toast has run
   const guard = inFlight<string>()
   const following = computed(() => !!guard.busy.follow)
@@ -82,11 +81,6 @@ export function useAnnouncementDetail() {
     } catch (e) {
       log('Q&A failed', e)
     }
-  }
-
-  function failed(why: { error: unknown } | { reply: unknown }) {
-    failMsg.value = loadFailureText(why)
-    phase.value = 'error'
   }
 
   async function loadRecord() {

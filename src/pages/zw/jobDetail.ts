@@ -13,7 +13,7 @@ import { shownText as text } from '@/utils/text'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
 import { replyOk } from '@/api/request'
-import { loadFailureText, type RecordPhase } from '@/components/record-state/phase'
+import { useRecordPhase, type LoadFailure } from '@/components/record-state/phase'
 
 const log = logger('pages/zw/detail')
 
@@ -32,14 +32,11 @@ export function useJobDetail() {
   const num1 = ref(0)
   const num2 = ref(0)
   // a reload after a mark keeps the record shown when it fails; only the first load can fail the page
-  const phase = ref<RecordPhase>('loading')
-  const failMsg = ref('')
+  const { phase, failMsg, failed: failPage } = useRecordPhase()
 
-  function failed(why: { error: unknown } | { reply: unknown }): void {
+  function failed(why: LoadFailure): void {
     log('职位详情请求失败：', 'error' in why ? why.error : (why.reply as { msg?: unknown } | undefined)?.msg)
-    if (record.value) return
-    failMsg.value = loadFailureText(why)
-    phase.value = 'error'
+    if (!record.value) failPage(why)
   }
 
   async function loadDetail(): Promise<void> {
