@@ -2,7 +2,7 @@
 import { request, uploadFile, type RequestOptions } from '@/kit'
 import { baseUrl } from '@/settings'
 import { blank, currentUserId, isLoggedIn, stored } from '@/utils/storage'
-import { NETWORK_FAILED, reportTransportFailure } from '@/utils/transportFailure'
+import { NETWORK_FAILED, failureText, reportTransportFailure } from '@/utils/transportFailure'
 
 export interface Envelope<T = unknown> {
   code: number
@@ -33,6 +33,11 @@ const FILE_TIMEOUT = 60000
 export const REQUEST_FAILED = '请求失败'
 /** What a user is told when no reply came back (the network or a proxy failed). */
 export { NETWORK_FAILED }
+/**
+ * The toast for a request that threw: a failed transfer was the network, anything else (an
+ * unreadable reply, a fault of our own) gets the action's own `fallback`.
+ */
+export { failureText }
 
 /** Why a request came back without an envelope: the transfer failed, or what came back was none. */
 export type RequestFailure = 'transport' | 'unreadable'

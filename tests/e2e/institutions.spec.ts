@@ -109,13 +109,14 @@ test('a late reply of the previous tab does not replace the chosen tab\'s course
   for (const t of await titles.allTextContents()) expect(t).toMatch(/^公务员/)
 })
 
-test('an id that is no valid encoding is asked for as written; the detail still loads its page', async ({ openApp, hooks, ctl, page }) => {
+test('an id that is no valid encoding is asked for as written; the detail still loads its page', async ({ openApp, ctl, page }) => {
   const errors: string[] = []
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text())
   })
   await openApp('pages/btjg/detail', { query: 'id=3%zz' })
   await expect.poll(async () => (await ctl.log('/api/mobi.Wlagency/getinfo')).map((r) => r.body.id)).toEqual(['3%zz'])
-  await expect.poll(() => toastTitles(hooks)).toHaveLength(1)
+  // the backend knows no such institution: its refusal shows in the failure view
+  await expect(shown(page).locator('.record-failed')).toBeVisible()
   expect(errors.filter((e) => /onLoad failed/.test(e))).toEqual([])
 })

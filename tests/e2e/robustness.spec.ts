@@ -75,7 +75,8 @@ for (const row of ROUTES) {
           await api.settle()
 
           await expectTitleBar(host, row.bar, onTop)
-          if (row.typing && fault.submitFails && (await onTop())) await typeAndSubmit(host, row.typing, api.settle)
+          const formShown = !row.typing?.withRecord || (await host.locator(row.typing.withRecord).count()) > 0
+          if (row.typing && fault.submitFails && formShown && (await onTop())) await typeAndSubmit(host, row.typing, api.settle)
           await expectCleanPage(page, consoleErrors)
           await expectBackToBase(hooks, host, base, BASE_PAGE, !!row.tab)
           expect(pageErrors.slice(errorsBefore), 'uncaught errors').toEqual([])

@@ -1,22 +1,22 @@
 // State and actions of the announcement detail: the record, its Q&A preview, its positions (paged),
 // the follow button, attachments, sharing and the positions' comparison toggles.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { showToast, usePagedList } from '@/kit'
 import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
 import { wlexamQa } from '@/api/wlexamQa'
 import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
 import { share } from '@/platform/wechat'
-import { replyMsg, replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import { copyText } from '@/utils/device'
 import { download, openLocalDocument } from '@/utils/files'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
-import { failureText } from '@/utils/transportFailure'
 import { httpUrl } from '@/utils/safeUrl'
 import type { AnnouncementDetailRecord, ExamQaRecord, PositionRecord } from '@/records'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { useRecordPhase } from '@/components/record-state/phase'
 import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/gg/detail')
@@ -51,8 +51,10 @@ export function useAnnouncementDetail() {
   const tab = ref<Tab>(0)
   const refreshing = ref(false)
   const favorite = ref(0)
+  const { phase, failMsg, failed } = useRecordPhase()
   // per position its comparison toggle; the follow stays busy until its toast has run
   const guard = inFlight<string>()
+  const following = computed(() => !!guard.busy.follow)
 
   const jobs = usePagedList<PositionRecord>(async (page) => {
     try {
@@ -81,21 +83,25 @@ export function useAnnouncementDetail() {
     }
   }
 
-  async function load(query: Record<string, string>) {
-    id.value = typeof query.id === 'string' ? query.id : ''
+  async function loadRecord() {
+    phase.value = 'loading'
     try {
       const reply = await wlrecruitmentAnnouncement.getinfo(id.value)
-      if (!replyOk(reply) || !reply.data || typeof reply.data !== 'object') {
-        toast(replyMsg(reply, '加载失败'))
-        return
-      }
+      if (!replyOk(reply) || !reply.data || typeof reply.data !== 'object') return failed({ reply })
       record.value = reply.data
+      phase.value = 'done'
       favorite.value = Number(reply.data.favorite) === 1 ? 1 : 0
       void loadAnswers(reply.data.category_id)
       void jobs.reload()
     } catch (e) {
       log('detail failed', e)
+      failed({ error: e })
     }
+  }
+
+  function load(query: Record<string, string>) {
+    id.value = typeof query.id === 'string' ? query.id : ''
+    return loadRecord()
   }
 
   function refresh() {
@@ -148,13 +154,14 @@ export function useAnnouncementDetail() {
         } else toast(replyMsg(reply, '操作失败'))
       } catch (e) {
         log('setpk failed', e)
-        toast('操作失败')
+        toast(failureText(e, '操作失败'))
       }
     })
   }
 
   async function follow() {
-    if (needLogin()) return
+    // the mark is the record's: before it is there a toggle could as well undo a follow
+    if (!record.value || needLogin()) return
     const release = guard.claim('follow')
     if (!release) return
     try {
@@ -185,7 +192,7 @@ export function useAnnouncementDetail() {
   }
 
   return {
-    id, record, answer, tab, refreshing, favorite, jobs, load, refresh, copySource, openAttachment, openAllQuestions,
+    id, record, phase, failMsg, retry: loadRecord, following, answer, tab, refreshing, favorite, jobs, load, refresh, copySource, openAttachment, openAllQuestions,
     openQuestion, openFeedback, openPosition, togglePk, follow, shareToWechat,
   }
 }

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { chooseImage, navigateBack, usePageContext } from '@/kit'
 import { wluser } from '@/api/wluser'
-import { replyMsg, replyOk, upload } from '@/api/request'
+import { failureText, replyMsg, replyOk, upload } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 import { logger } from '@/utils/log'
@@ -86,6 +86,7 @@ export function useFeedbackForm() {
         })
       } catch (e) {
         log('submit failed', e)
+        toast(failureText(e, '提交失败'))
       }
     })
   }

@@ -1,7 +1,7 @@
 // The points page: the overview (balance, run of days, day strip), today's sign-in and the history.
 import { ref } from 'vue'
 import { wluser } from '@/api/wluser'
-import { NETWORK_FAILED, replyMsg, replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import { isLoggedIn } from '@/utils/storage'
 import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
@@ -85,10 +85,10 @@ export function useSignIn() {
         toast('签到成功')
       } catch (e) {
         log('签到失败：', e)
-        toast(NETWORK_FAILED)
+        toast(failureText(e, '签到失败'))
       }
     })
   }
 
-  return { days, credit, signedToday, strip, history, load, sign }
+  return { days, credit, signedToday, strip, history, busy: guard.busy, load, sign }
 }

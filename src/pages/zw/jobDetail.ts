@@ -12,6 +12,8 @@ import { firstNumber } from './detailRules'
 import { shownText as text } from '@/utils/text'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
+import { replyOk } from '@/api/request'
+import { useRecordPhase, type LoadFailure } from '@/components/record-state/phase'
 
 const log = logger('pages/zw/detail')
 
@@ -29,6 +31,13 @@ export function useJobDetail() {
   const favorite = ref(0)
   const num1 = ref(0)
   const num2 = ref(0)
+  // a reload after a mark keeps the record shown when it fails; only the first load can fail the page
+  const { phase, failMsg, failed: failPage } = useRecordPhase()
+
+  function failed(why: LoadFailure): void {
+    log('职位详情请求失败：', 'error' in why ? why.error : (why.reply as { msg?: unknown } | undefined)?.msg)
+    if (!record.value) failPage(why)
+  }
 
   async function loadDetail(): Promise<void> {
     try {
@@ -36,18 +45,22 @@ export function useJobDetail() {
       num1.value = count(reply?.num1)
       num2.value = count(reply?.num2)
       const data = reply?.data
-      if (!data || typeof data !== 'object') {
-        log('职位详情请求失败：', reply?.msg)
-        return
-      }
+      if (!replyOk(reply) || !data || typeof data !== 'object') return failed({ reply })
       record.value = data
+      phase.value = 'done'
       announcementId.value = text(data.announcement_id)
       applyLink.value = text(data.apply_link)
       pktype.value = count(data.pktype)
       favorite.value = count(data.favorite)
     } catch (e) {
-      log('职位详情请求失败：', e)
+      failed({ error: e })
     }
+  }
+
+  /** The failure view's 重试. */
+  function retry(): void {
+    phase.value = 'loading'
+    void loadDetail()
   }
 
   function load(query: Record<string, string>): void {
@@ -70,6 +83,7 @@ export function useJobDetail() {
   }
 
   function openAnnouncement(): void {
+    if (!record.value) return
     openPage('/pages/gg/detail?id=' + encodeURIComponent(announcementId.value))
   }
 
@@ -87,7 +101,7 @@ export function useJobDetail() {
   }
 
   return {
-    id, record, pktype, favorite, num1, num2, load, loadDetail, callPhone, copyApplyLink, openAnnouncement, shareToWechat,
+    id, record, phase, failMsg, retry, pktype, favorite, num1, num2, load, loadDetail, callPhone, copyApplyLink, openAnnouncement, shareToWechat,
   }
 }
 

@@ -3,7 +3,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { wljobComment } from '@/api/wljobComment'
 import { toast } from '@/utils/toast'
 import { isLoggedIn } from '@/utils/storage'
-import { replyMsg, replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import type { PositionComment } from '@/records'
 import { openLogin } from './jobMarks'
 import { logger } from '@/utils/log'
@@ -11,14 +11,17 @@ import { inFlight } from '@/utils/inFlight'
 
 const log = logger('pages/zw/detail')
 
-/** The discussion of the position whose id `id` holds. */
-export function useJobDiscussion(id: Ref<string>) {
+/**
+ * The discussion of the position whose id `id` holds. A like waits for `ready` (the position's
+ * record is there): the backend toggles it, so a like tapped blind may undo one.
+ */
+export function useJobDiscussion(id: Ref<string>, ready: () => boolean = () => true) {
   const comments = shallowRef<PositionComment[]>([])
   const commentText = ref('')
   const replyText = ref('')
   const replyTo = ref<number | null>(null)
   const replyOpen = ref(false)
-  const guard = inFlight<'comment' | 'reply'>()
+  const guard = inFlight<string>()
 
   async function loadComments(): Promise<void> {
     try {
@@ -43,8 +46,9 @@ export function useJobDiscussion(id: Ref<string>) {
           if (commentText.value === content) commentText.value = ''
           void loadComments()
         } else toast(replyMsg(reply, '评论失败'))
-      } catch {
-        toast('评论失败')
+      } catch (e) {
+        log('comment failed', e)
+        toast(failureText(e, '评论失败'))
       }
     })
   }
@@ -68,20 +72,25 @@ export function useJobDiscussion(id: Ref<string>) {
           replyText.value = ''
           void loadComments()
         } else toast(replyMsg(reply, '回复失败'))
-      } catch {
-        toast('回复失败')
+      } catch (e) {
+        log('reply failed', e)
+        toast(failureText(e, '回复失败'))
       }
     })
   }
 
   async function like(commentId: number): Promise<void> {
-    if (!isLoggedIn()) return
-    try {
-      await wljobComment.commonLike(commentId)
-      await loadComments()
-    } catch {
-      // a failed like changes nothing
-    }
+    if (!ready() || !isLoggedIn()) return
+    await guard.run(`like ${commentId}`, async () => {
+      try {
+        const reply = await wljobComment.commonLike(commentId)
+        if (replyOk(reply)) await loadComments()
+        else toast(replyMsg(reply, '点赞失败'))
+      } catch (e) {
+        log('like failed', e)
+        toast(failureText(e, '点赞失败'))
+      }
+    })
   }
 
   return { comments, commentText, replyText, replyOpen, busy: guard.busy, loadComments, sendComment, startReply, sendReply, like }

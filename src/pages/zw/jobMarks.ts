@@ -1,9 +1,11 @@
 // The position detail's two marks: in the comparison, and of interest. The backend toggles each, so
-// one request at a time per control: a second tap would undo the first.
+// one request at a time per control: a second tap would undo the first. Both wait for the record:
+// before it is there the marks are unknown, and a toggle would as likely undo a mark as set it.
+import { computed } from 'vue'
 import { showToast } from '@/kit'
 import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
-import { replyMsg, replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { isLoggedIn } from '@/utils/storage'
 import type { JobDetail } from './jobDetail'
@@ -15,11 +17,13 @@ const log = logger('pages/zw/detail')
 
 export const openLogin = () => openPage('/pages/login/login')
 
-export function useJobMarks(detail: Pick<JobDetail, 'id' | 'pktype' | 'favorite' | 'loadDetail'>) {
-  const { id, pktype, favorite, loadDetail } = detail
+export function useJobMarks(detail: Pick<JobDetail, 'id' | 'record' | 'pktype' | 'favorite' | 'loadDetail'>) {
+  const { id, record, pktype, favorite, loadDetail } = detail
   const guard = inFlight<'pk' | 'favorite'>()
+  const ready = computed(() => record.value !== null)
 
   async function addToComparison(): Promise<void> {
+    if (!ready.value) return
     if (pktype.value !== 0) {
       openPage('/pages/zw/pkList')
       return
@@ -32,13 +36,15 @@ export function useJobMarks(detail: Pick<JobDetail, 'id' | 'pktype' | 'favorite'
           showToast({ title: '加入成功', icon: 'success' })
           await loadDetail()
         } else toast(replyMsg(reply, '加入失败'))
-      } catch {
-        toast('加入失败')
+      } catch (e) {
+        log('setpk failed', e)
+        toast(failureText(e, '加入失败'))
       }
     })
   }
 
   async function toggleInterest(): Promise<void> {
+    if (!ready.value) return
     if (!isLoggedIn()) return void openLogin()
     await guard.run('favorite', async () => {
       try {
@@ -57,10 +63,10 @@ export function useJobMarks(detail: Pick<JobDetail, 'id' | 'pktype' | 'favorite'
         }
       } catch (e) {
         log('interest failed', e)
-        toast('操作失败')
+        toast(failureText(e, '操作失败'))
       }
     })
   }
 
-  return { busy: guard.busy, addToComparison, toggleInterest }
+  return { busy: guard.busy, ready, addToComparison, toggleInterest }
 }

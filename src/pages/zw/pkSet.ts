@@ -5,7 +5,7 @@ import { setClipboardData, showModal, showToast } from '@/kit'
 import { wluser } from '@/api/wluser'
 import { wlpk } from '@/api/wlpk'
 import { openForAnswers } from '@/utils/pageAnswers'
-import { replyOk } from '@/api/request'
+import { failureText, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { httpUrl } from '@/utils/safeUrl'
 import {
@@ -64,8 +64,9 @@ export function usePkSet(variant: PkVariant) {
           set.value = set.value.map((q) => (sameId(q.id, p.id) ? { ...q, favorite_type: 1 } : q))
           showToast({ title: '加入成功', icon: 'success' })
         } else toast('加入失败')
-      } catch {
-        toast('加入失败')
+      } catch (e) {
+        log('favour failed', e)
+        toast(failureText(e, '加入失败'))
       }
     })
   }
@@ -90,6 +91,7 @@ export function usePkSet(variant: PkVariant) {
         else toast(msg || '链接为空')
       } catch (e) {
         log('export failed', e)
+        toast(failureText(e, '导出失败'))
       }
     })
   }
@@ -102,5 +104,8 @@ export function usePkSet(variant: PkVariant) {
     hide.value = !hide.value
   }
 
-  return { set, hide, rows, load, receive, remove, add, favour, exportPdf, feedback, toggleHide }
+  /** The export's request is out: its button looks busy and ignores taps. */
+  const exporting = computed(() => !!guard.busy.export)
+
+  return { set, hide, rows, exporting, load, receive, remove, add, favour, exportPdf, feedback, toggleHide }
 }

@@ -17,6 +17,11 @@ export interface Typing {
   /** Taps between typing and the submit (an agreement tick, a type chip …), where the page drew them. */
   before?: string[]
   submit: string
+  /**
+   * Drawn only when the page's record came: a fault that fails the record as well leaves the failure
+   * view in place of the form, and there is nothing to type.
+   */
+  withRecord?: string
 }
 
 export interface RouteRow {
@@ -127,7 +132,7 @@ export const ROUTES: RouteRow[] = [
     path: 'pages/zw/detail',
     query: 'id=3',
     login: ['in', 'out'],
-    typing: { open: ['.tool >> nth=1'], fill: { '.sheet-input input': '这个职位要求高吗' }, submit: '.sheet-input button' },
+    typing: { open: ['.tool >> nth=1'], fill: { '.sheet-input input': '这个职位要求高吗' }, submit: '.sheet-input button', withRecord: '.bottom-bar' },
   },
   { path: 'pages/zw/pkList' },
   { path: 'pages/zw/pkDetails', query: `checkedData=${pkSet}` },

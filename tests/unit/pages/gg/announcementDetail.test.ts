@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { pkMark, rowState, useAnnouncementDetail } from '@/pages/gg/announcementDetail'
+import { NETWORK_FAILED, RequestError } from '@/api/request'
 import { backend, held, kit, login, req, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
@@ -48,13 +49,21 @@ describe('loading', () => {
     expect(a.jobs.hasMore.value).toBe(false)
   })
 
-  it('a refused detail toasts its message and loads neither Q&A nor positions', async () => {
-    backend.set(DETAIL, () => ({ code: 1, msg: '公告已下架' }))
+  it.each([
+    ['a refused detail', () => ({ code: 1, msg: '公告已下架' }), '公告已下架'],
+    ['a failed transfer', () => Promise.reject(new RequestError('transport')), NETWORK_FAILED],
+  ])('%s fails the page with its text and loads neither Q&A nor positions; 重试 loads it', async (_, reply, text) => {
+    backend.set(DETAIL, reply)
     const a = await opened()
-    expect(toasts()).toEqual(['公告已下架'])
+    expect([a.phase.value, a.failMsg.value, a.record.value]).toEqual(['error', text, null])
     expect(sent(QA)).toEqual([])
     expect(sent(JOBS)).toEqual([])
-    expect(a.record.value).toBeNull()
+    // the follow waits for the record: its mark is unknown
+    await a.follow()
+    expect(sent('/api/mobi.Wluser/favorite')).toEqual([])
+    backend.set(DETAIL, () => ({ code: 0, data: { id: 7 } }))
+    await a.retry()
+    expect([a.phase.value, a.record.value?.id]).toEqual(['done', 7])
   })
 
   it('pages on: later pages append until count is reached; a pull-down reloads page 1 and ends the spinner', async () => {

@@ -5,6 +5,7 @@ vi.mock('@/api/wluser', () => ({ wluser: { Signview: api.view, doSign: api.sign,
 vi.mock('@/utils/toast', async (o) => ({ ...(await o<object>()), toast: api.toast }))
 
 import { invitationCode, signDays, useSignIn } from '@/pages/mine/signIn'
+import { RequestError } from '@/api/request'
 
 describe('points page', () => {
   beforeEach(() => {
@@ -33,7 +34,7 @@ describe('points page', () => {
   it.each([
     ['a refusal with its msg', () => Promise.resolve({ code: 1, msg: '今日已签到' }), '今日已签到'],
     ['a refusal without one', () => Promise.resolve({ code: 1 }), '签到失败'],
-    ['an unreachable backend', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
+    ['an unreachable backend', () => Promise.reject(new RequestError('transport', new Error('offline'))), '网络异常，请稍后重试'],
   ])('%s says so, leaves the button blue and can be tapped again', async (_n, failure, said) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const s = useSignIn()

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useJobDetail } from '@/pages/zw/jobDetail'
+import { NETWORK_FAILED, RequestError } from '@/api/request'
 import { backend, kit, toasts, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
@@ -28,6 +29,33 @@ describe('loading', () => {
     await d.loadDetail()
     expect([d.record.value?.job_name, d.pktype.value, d.favorite.value, d.num1.value, d.num2.value]).toEqual(['科员', 1, 1, 5, 0])
     expect(console.log).toHaveBeenCalledWith('pages/zw/detail', '职位详情请求失败：', undefined)
+  })
+})
+
+describe('a record that did not come', () => {
+  it.each([
+    ['a failed transfer', () => Promise.reject(new RequestError('transport')), NETWORK_FAILED],
+    ['a failed envelope', () => ({ code: 500, msg: '服务器错误' }), '服务器错误'],
+    ['an envelope without a record', () => ({ code: 0 }), '加载失败'],
+  ])('%s fails the page with its text; 重试 loads it', async (_, reply, text) => {
+    backend.set(DETAIL, reply)
+    const d = useJobDetail()
+    d.load({ id: '9' })
+    expect(d.phase.value).toBe('loading')
+    await flushPromises()
+    expect([d.phase.value, d.failMsg.value, d.record.value]).toEqual(['error', text, null])
+    backend.set(DETAIL, () => ({ code: 0, data: { id: 9, job_name: '科员' } }))
+    d.retry()
+    expect(d.phase.value).toBe('loading')
+    await flushPromises()
+    expect([d.phase.value, d.record.value?.job_name]).toEqual(['done', '科员'])
+  })
+
+  it('a failed reload after the record came keeps the page as it was', async () => {
+    const d = await opened()
+    backend.set(DETAIL, () => Promise.reject(new RequestError('transport')))
+    await d.loadDetail()
+    expect([d.phase.value, d.record.value?.job_name]).toEqual(['done', '科员'])
   })
 })
 

@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useJobDetail } from '@/pages/zw/jobDetail'
 import { useJobMarks } from '@/pages/zw/jobMarks'
-import { backend, held, login, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
+import { useJobDiscussion } from '@/pages/zw/jobDiscussion'
+import { NETWORK_FAILED, RequestError } from '@/api/request'
+import { backend, held, login, req, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
@@ -44,7 +46,8 @@ describe('加入对比', () => {
 
   it.each([
     ['a refusal shows its message', () => ({ code: 2, msg: '请先完善简历' }), '请先完善简历'],
-    ['a transport failure', () => Promise.reject(new Error('offline')), '加入失败'],
+    ['a transport failure says it was the network', () => Promise.reject(new RequestError('transport')), NETWORK_FAILED],
+    ['an unreadable reply', () => Promise.reject(new RequestError('unreadable')), '加入失败'],
   ])('%s and keeps the mark', async (_, reply, toast) => {
     const d = await opened()
     backend.set(SETPK, reply)
@@ -77,5 +80,37 @@ describe('positions of interest', () => {
     await d.toggleInterest()
     expect(d.favorite.value).toBe(after)
     expect(toasts()).toEqual([toast])
+  })
+})
+
+describe('before the record has come', () => {
+  it('every mark and a like are inert: nothing is sent, nothing claimed, and they work once it is there', async () => {
+    const detail = held<unknown>()
+    backend.set(DETAIL, () => detail.promise)
+    const d = useJobDetail()
+    const marks = useJobMarks(d)
+    const talk = useJobDiscussion(d.id, () => marks.ready.value)
+    d.load({ id: '9' })
+    await Promise.all([marks.addToComparison(), marks.toggleInterest(), talk.like(42)])
+    expect(req.apiRequest.mock.calls.map(([p]) => p)).toEqual([DETAIL])
+    expect([toasts(), urls(), marks.ready.value]).toEqual([[], [], false])
+
+    detail.release({ code: 0, data: { id: 9, pktype: 0, favorite: 0 } })
+    await flushPromises()
+    expect(marks.ready.value).toBe(true)
+    await marks.addToComparison()
+    await talk.like(42)
+    expect(sent(SETPK)).toEqual([{ job_id: '9' }])
+    expect(sent('/api/mobi.WljobComment/common_like')).toHaveLength(1)
+  })
+
+  it('a failed load leaves them inert too', async () => {
+    backend.set(DETAIL, () => Promise.reject(new RequestError('transport')))
+    const d = useJobDetail()
+    const marks = useJobMarks(d)
+    d.load({ id: '9' })
+    await flushPromises()
+    await marks.toggleInterest()
+    expect(sent('/api/mobi.Wluser/favorite')).toEqual([])
   })
 })

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { usePkSet, type PkVariant } from '@/pages/zw/pkSet'
-import { backend, kit, runHook, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
+import { NETWORK_FAILED, RequestError } from '@/api/request'
+import { backend, held, kit, runHook, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
@@ -126,11 +127,26 @@ describe('export', () => {
     expect(kit.setClipboardData).not.toHaveBeenCalled()
   })
 
-  it('a transport failure shows nothing', async () => {
+  it('one export at a time, busy while it is out', async () => {
     const pk = tableOf(2)
-    backend.set(EXPORT, () => Promise.reject(new Error('offline')))
+    const reply = held<unknown>()
+    backend.set(EXPORT, () => reply.promise)
+    void pk.exportPdf()
+    void pk.exportPdf()
+    expect(pk.exporting.value).toBe(true)
+    reply.release({ code: 0, data: { pdf_url: 'https://files.test/pk/1.pdf' } })
+    await flushPromises()
+    expect([sent(EXPORT).length, pk.exporting.value]).toEqual([1, false])
+  })
+
+  it.each([
+    ['a failed transfer says it was the network', new RequestError('transport'), NETWORK_FAILED],
+    ['an unreadable reply', new RequestError('unreadable'), '导出失败'],
+  ])('%s', async (_, error, shown) => {
+    const pk = tableOf(2)
+    backend.set(EXPORT, () => Promise.reject(error))
     await pk.exportPdf()
     await flushPromises()
-    expect(kit.showToast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([shown])
   })
 })
