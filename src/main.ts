@@ -1,6 +1,4 @@
 // Mounts the kit runtime with the app, its route table and the shared widgets.
-// the design tokens first: every later stylesheet reads them
-import '@/styles/tokens.css'
 import type { Component } from 'vue'
 import { createPinia } from 'pinia'
 import { createKitApp, type PageComponentLoader, type RouteRecord } from '@/kit'

@@ -23,11 +23,6 @@ function frameWidth(el?: Element | null): number {
   return Math.min(vw || 375, FRAME_MAX_WIDTH)
 }
 
-/**
- * Sets `--rpx` on the document's root, 1/750 of the frame's width: the build writes `N rpx` as
- * `calc(N * var(--rpx))`, and the app's design tokens (src/styles/tokens.css), declared on the same
- * root, follow it when the width changes.
- */
 export function applyRpx(el?: Element | null): void {
   if (typeof document === 'undefined') return
   document.documentElement.style.setProperty('--rpx', `${frameWidth(el) / 750}px`)
