@@ -9,7 +9,8 @@ import { picturesPlugin } from './build/pictures'
 import { rpxPlugin } from './build/rpx'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), inlinePicturesPlugin(), picturesPlugin(), precompressPlugin()],
+  // no component is written with the options API: its support stays out of the entry
+  plugins: [vue({ features: { optionsAPI: false } }), inlinePicturesPlugin(), picturesPlugin(), precompressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), fontSourcePlugin()] } },
   // Test builds keep the test hooks and go to their own folder.

@@ -244,12 +244,24 @@ describe('pop-up layer', () => {
     [true, [[false]]],
     [false, undefined],
   ])('maskClose %s: a mask tap asks to close %j', async (maskClose, expected) => {
-    const w = mount(KitPopup, { props: { show: true, maskClose }, slots: { default: '<p id="in">内容</p>' } })
-    await nextTick()
-    expect(w.find('#in').exists()).toBe(true)
+    const onShow = vi.fn()
+    const onMask = vi.fn()
+    const w = mount(KitPopup, {
+      props: { show: true, maskClose, 'onUpdate:show': onShow, onMaskClick: onMask },
+      slots: { default: '<p id="in">内容</p>' },
+    })
+    await vi.waitFor(() => expect(w.find('#in').exists()).toBe(true))
     await w.find('.van-overlay').trigger('click')
-    expect(w.emitted('update:show')).toEqual(expected)
-    expect(w.emitted('maskClick')).toHaveLength(1)
+    expect(onShow.mock.calls).toEqual(expected ?? [])
+    expect(onMask).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws nothing until first shown, then its content', async () => {
+    const w = mount(KitPopup, { props: { show: false }, slots: { default: '<p id="in">内容</p>' } })
+    await nextTick()
+    expect(w.find('#in').exists()).toBe(false)
+    await w.setProps({ show: true })
+    await vi.waitFor(() => expect(w.find('#in').isVisible()).toBe(true))
   })
 })
 
