@@ -1,5 +1,5 @@
 // Mounts the kit runtime with the app, its route table and the shared widgets.
-import type { Component } from 'vue'
+import type { App as VueApp, Component } from 'vue'
 import { createPinia } from 'pinia'
 import { createKitApp, type PageComponentLoader, type RouteRecord } from '@/kit'
 import { appConfig, routes } from '@/app.config'
@@ -11,9 +11,14 @@ type PageTable = typeof import('./pageLoaders')
 
 // The entry page's code comes with the entry; every other page's loader is in the page table
 // (pageLoaders.ts), fetched after the first screen, or at once when another page opens first.
+// The widgets only those pages draw come with it, registered before any of them renders.
+let vueApp: VueApp | null = null
 let pageTable: Promise<PageTable> | null = null
 function loadPageTable(): Promise<PageTable> {
-  pageTable ??= import('./pageLoaders').catch((e) => {
+  pageTable ??= import('./pageLoaders').then((t) => {
+    for (const [name, widget] of Object.entries(t.laterWidgets)) vueApp?.component(name, widget)
+    return t
+  }).catch((e) => {
     // tried again by the next page that opens, or by a page's "重试"
     pageTable = null
     throw e
@@ -37,7 +42,7 @@ if (import.meta.env.MODE === 'test') {
   }
 }
 
-createKitApp({
+vueApp = createKitApp({
   config: appConfig,
   routes: table,
   pages,
