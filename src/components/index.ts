@@ -1,5 +1,6 @@
 // Shared widgets, registered app-wide by name.
 import { defineAsyncComponent, type Component } from 'vue'
+import { onFirstShow } from '@/kit'
 import VzTabBar from './vz-tab-bar/vz-tab-bar.vue'
 import NewsItem from './news-item/news-item.vue'
 import CusEmpty from './cus-empty/cus-empty.vue'
@@ -41,6 +42,7 @@ export const sharedWidgets: Omit<WidgetTable, LaterWidget> = {
   // shown on a first run, off the first screen or on a few pages only: loaded when first drawn
   'job-item': defineAsyncComponent(() => import('./job-item/job-item.vue')),
   welcome: defineAsyncComponent(() => import('./welcome/welcome.vue')),
-  'guide-overlay': defineAsyncComponent(() => import('./guide-overlay/guide-overlay.vue')),
+  // the guide's code comes when it first shows: the home draws it hidden on every start
+  'guide-overlay': onFirstShow('GuideOverlay', () => import('./guide-overlay/guide-overlay.vue'), 'visible'),
   'tiku-item': defineAsyncComponent(() => import('./tiku-item/tiku-item.vue')),
 }

@@ -5,6 +5,8 @@ import { defineAsyncComponent } from 'vue'
 import type PopupComponent from './Popup.vue'
 import { onFirstShow } from './onFirstShow'
 
+export { onFirstShow } from './onFirstShow'
+
 export { default as KitScrollArea } from './ScrollArea.vue'
 export { default as KitSwiper } from './Swiper.vue'
 export { default as KitSwiperItem } from './SwiperItem.vue'

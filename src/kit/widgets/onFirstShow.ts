@@ -4,8 +4,8 @@
 import { defineComponent, h, shallowRef, watch, type Component } from 'vue'
 import { afterStart } from '../bridge/idle'
 
-/** `load`'s component, drawn from the first time its `show` prop is true (all props, events and slots passed on). */
-export function onFirstShow<C extends Component>(name: string, load: () => Promise<{ default: C }>): C {
+/** `load`'s component, drawn from the first time its `prop` (`show`) is true (all props, events and slots passed on). */
+export function onFirstShow<C extends Component>(name: string, load: () => Promise<{ default: C }>, prop = 'show'): C {
   const component = shallowRef<Component | null>(null)
   let loading: Promise<void> | null = null
   const fetch = () => {
@@ -21,16 +21,16 @@ export function onFirstShow<C extends Component>(name: string, load: () => Promi
   return defineComponent({
     name,
     inheritAttrs: false,
-    props: { show: { type: Boolean, default: false } },
+    props: { [prop]: { type: Boolean, default: false } },
     setup(props, { attrs, slots }) {
       watch(
-        () => props.show,
-        (show) => {
-          if (show && !component.value) fetch()
+        () => props[prop],
+        (shown) => {
+          if (shown && !component.value) fetch()
         },
         { immediate: true },
       )
-      return () => (component.value ? h(component.value, { ...attrs, show: props.show }, slots) : null)
+      return () => (component.value ? h(component.value, { ...attrs, [prop]: props[prop] }, slots) : null)
     },
   }) as unknown as C
 }
