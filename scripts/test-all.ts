@@ -1,6 +1,7 @@
-// `npm test`: type check, lint, unit tests, test build, browser tests — in that order, each one's
-// output streamed as it runs — then one summary line `N passed, N failed`. Type check, lint and the
-// build count as one check each; the test runners count their tests. Exit code 1 on any failure.
+// `npm test`: type check, lint, unit tests, test build, byte budgets, browser tests — in that order,
+// each one's output streamed as it runs — then one summary line `N passed, N failed`. Type check,
+// lint, the build and the byte budgets count as one check each; the test runners count their tests.
+// Exit code 1 on any failure.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -14,6 +15,8 @@ const work = mkdtempSync(path.join(tmpdir(), 'wenlark-test-'))
 // in the same tree (or a build of dist-test) cannot pull files from under it.
 const build = path.join(work, 'dist-test')
 const results = path.join(work, 'test-results')
+// the production build whose bytes `perf --bytes` weighs against their budgets (never its timings)
+const perfBuild = path.join(work, 'dist-perf')
 
 interface Tally {
   passed: number
@@ -102,6 +105,7 @@ async function main(): Promise<number> {
   parts.push(await unitTests())
   const built = await check('test build', [[bin('vite'), ['build', '--mode', 'test', '--outDir', build, '--emptyOutDir']]])
   parts.push(built)
+  parts.push(await check('byte budgets', [[bin('tsx'), ['scripts/perf.ts', '--bytes', '--out', perfBuild]]]))
   if (built.failed) {
     console.log('browser tests: not run without a test build, counted as 1 failed')
     parts.push({ passed: 0, failed: 1 })

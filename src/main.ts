@@ -1,18 +1,35 @@
 // Mounts the kit runtime with the app, its route table and the shared widgets.
-import type { Component } from 'vue'
+import type { App as VueApp, Component } from 'vue'
 import { createPinia } from 'pinia'
 import { createKitApp, type PageComponentLoader, type RouteRecord } from '@/kit'
 import { appConfig, routes } from '@/app.config'
 import { sharedWidgets } from '@/components'
+import { afterFirstScreen } from '@/utils/firstScreen'
 import App from '@/App'
 
-// './pages/zw/detail.vue' → 'pages/zw/detail': the full path, since page names repeat across areas
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
-const pages: Record<string, PageComponentLoader> = {}
-for (const [file, load] of Object.entries(pageFiles)) {
-  const m = /^\.\/(pages\/[^/]+\/[^/]+)\.vue$/.exec(file)
-  if (m) pages[m[1]] = load
+type PageTable = typeof import('./pageLoaders')
+
+// The entry page's code comes with the entry; every other page's loader is in the page table
+// (pageLoaders.ts), fetched after the first screen, or at once when another page opens first.
+// The widgets only those pages draw come with it, registered before any of them renders.
+let vueApp: VueApp | null = null
+let pageTable: Promise<PageTable> | null = null
+function loadPageTable(): Promise<PageTable> {
+  pageTable ??= import('./pageLoaders').then((t) => {
+    for (const [name, widget] of Object.entries(t.laterWidgets)) vueApp?.component(name, widget)
+    return t
+  }).catch((e) => {
+    // tried again by the next page that opens, or by a page's "重试"
+    pageTable = null
+    throw e
+  })
+  return pageTable
 }
+const pages: Record<string, PageComponentLoader> = {}
+for (const { path } of routes) pages[path] = () => loadPageTable().then((t) => t.pageLoaders[path]!())
+// the entry page (appConfig.entryPagePath)
+pages['pages/index/index'] = () => import('./pages/index/index.vue')
+void afterFirstScreen().then(() => loadPageTable().catch(() => {}))
 
 // test builds also carry the browser tests' own pages, at pages/e2e/<name>
 const table: RouteRecord[] = [...routes]
@@ -25,7 +42,7 @@ if (import.meta.env.MODE === 'test') {
   }
 }
 
-createKitApp({
+vueApp = createKitApp({
   config: appConfig,
   routes: table,
   pages,

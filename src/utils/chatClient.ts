@@ -1,45 +1,14 @@
 // The one app-wide chat client: created at start-up, found here by every page.
 import { imAppId } from '@/settings'
 import { createChatClient, type ChatClient } from '@/platform/chat'
+import { getChatClient, setChatClient } from './heldChatClient'
 
-let client: ChatClient | null = null
-const waiting = new Set<(c: ChatClient) => void>()
-
-export function getChatClient(): ChatClient | null {
-  return client
-}
-
-/** Runs fn now when the client exists, else once it is created. Returns an undo. */
-export function whenChatClient(fn: (c: ChatClient) => void): () => void {
-  if (client) {
-    fn(client)
-    return () => {}
-  }
-  waiting.add(fn)
-  return () => {
-    waiting.delete(fn)
-  }
-}
+export { getChatClient, setChatClient, whenChatClient } from './heldChatClient'
 
 /** The app-wide client, created on first call (log level 2). */
 export function ensureChatClient(): ChatClient {
-  if (!client) setChatClient(createChatClient({ SDKAppID: imAppId, logLevel: 2 }))
-  return client as ChatClient
-}
-
-/** Hold c as the app-wide client (start-up, or a test's stand-in). */
-export function setChatClient(c: ChatClient | null): void {
-  client = c
-  if (!c) return
-  const fns = [...waiting]
-  waiting.clear()
-  for (const fn of fns) {
-    try {
-      fn(c)
-    } catch (e) {
-      console.error('chat client waiter failed', e)
-    }
-  }
+  if (!getChatClient()) setChatClient(createChatClient({ SDKAppID: imAppId, logLevel: 2 }))
+  return getChatClient() as ChatClient
 }
 
 /** The app-wide client under the name pages know it by; each use goes to the client held now. */

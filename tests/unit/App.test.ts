@@ -6,11 +6,13 @@ vi.mock('@/kit', () => import('./utils/fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: '', mapKey: '', imAppId: 1400000001, pushKey: 'PUSHKEY' }))
 
 const kit = await import('./utils/fakeKit')
-const { default: App, bindChatHandlers, initTPNS, listenTPNSMessage, resetAppState, senderOfNotification } = await import('@/App')
+const { default: App } = await import('@/App')
+const { bindChatHandlers, initTPNS, listenTPNSMessage, resetAppState, senderOfNotification } = await import('@/appChat')
 const { setChatClient, getChatClient } = await import('@/utils/chatClient')
 const { pushPlugin, PushEvent, deliverPush, resetPushPlugin } = await import('@/platform/push')
 const { permissionWatcher, resetPermissionWatcher } = await import('@/platform/permission')
 const { resetEventBus } = await import('@/utils/eventBus')
+const { firstScreenShown, resetFirstScreen } = await import('@/utils/firstScreen')
 
 /** A chat client whose events the test fires. */
 class FakeChat {
@@ -49,6 +51,7 @@ beforeEach(() => {
   resetPushPlugin()
   resetPermissionWatcher()
   resetAppState()
+  resetFirstScreen()
   setActivePinia(createPinia())
   chat = new FakeChat()
   setChatClient(chat as unknown as ChatClient)
@@ -76,12 +79,24 @@ describe('onLaunch', () => {
     const setId = vi.spyOn(pushPlugin, 'setRegistrationId')
     const register = vi.spyOn(pushPlugin, 'register')
     await App.onLaunch!()
-    await flush()
     expect(chat.login).toHaveBeenCalledWith({ userID: 'user_1001', userSig: 'sig' })
     // ready fires before im_id is written: the account comes from the login itself
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith({ accessId: 1400000001, accessKey: 'PUSHKEY' }))
     expect(setId).toHaveBeenCalledWith('user_1001')
-    expect(register).toHaveBeenCalledWith({ accessId: 1400000001, accessKey: 'PUSHKEY' })
     expect(kit.getStorageSync('im_id')).toBe('user_1001')
+  })
+
+  it('launched on the home page, asks for the chat signature only once the first rows are shown', async () => {
+    kit.setStorageSync('user_id', '1001')
+    const launch = App.onLaunch as (o: { path: string }) => Promise<void>
+    const launched = launch({ path: 'pages/index/index' })
+    await flush()
+    expect(kit.request.mock.calls.filter(([o]: any[]) => o.url.endsWith('/getusersig'))).toEqual([])
+    expect(getChatClient()).toBe(chat)
+    expect(chat.count(ChatEvent.SDK_READY)).toBe(0)
+    firstScreenShown()
+    await launched
+    expect(chat.login).toHaveBeenCalledWith({ userID: 'user_1001', userSig: 'sig' })
   })
 
   it('keeps pages’ own chat listeners when it binds its handlers', async () => {

@@ -11,6 +11,11 @@ describe('route table', () => {
     for (const p of paths) expect(p).toMatch(/^pages\/[\w-]+\/[\w-]+$/)
   })
 
+  // the entry names no page file: each route's loader takes its page from the page table
+  it('has a page file for every route', () => {
+    expect(routes.filter((r) => !existsSync(path.join('src', `${r.path}.vue`))).map((r) => r.path)).toEqual([])
+  })
+
   it('has one entry page, the configured one, first in the table', () => {
     const entries = routes.filter((r) => r.isEntry)
     expect(entries.map((r) => r.path)).toEqual([appConfig.entryPagePath])

@@ -1,16 +1,8 @@
 // Toasts, the loading indicator, modals and the action sheet, drawn with vant. Texts go in as text.
 /* eslint-disable vue/one-component-per-file -- two small host apps for the layers, not components */
 import { createApp, h, ref, shallowRef, type App as VueApp } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
-// vant's toast styles without its icon font (45 kB, most of it one inlined font): the toast's two
-// marks are the app's own pictures, and the loading mark is drawn in CSS.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import './feedback.css'
+// vant's toast comes with the first toast, not with the entry (layers/toast.ts, with its styles)
+import { closeToast, showLoadingToast, vantToast } from './toastLayer'
 import type { ModalOptions, ModalResult, ToastOptions } from '../types'
 import { exposeHook, record } from '../testHooks'
 

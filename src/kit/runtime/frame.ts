@@ -156,12 +156,13 @@ export const KitRoot = defineComponent({
     let observer: ResizeObserver | undefined
     const resize = () => applyRpx(frame.value)
     onMounted(() => {
-      resize()
       window.addEventListener('resize', resize)
+      // the observer's first call comes after the first layout; reading the width now would force
+      // that layout into the start-up script (--rpx was set from the window's width before mounting)
       if (typeof ResizeObserver !== 'undefined' && frame.value) {
         observer = new ResizeObserver(resize)
         observer.observe(frame.value)
-      }
+      } else resize()
     })
     onBeforeUnmount(() => {
       window.removeEventListener('resize', resize)

@@ -38,6 +38,8 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
 
   async function loadHome(): Promise<void> {
     void areas.loadApplicationRegions()
+    // on the first load the kept category's rows are asked beside the home requests
+    cats.loadKeptCategory()
     try {
       // asked together, applied in order: a failure at one step ends the load there
       const [home, categories, types] = await Promise.allSettled([
@@ -64,7 +66,8 @@ export function useHomeFeeds(options: HomeFeedsOptions = {}) {
 
       tabs.setTypeChips(typeChipsOf(types.value))
       cats.setCategories(categories.value as RecruitmentCategory[])
-      await lists.reloadTabList()
+      const kept = cats.takeKeptLoad()
+      await (kept && lists.current.value === 0 ? kept : lists.reloadTabList())
     } catch (e) {
       // the backend out of reach, or what came back was unreadable: the pull must not end in silence
       log('home load failed', e)

@@ -320,6 +320,8 @@ describe('the system back press', () => {
     await navigateTo({ url: '/pages/a/a' })
     await settle()
     await navigateTo({ url: '/pages/b/b' })
+    // the pop-up's own code comes the first time one shows
+    await vi.dynamicImportSettled()
     await settle()
     const [a, b] = sheets
     expect(backPress()).toBe('stay')

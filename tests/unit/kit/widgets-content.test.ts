@@ -4,6 +4,9 @@ import { h, nextTick } from 'vue'
 import { KitPopup, KitRichText, KitScrollArea, KitVideo } from '@/kit'
 import { sanitizeHtml } from '@/kit/widgets/sanitize'
 
+// the scroll area reports its scrolling once a frame
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+
 describe('scroll area reach-bottom', () => {
   // jsdom lays nothing out: give the area the sizes a browser would
   function sized(w: VueWrapper, size: { scrollHeight: number; clientHeight: number }) {
@@ -13,6 +16,7 @@ describe('scroll area reach-bottom', () => {
     return async (scrollTop: number) => {
       el.scrollTop = scrollTop
       await w.find('.kit-scroll-area').trigger('scroll')
+      await nextFrame()
     }
   }
 
@@ -35,6 +39,20 @@ describe('scroll area reach-bottom', () => {
     await scrollTo(2400) // … and back
     expect(w.emitted('scrolltolower')).toHaveLength(3)
     expect(w.emitted('scroll')!.at(-1)).toEqual([{ scrollTop: 2400, scrollHeight: 3000 }])
+  })
+
+  it('reports the position of many scroll events once, where the frame leaves it; the reach at once', async () => {
+    const w = mount(KitScrollArea)
+    sized(w, { scrollHeight: 2000, clientHeight: 600 })
+    const area = w.find('.kit-scroll-area')
+    for (const top of [100, 200, 1400]) {
+      ;(area.element as HTMLElement).scrollTop = top
+      await area.trigger('scroll')
+    }
+    expect(w.emitted('scroll')).toBeUndefined()
+    expect(w.emitted('scrolltolower')).toHaveLength(1)
+    await nextFrame()
+    expect(w.emitted('scroll')).toEqual([[{ scrollTop: 1400, scrollHeight: 2000 }]])
   })
 
   it('reports the top once per reach, again after scrolling away', async () => {
@@ -77,6 +95,7 @@ describe('sideways scroll area', () => {
 
     el.scrollLeft = 580
     await w.find('.kit-scroll-area').trigger('scroll')
+    await nextFrame()
     expect(w.emitted('scrolltolower')).toHaveLength(1)
     expect(w.emitted('scroll')!.at(-1)).toEqual([{ scrollTop: 0, scrollHeight: 0, scrollLeft: 580, scrollWidth: 900 }])
   })
@@ -244,12 +263,24 @@ describe('pop-up layer', () => {
     [true, [[false]]],
     [false, undefined],
   ])('maskClose %s: a mask tap asks to close %j', async (maskClose, expected) => {
-    const w = mount(KitPopup, { props: { show: true, maskClose }, slots: { default: '<p id="in">内容</p>' } })
-    await nextTick()
-    expect(w.find('#in').exists()).toBe(true)
+    const onShow = vi.fn()
+    const onMask = vi.fn()
+    const w = mount(KitPopup, {
+      props: { show: true, maskClose, 'onUpdate:show': onShow, onMaskClick: onMask },
+      slots: { default: '<p id="in">内容</p>' },
+    })
+    await vi.waitFor(() => expect(w.find('#in').exists()).toBe(true))
     await w.find('.van-overlay').trigger('click')
-    expect(w.emitted('update:show')).toEqual(expected)
-    expect(w.emitted('maskClick')).toHaveLength(1)
+    expect(onShow.mock.calls).toEqual(expected ?? [])
+    expect(onMask).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws nothing until first shown, then its content', async () => {
+    const w = mount(KitPopup, { props: { show: false }, slots: { default: '<p id="in">内容</p>' } })
+    await nextTick()
+    expect(w.find('#in').exists()).toBe(false)
+    await w.setProps({ show: true })
+    await vi.waitFor(() => expect(w.find('#in').isVisible()).toBe(true))
   })
 })
 

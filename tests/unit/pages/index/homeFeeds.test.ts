@@ -96,6 +96,38 @@ describe('loadHome', () => {
   })
 })
 
+describe('the kept category', () => {
+  const categories = [{ id: 1, name: '公务员' }, { id: 2, name: '事业单位' }]
+
+  it('a first start asks for rows once the categories answer and keeps the first; the next asks at once, beside them, and once', async () => {
+    for (const start of ['first', 'next']) {
+      const answer = deferred<unknown>()
+      api.getWlrecruitmentCategory.mockReturnValueOnce(answer.promise)
+      api.noticeList.mockClear()
+      const f = home()
+      const loading = f.loadHome()
+      await flushPromises()
+      expect(api.noticeList.mock.calls.map(([q]) => q)).toEqual(start === 'first' ? [] : [{ page: 1, category_id: 1 }])
+      answer.resolve(categories)
+      await loading
+      expect(api.noticeList).toHaveBeenCalledTimes(1)
+      expect(f.currentCategory.value?.list.rows.value).toHaveLength(10)
+      expect(localStorage.getItem('home_category')).toBe('1')
+    }
+  })
+
+  it('a kept category no longer listed gives way to the first listed one; a refresh asks afresh', async () => {
+    localStorage.setItem('home_category', '9')
+    const f = home()
+    await f.loadHome()
+    expect(api.noticeList.mock.calls.map(([q]) => q.category_id)).toEqual([9, 1])
+    expect(f.currentCategory.value?.name).toBe('公务员')
+    f.pullDownRefresh()
+    await flushPromises()
+    expect(api.noticeList.mock.calls.map(([q]) => q.category_id)).toEqual([9, 1, 1])
+  })
+})
+
 describe('position feed', () => {
   async function onJobs() {
     localStorage.setItem('user_id', '"1001"')

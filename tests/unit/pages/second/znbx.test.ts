@@ -22,6 +22,8 @@ const generate = async () => {
   await flushPromises()
 }
 const count = () => w.find('.content .count').text()
+// the result's pop-up draws from its first showing, once its code has come
+const resultShown = () => vi.waitFor(() => expect(w.find('.result').exists()).toBe(true))
 
 useResumeTestSetup()
 afterEach(() => w?.unmount())
@@ -68,6 +70,7 @@ describe('generating and handing back', () => {
     let answer!: (v: unknown) => void
     api.wlvip.getUserQuota.mockReturnValue(new Promise((r) => (answer = r)))
     await generate()
+    await resultShown()
     expect(w.find('.result .count').text()).toBe('剩余免费使用3次')
     expect(w.find('.result-text').text()).toBe('B(AI生成)')
     answer({ code: 0, data: { ai_resume: 2 } })
@@ -95,6 +98,7 @@ describe('generating and handing back', () => {
     await open({ type: 'work', keywords: 'A' }, 2)
     api.wlai.resumeHelp.mockResolvedValue({ code: 0, data: { content: 'B' } })
     await generate()
+    await resultShown()
     await w.findAll('.tab').find((t) => t.text() === '生成前')!.trigger('click')
     await w.find('textarea').setValue('A2')
     expect(w.find('.result-text').text()).toBe('A2(AI生成)')
