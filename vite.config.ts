@@ -3,16 +3,14 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { precompressPlugin } from './build/compress'
-import { entryPagePreloadPlugin } from './build/entryPagePreload'
 import { fontSourcePlugin } from './build/fontSrc'
 import { inlinePicturesPlugin } from './build/inlinePictures'
 import { picturesPlugin } from './build/pictures'
 import { rpxPlugin } from './build/rpx'
-import { appConfig } from './src/app.config'
 
 export default defineConfig(({ mode }) => ({
   // no component is written with the options API: its support stays out of the entry
-  plugins: [vue({ features: { optionsAPI: false } }), inlinePicturesPlugin(), picturesPlugin(), entryPagePreloadPlugin(appConfig.entryPagePath), precompressPlugin()],
+  plugins: [vue({ features: { optionsAPI: false } }), inlinePicturesPlugin(), picturesPlugin(), precompressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), fontSourcePlugin()] } },
   // Test builds keep the test hooks and go to their own folder.
