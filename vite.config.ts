@@ -4,16 +4,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { precompressPlugin } from './build/compress'
 import { firstFramePlugin } from './build/firstFrame'
-import { entryPagePreloadPlugin } from './build/entryPagePreload'
 import { fontSourcePlugin } from './build/fontSrc'
 import { inlinePicturesPlugin } from './build/inlinePictures'
 import { picturesPlugin } from './build/pictures'
 import { rpxPlugin } from './build/rpx'
-import { appConfig } from './src/app.config'
 
 export default defineConfig(({ mode }) => ({
   // no component is written with the options API: its support stays out of the entry
-  plugins: [vue({ features: { optionsAPI: false } }), firstFramePlugin(), inlinePicturesPlugin(), picturesPlugin(), entryPagePreloadPlugin(appConfig.entryPagePath), precompressPlugin()],
+  plugins: [vue({ features: { optionsAPI: false } }), firstFramePlugin(), inlinePicturesPlugin(), picturesPlugin(), precompressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), fontSourcePlugin()] } },
   // Test builds keep the test hooks and go to their own folder.
