@@ -17,8 +17,9 @@ function load(): Promise<Layer> {
       return l
     },
     (e) => {
-      // a failed fetch is tried again with the next call
+      // a failed fetch is tried again with the next call; what waited for this one is dropped, not shown late
       loading = null
+      waiting.length = 0
       throw e
     },
   )
