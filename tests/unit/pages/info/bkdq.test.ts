@@ -101,6 +101,7 @@ describe('choosing', () => {
     expect(toasts()).toEqual(['最多可选10个地区', '最多可选10个地区', '最多可选10个地区'])
     expect(count()).toBe('10')
     await w.find('.look').trigger('click')
+    await vi.dynamicImportSettled()
     await settle()
     const chosen = w.findAll('.chosen')
     expect(chosen).toHaveLength(10)
