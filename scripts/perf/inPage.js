@@ -1,20 +1,20 @@
 // Code that runs inside the measured pages. Kept as plain script text (read and injected by
 // scripts/perf): the TypeScript runner would wrap functions in helpers the page does not have.
 
-// The element that makes a screen ready: one matching `spec.selector` (and holding `spec.text`,
-// when given) or, without a selector, the element whose own text holds `spec.text`, with a box
+// The element that makes a screen ready: one matching `ready.selector` (and holding `ready.text`,
+// when given) or, without a selector, the element whose own text holds `ready.text`, with a box
 // inside the viewport and nothing hiding it up the tree; null while there is none.
-export function findReady(spec) {
+export function findReady(ready) {
   const norm = (s) => s.replace(/\s+/g, ' ')
-  const want = spec.text ? norm(spec.text) : ''
+  const want = ready.text ? norm(ready.text) : ''
   const inView = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
   const shown = (el) =>
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true }) &&
     inView(el.getBoundingClientRect())
   const body = document.body
   if (!body) return null
-  if (spec.selector) {
-    for (const el of body.querySelectorAll(spec.selector)) if ((!want || norm(el.textContent).includes(want)) && shown(el)) return el
+  if (ready.selector) {
+    for (const el of body.querySelectorAll(ready.selector)) if ((!want || norm(el.textContent).includes(want)) && shown(el)) return el
     return null
   }
   if (!norm(body.textContent).includes(want)) return null
@@ -32,20 +32,20 @@ export function findReady(spec) {
   return null
 }
 
-export function probeOnce(spec) {
-  return !!findReady(spec)
+export function probeOnce(ready) {
+  return !!findReady(ready)
 }
 
 // Polls once per animation frame for the ready element. The figure is the next frame's timestamp:
 // the frame that shows the element has been committed by then. The same probe runs on the app and
 // on its static copy.
-export function probe(spec) {
+export function probe(ready) {
   let done = false
   const tick = () => {
     if (done) return
     let el = null
     try {
-      el = findReady(spec)
+      el = findReady(ready)
     } catch {
       el = null
     }
