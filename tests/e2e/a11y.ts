@@ -1,0 +1,131 @@
+// What a screen reader, a keyboard and a thumb need of a screen: every element that takes a tap is a
+// control with a name and a box a finger can hit.
+import type { Page } from '@playwright/test'
+
+/** The smallest box a finger can hit, in CSS pixels. */
+export const MIN_TARGET = 44
+
+export interface Tappable {
+  /** tag, classes and text, to find the element in a failure message */
+  what: string
+  role: string
+  name: string
+  width: number
+  height: number
+  problems: string[]
+}
+
+/**
+ * Marks every element that gets a click listener from now on (Vue adds one listener per element and
+ * event), so `tappables` can list them. Call before the app opens.
+ */
+export async function watchTaps(page: Page) {
+  await page.addInitScript(() => {
+    const tapped = new Set<Element>()
+    const add = EventTarget.prototype.addEventListener
+    const remove = EventTarget.prototype.removeEventListener
+    EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: unknown[]) {
+      if (type === 'click' && this instanceof Element) tapped.add(this)
+      return (add as (...a: unknown[]) => void).call(this, type, ...rest)
+    } as typeof add
+    EventTarget.prototype.removeEventListener = function (this: EventTarget, type: string, ...rest: unknown[]) {
+      if (type === 'click' && this instanceof Element) tapped.delete(this)
+      return (remove as (...a: unknown[]) => void).call(this, type, ...rest)
+    } as typeof remove
+    ;(window as unknown as { __tapped: Set<Element> }).__tapped = tapped
+  })
+}
+
+/**
+ * Every visible element of the page on show that takes a tap, with what is wrong with it: no role
+ * (a div with a handler), no accessible name, or a box under 44×44 px. `ignore` names selectors of
+ * elements that take a tap without being a control (a sheet's backdrop, a list that hands taps to
+ * its rows).
+ */
+export async function tappables(page: Page, opts: { ignore?: string[]; within?: string } = {}): Promise<Tappable[]> {
+  return page.evaluate(
+    ({ ignore, within, min }) => {
+      const tapped = (window as unknown as { __tapped?: Set<Element> }).__tapped
+      if (!tapped) throw new Error('watchTaps(page) was not called before the app opened')
+      const scope = within
+        ? document.querySelector(within)
+        : [...document.querySelectorAll('.kit-page')].find((p) => getComputedStyle(p).display !== 'none')
+      const controlTags = new Set(['BUTTON', 'SELECT', 'TEXTAREA', 'SUMMARY'])
+      const controlRoles = new Set([
+        'button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option', 'slider', 'combobox',
+        'menuitemcheckbox', 'menuitemradio', 'treeitem', 'spinbutton', 'textbox', 'searchbox',
+      ])
+      const roleOf = (el: Element): string => {
+        const r = el.getAttribute('role')
+        if (r) return r
+        if (el.tagName === 'A' && el.hasAttribute('href')) return 'link'
+        if (el.tagName === 'INPUT') return (el as HTMLInputElement).type === 'checkbox' ? 'checkbox' : 'textbox'
+        if (controlTags.has(el.tagName)) return el.tagName.toLowerCase() === 'button' ? 'button' : el.tagName.toLowerCase()
+        return ''
+      }
+      const nameOf = (el: Element): string => {
+        const label = el.getAttribute('aria-label')
+        if (label?.trim()) return label.trim()
+        const by = el.getAttribute('aria-labelledby')
+        if (by) {
+          const text = by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim()
+          if (text) return text
+        }
+        if (el instanceof HTMLImageElement) return el.alt.trim()
+        const parts: string[] = []
+        const walk = (n: Node) => {
+          if (n.nodeType === Node.TEXT_NODE) parts.push(n.textContent ?? '')
+          else if (n instanceof Element) {
+            if (n.getAttribute('aria-hidden') === 'true') return
+            if (n instanceof HTMLImageElement) parts.push(n.alt)
+            else if (n.getAttribute('aria-label')) parts.push(n.getAttribute('aria-label')!)
+            else n.childNodes.forEach(walk)
+          }
+        }
+        walk(el)
+        const text = parts.join(' ').replace(/\s+/g, ' ').trim()
+        return text || (el.getAttribute('title') ?? '').trim()
+      }
+      const visible = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0) return false
+        const s = getComputedStyle(el)
+        return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0
+      }
+      const describe = (el: Element) => {
+        const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+        const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24)
+        return `${el.tagName.toLowerCase()}${cls}${text ? ` "${text}"` : ''}`
+      }
+      const out: {
+        what: string; role: string; name: string; width: number; height: number; problems: string[]
+      }[] = []
+      for (const el of tapped) {
+        if (!el.isConnected || !visible(el)) continue
+        if (scope && !scope.contains(el) && !el.closest('.van-popup, .van-overlay, [role="dialog"]')) continue
+        if (ignore.some((sel) => el.matches(sel))) continue
+        // a handler inside a control answers that control's tap
+        const control = el.parentElement?.closest('button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="option"]')
+        if (control) continue
+        const role = roleOf(el)
+        const name = nameOf(el)
+        const box = el.getBoundingClientRect()
+        const problems: string[] = []
+        if (!role || !controlRoles.has(role) && !controlTags.has(el.tagName)) problems.push('no role')
+        if (!name) problems.push('no name')
+        if (box.width < min - 0.5 || box.height < min - 0.5) problems.push(`${Math.round(box.width)}×${Math.round(box.height)} px`)
+        if (role && el.tagName !== 'BUTTON' && el.tagName !== 'A' && el.tagName !== 'INPUT' && !el.hasAttribute('tabindex')) {
+          problems.push('not focusable')
+        }
+        out.push({ what: describe(el), role, name, width: box.width, height: box.height, problems })
+      }
+      return out
+    },
+    { ignore: opts.ignore ?? [], within: opts.within ?? '', min: MIN_TARGET },
+  )
+}
+
+/** The tappables of the page on show that something is wrong with, as lines for a failure message. */
+export async function tapProblems(page: Page, opts: { ignore?: string[]; within?: string } = {}): Promise<string[]> {
+  return (await tappables(page, opts)).filter((t) => t.problems.length).map((t) => `${t.what}: ${t.problems.join(', ')}`)
+}
