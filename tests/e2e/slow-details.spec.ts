@@ -51,7 +51,7 @@ test.describe('position detail on a slow or failing backend', () => {
 })
 
 // each detail page, its record's path, and what only its loaded record draws
-const DETAILS = [
+const DETAILS: { route: string; path: string; query: Record<string, number>; record: string }[] = [
   { route: 'pages/gg/detail', path: '/api/mobi.WlrecruitmentAnnouncement/getinfo', query: { id: 3 }, record: '.title-card' },
   { route: 'pages/bkkc/detail', path: '/api/mobi.Wlcourse/getinfo', query: { id: 1 }, record: '.info-body' },
   { route: 'pages/bkkc/mfzl-detail', path: '/api/mobi.Wlcourse/getinfo', query: { id: 3 }, record: '.banner' },
