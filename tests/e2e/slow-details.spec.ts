@@ -60,6 +60,7 @@ const DETAILS: { route: string; path: string; query: Record<string, number>; rec
   { route: 'pages/set/wtxq', path: '/api/mobi.Article/getinfo', query: { id: 101 }, record: '.article-heading' },
   { route: 'pages/mine/signRule', path: '/api/mobi.Article/getinfo', query: {}, record: '.kit-rich-text' },
   { route: 'pages/second/msbg', path: '/api/mobi.Wlai/getInterviewReport', query: { session_id: 5000 }, record: '.msbg-head' },
+  { route: 'pages/info/wdjl', path: '/api/mobi.Wluser/jianli', query: {}, record: '.head .name' },
 ]
 
 test.describe('other detail pages whose record fails', () => {
