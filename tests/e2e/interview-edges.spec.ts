@@ -71,7 +71,7 @@ test.describe('report page', () => {
     await expect(p.locator('.msbg-question')).not.toHaveText(first ?? '')
   })
 
-  test('a refused report toasts its message and closes the page; a lost one leaves it empty', async ({ page, openApp, hooks, ctl }) => {
+  test('a refused report toasts its message and closes the page; a lost one offers a retry, drawing nothing', async ({ page, openApp, hooks, ctl }) => {
     await openApp('pages/index/index', { storage: USER })
     await expect(shown(page)).toHaveCount(1)
     await ctl.fail(REPORT, { body: { code: 1, msg: '报告不存在' } })
@@ -84,7 +84,9 @@ test.describe('report page', () => {
     const p = shown(page)
     await expect(p).toHaveAttribute('data-route', 'pages/second/msbg')
     await page.waitForTimeout(800)
-    await expect(p.locator('.msbg-name')).toHaveText('')
+    await expect(p.getByRole('alert')).toContainText('网络异常，请稍后重试')
+    await expect(p.getByRole('button', { name: '重试' })).toBeVisible()
+    await expect(p.locator('.msbg-name')).toHaveCount(0)
     expect(await canvasLog(hooks, 'radarCanvas')).toEqual([])
     expect(await stackRoutes(hooks)).toEqual(['pages/index/index', 'pages/second/msbg'])
   })

@@ -51,11 +51,16 @@ test.describe('position detail on a slow or failing backend', () => {
 })
 
 // each detail page, its record's path, and what only its loaded record draws
-const DETAILS = [
+const DETAILS: { route: string; path: string; query: Record<string, number>; record: string }[] = [
   { route: 'pages/gg/detail', path: '/api/mobi.WlrecruitmentAnnouncement/getinfo', query: { id: 3 }, record: '.title-card' },
   { route: 'pages/bkkc/detail', path: '/api/mobi.Wlcourse/getinfo', query: { id: 1 }, record: '.info-body' },
   { route: 'pages/bkkc/mfzl-detail', path: '/api/mobi.Wlcourse/getinfo', query: { id: 3 }, record: '.banner' },
   { route: 'pages/btjg/detail', path: '/api/mobi.Wlagency/getinfo', query: { id: 1 }, record: '.header-body' },
+  { route: 'pages/gg/ques-detail', path: '/api/mobi.WlexamQa/getinfo', query: { id: 1 }, record: '.card .title' },
+  { route: 'pages/set/wtxq', path: '/api/mobi.Article/getinfo', query: { id: 101 }, record: '.article-heading' },
+  { route: 'pages/mine/signRule', path: '/api/mobi.Article/getinfo', query: {}, record: '.kit-rich-text' },
+  { route: 'pages/second/msbg', path: '/api/mobi.Wlai/getInterviewReport', query: { session_id: 5000 }, record: '.msbg-head' },
+  { route: 'pages/info/wdjl', path: '/api/mobi.Wluser/jianli', query: {}, record: '.head .name' },
 ]
 
 test.describe('other detail pages whose record fails', () => {

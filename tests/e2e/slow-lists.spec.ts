@@ -3,7 +3,7 @@
 // sign-in button with the backend out of reach.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { shown, toastTitles } from './helpers'
+import { shown, toastTitles, USER } from './helpers'
 
 const JOBS = '/api/mobi.Wljob/getList'
 const FOLLOWED = '/api/mobi.Wluser/gglist'
@@ -102,4 +102,31 @@ test('立即签到 with the backend out of reach says so, and a second tap signs
   await expect.poll(() => toastTitles(hooks)).toEqual([NETWORK])
   await tapWhenToastGone(page, sign)
   await expect.poll(() => toastTitles(hooks)).toEqual([NETWORK, '签到成功'])
+})
+
+// lists whose footer line follows their phase: the path of their first page and what a row is
+const FOOTED = [
+  { route: 'pages/index/tiku', path: '/api/mobi.WlquestionBank/getBankList', row: '.tiku-item' },
+  { route: 'pages/index/tiku', path: '/api/mobi.WlquestionBank/getCategoryList', row: '.tiku-item' },
+  { route: 'pages/index/tiku-list', path: '/api/mobi.WlquestionBank/getFileList', row: '.tiku-item', query: { id: 3 } },
+  { route: 'pages/second/jlmb', path: '/api/mobi.Wltemp/getResumeTemplateList', row: '.card' },
+]
+
+test.describe('question bank and resume template lists', () => {
+  for (const l of FOOTED) {
+    test(`${l.route} (${l.path.split('/').pop()}): loading while slow, a retry when it fails, then the rows`, async ({ openApp, ctl }) => {
+      await ctl.delay(l.path, 1500)
+      await ctl.fail(l.path, { transport: true })
+      const page = await openApp(l.route, { storage: USER, query: l.query })
+      const list = shown(page)
+      await expect(list.getByRole('status')).toHaveText('加载中...')
+      const retry = list.getByRole('button', { name: '加载失败，点击重试' })
+      await expect(retry).toBeVisible()
+      await expect(list.getByText(EMPTY)).toHaveCount(0)
+      await tapWhenToastGone(page, retry)
+      await expect(list.locator(l.row).first()).toBeVisible()
+      await expect(retry).toHaveCount(0)
+      await expect(list.getByText(EMPTY)).toHaveCount(0)
+    })
+  }
 })

@@ -11,6 +11,7 @@ import { eventBus } from '@/utils/eventBus'
 import { replyOk, type Envelope } from '@/api/request'
 import { shownText as text } from '@/utils/text'
 import { logger } from '@/utils/log'
+import { useRecordPhase } from '@/components/record-state/phase'
 
 const log = logger('pages/info/wdjl')
 
@@ -40,6 +41,8 @@ export function useResumeView() {
   const sections = reactive<ResumeSections>({
     education: [], selfEvaluation: '', work: [], campus: [], competition: [], award: [], training: [],
   })
+  // the header is the resume's record: until it first comes the page shows its loading or failure view
+  const { phase, failMsg, failed } = useRecordPhase()
   let running = false
   let again = false
   let listening = false
@@ -47,13 +50,18 @@ export function useResumeView() {
   async function loadHeader() {
     try {
       const reply = await wluser.jianli()
-      if (!replyOk(reply)) return
+      if (!replyOk(reply)) {
+        if (phase.value !== 'done') failed({ reply })
+        return
+      }
       const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>
       for (const k of HEADER_KEYS) header[k] = text(data[k])
       age.value = ageOf(header.birthday)
       sex.value = header.gender === '男' ? 1 : 2
+      phase.value = 'done'
     } catch (e) {
       log('profile not loaded', e)
+      if (phase.value !== 'done') failed({ error: e })
     }
   }
 
@@ -89,6 +97,7 @@ export function useResumeView() {
       return
     }
     running = true
+    if (phase.value === 'error') phase.value = 'loading'
     try {
       do {
         again = false
@@ -113,7 +122,7 @@ export function useResumeView() {
     listening = false
   }
 
-  return { header, age, sex, sections, loadResume, listen, unlisten }
+  return { header, age, sex, sections, phase, failMsg, loadResume, listen, unlisten }
 }
 
 /** The editor url of a section row: the record as URI-encoded JSON text under `data`. */

@@ -2,13 +2,14 @@
 import { navigateBack } from '@/kit'
 import { wljob } from '@/api/wljob'
 import { wluser } from '@/api/wluser'
-import { replyMsg, replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { eventBus } from '@/utils/eventBus'
 import { answerOpener } from '@/utils/pageAnswers'
 import type { PositionRecord } from '@/records'
 import { useUserList, whileRowsCome } from '@/services/userList'
 import { logger } from '@/utils/log'
+import { inFlight } from '@/utils/inFlight'
 
 const SOURCE = 'pages/mine/zw'
 const log = logger(SOURCE)
@@ -38,17 +39,28 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
   const answer = answerOpener()
   const tabs = [useUserList(wluser.myjoblist, { hasMore: whileRowsCome, source: SOURCE }), useUserList(wluser.yxlist, { hasMore: whileRowsCome, source: SOURCE })]
 
-  async function act(send: () => Promise<unknown>, onDone: (reply: unknown) => void | Promise<void>, onRefused?: (reply: unknown) => void) {
-    let reply: unknown
-    try {
-      reply = await send()
-    } catch (e) {
-      log('request failed', e)
-      toast('操作失败')
-      return
-    }
-    if (replyOk(reply)) await onDone(reply)
-    else onRefused?.(reply)
+  // one request per row at a time: a second tap would send the toggle or the removal twice
+  const guard = inFlight<string>()
+  const rowKey = (tab: number, row: Record<string, unknown>) => `${tab} ${rowId(row)}`
+
+  async function act(
+    key: string,
+    send: () => Promise<unknown>,
+    onDone: (reply: unknown) => void | Promise<void>,
+    onRefused?: (reply: unknown) => void,
+  ) {
+    await guard.run(key, async () => {
+      let reply: unknown
+      try {
+        reply = await send()
+      } catch (e) {
+        log('request failed', e)
+        toast(failureText(e, '操作失败'))
+        return
+      }
+      if (replyOk(reply)) await onDone(reply)
+      else onRefused?.(reply)
+    })
   }
   const sayRefusal = (reply: unknown) => toast(replyMsg(reply, '操作失败'))
 
@@ -57,6 +69,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
     (send: (id: string | number) => Promise<unknown>, done: string, update: 'refresh' | 'reload', onRefused?: (reply: unknown) => void) =>
     (tab: number, row: Record<string, unknown>) =>
       act(
+        rowKey(tab, row),
         () => send(rowId(row)),
         async () => {
           toast(done)
@@ -67,6 +80,8 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
 
   return {
     tabs,
+    /** A request of the row is out: its buttons look busy and ignore taps. */
+    busy: (tab: number, row: Record<string, unknown>): boolean => !!guard.busy[rowKey(tab, row)],
     remove: rowChange((id) => wluser.removeJob(id), '删除成功', 'refresh', sayRefusal),
     /** The intent tab's applied button: sent again for an applied position too. */
     addApplied: rowChange((id) => wluser.add_bkjob(id), '加入成功', 'reload'),
@@ -74,6 +89,7 @@ export function useMyPositions(opts: { fromComparison: () => boolean; isTop: () 
     toIntent: rowChange((id) => wluser.favorite(id, 1), '加入意向成功', 'reload', sayRefusal),
     togglePk: (tab: number, row: Record<string, unknown>) =>
       act(
+        rowKey(tab, row),
         () => wljob.setpk(rowId(row)),
         async () => {
           eventBus.emit('refresh-plList')

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { wlai } from '@/api/wlai'
 import { wlvip } from '@/api/wlvip'
 import type { CareerPlanRecord, CareerUserInfo } from '@/records'
-import { replyMsg, replyOk } from '@/api/request'
+import { failureText, replyMsg, replyOk } from '@/api/request'
 import { toast } from '@/utils/toast'
 import { shownText as text } from '@/utils/text'
 import { isRecord } from '@/utils/isRecord'
@@ -96,7 +96,8 @@ export function useCareerPlan(log: Log = logger('pages/second/career-planning'))
       try {
         left = await readQuota()
       } catch (e) {
-        return log('quota failed', e)
+        log('quota failed', e)
+        return toast(failureText(e, '生成失败'))
       }
       if (left === 0) {
         vipOpen.value = true
@@ -117,6 +118,7 @@ export function useCareerPlan(log: Log = logger('pages/second/career-planning'))
       screen.value = before.screen
     } catch (e) {
       log('generation failed', e)
+      toast(failureText(e, '生成失败'))
       plan.value = before.plan
       screen.value = before.screen
     } finally {

@@ -106,6 +106,8 @@ export function usePkSet(variant: PkVariant) {
 
   /** The export's request is out: its button looks busy and ignores taps. */
   const exporting = computed(() => !!guard.busy.export)
+  /** The position's interest request is out. */
+  const favouring = (p: PkRecord): boolean => !!guard.busy[`favour ${p.id}`]
 
-  return { set, hide, rows, exporting, load, receive, remove, add, favour, exportPdf, feedback, toggleHide }
+  return { set, hide, rows, exporting, favouring, load, receive, remove, add, favour, exportPdf, feedback, toggleHide }
 }

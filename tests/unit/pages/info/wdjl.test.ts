@@ -4,7 +4,7 @@ import Wdjl from '@/pages/info/wdjl.vue'
 import { editorUrl } from '@/pages/info/resumeView'
 import { eventBus, resetEventBus } from '@/utils/eventBus'
 import { api, kit, load, mountPage, toasts, useResumeTestSetup } from '../second/resumeFixture'
-import { RequestError } from '@/api/request'
+import { NETWORK_FAILED, RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('../second/resumeFixture')).kit }))
 vi.mock('@/api/wlresume', async () => ({ wlresume: (await import('../second/resumeFixture')).api.wlresume }))
@@ -42,6 +42,27 @@ describe('the resume view', () => {
     expect(w.find('[data-section="self"] .empty').text()).toBe('提炼核心竞争力，打造立体个人标签')
     expect(w.find('[data-section="training"] .empty').text()).toBe('提炼所学所得，展现你的学习与成长')
     expect(w.find('[data-section="education"] .empty').exists()).toBe(false)
+  })
+
+  it('while its header loads it shows the loading view and no bar', async () => {
+    api.wluser.jianli.mockReturnValueOnce(new Promise(() => {}))
+    await open()
+    expect(w.find('.record-loading').exists()).toBe(true)
+    expect([w.find('.name').exists(), w.find('.bottom-bar').exists()]).toEqual([false, false])
+  })
+
+  it.each([
+    ['a refused header shows its msg', () => api.wluser.jianli.mockResolvedValueOnce({ code: 1, msg: '请先登录' }), '请先登录'],
+    ['a failed transfer says it was the network', () => api.wluser.jianli.mockRejectedValueOnce(new RequestError('transport')), NETWORK_FAILED],
+  ])('%s in the failure view, never a resume of blanks; 重试 loads it', async (_, fail, text) => {
+    fail()
+    await open()
+    expect(w.find('.record-failed').text()).toContain(text)
+    expect(w.find('.name').exists()).toBe(false)
+    await w.find('.record-failed .retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.record-failed').exists()).toBe(false)
+    expect(w.find('.name').text()).toBe('林晓岚')
   })
 
   it('a failed section keeps what it showed; the others still load', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request'
+import { NETWORK_FAILED, RequestError } from '@/api/request'
 
 const api = vi.hoisted(() => ({ record: vi.fn(), plan: vi.fn(), check: vi.fn(), quota: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/wlai', () => ({ wlai: { getCareerPlanRecord: api.record, careerPlan: api.plan, checkResumeComplete: api.check } }))
@@ -45,10 +45,10 @@ describe('career plan', () => {
   })
 
   it.each([
-    ['a refusal', () => api.plan.mockResolvedValueOnce({ code: 1, msg: '稍后再试' })],
-    ['a failed request', () => api.plan.mockRejectedValueOnce(new RequestError('transport'))],
-    ['a reply without data', () => api.plan.mockResolvedValueOnce({ code: 0 })],
-  ])('after %s the earlier plan returns', async (_n, failNext) => {
+    ['a refusal', () => api.plan.mockResolvedValueOnce({ code: 1, msg: '稍后再试' }), '稍后再试'],
+    ['a failed request', () => api.plan.mockRejectedValueOnce(new RequestError('transport')), NETWORK_FAILED],
+    ['a reply without data', () => api.plan.mockResolvedValueOnce({ code: 0 }), '生成失败'],
+  ])('after %s the earlier plan returns and the user is told', async (_n, failNext, told) => {
     const c = useCareerPlan(() => {})
     api.record.mockResolvedValue(ok(PLAN))
     api.quota.mockResolvedValue(ok({ ai_career: -1 }))
@@ -56,6 +56,7 @@ describe('career plan', () => {
     failNext()
     await c.generate(true)
     expect([c.screen.value, c.plan.value, c.writing.value, remainingText(c.remaining.value)]).toEqual([2, PLAN, false, '无限'])
+    expect(api.toast.mock.calls).toEqual([[told]])
   })
 
   it('a first plan that fails goes back to the introduction; quota 0 opens the pop-up and asks for nothing', async () => {

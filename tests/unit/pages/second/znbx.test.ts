@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Znbx from '@/pages/second/znbx.vue'
 import { api, channel, kit, load, mountPage, toasts, useResumeTestSetup } from './resumeFixture'
-import { RequestError } from '@/api/request'
+import { NETWORK_FAILED, RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('./resumeFixture')).kit }))
 vi.mock('@/api/wlai', async () => ({ wlai: (await import('./resumeFixture')).api.wlai }))
@@ -78,14 +78,14 @@ describe('generating and handing back', () => {
     expect(w.find('.result .count').text()).toBe('剩余免费使用2次')
   })
 
-  it('a refused generation toasts its msg and reads no quota; a failed one shows nothing', async () => {
+  it('a refused generation toasts its msg and reads no quota; a failed one says so and opens nothing', async () => {
     await open({ type: 'work', keywords: 'A' }, 3)
     api.wlvip.getUserQuota.mockClear()
     api.wlai.resumeHelp.mockResolvedValueOnce({ code: 1, msg: '内容不合规' }).mockRejectedValueOnce(new RequestError('transport'))
     await generate()
     expect(toasts()).toEqual(['内容不合规'])
     await generate()
-    expect(toasts()).toEqual(['内容不合规'])
+    expect(toasts()).toEqual(['内容不合规', NETWORK_FAILED])
     expect(kit.hideLoading).toHaveBeenCalledTimes(2)
     expect(api.wlvip.getUserQuota).not.toHaveBeenCalled()
     expect(w.find('.result').exists()).toBe(false)

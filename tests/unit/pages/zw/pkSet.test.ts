@@ -89,6 +89,19 @@ describe('interest button', () => {
     expect(sent(FAVORITE)).toEqual([{ object_id: 2, object_type: 1 }])
   })
 
+  it('one request per position, that position busy while it is out and the others free', async () => {
+    const pk = tableOf(2)
+    const reply = held<unknown>()
+    backend.set(FAVORITE, () => reply.promise)
+    const [first, second] = pk.set.value
+    void pk.favour(first)
+    void pk.favour(first)
+    expect([pk.favouring(first), pk.favouring(second)]).toEqual([true, false])
+    reply.release({ code: 0 })
+    await flushPromises()
+    expect([sent(FAVORITE).length, pk.favouring(first)]).toEqual([1, false])
+  })
+
   it.each([
     ['a refusal', () => ({ code: 1, msg: '已满' })],
     ['a transport failure', () => Promise.reject(new Error('offline'))],
