@@ -60,7 +60,7 @@ async function screens(api: Api): Promise<Screen[]> {
       },
     },
     { name: 'position-detail', route: 'pages/zw/detail?id=1', storage: READER, ready: '.job-name' },
-    { name: 'compare-list', route: 'pages/zw/pkList', storage: COMPARER, ready: '.kit-page:visible .job-item, .kit-page:visible .empty-view' },
+    { name: 'compare-list', route: 'pages/zw/pkList', storage: COMPARER, ready: '.kit-page:visible .rows .row' },
     {
       name: 'compare-table',
       route: `pages/zw/pkDetails?checkedData=${encodeURIComponent(JSON.stringify(compared))}`,
