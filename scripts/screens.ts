@@ -73,6 +73,16 @@ async function screens(api: Api): Promise<Screen[]> {
     { name: 'sign-in', route: 'pages/mine/sign', storage: READER, ready: '.kit-page:visible' },
     { name: 'vip-centre', route: 'pages/second/vip-center', storage: READER, ready: '.kit-page:visible' },
     { name: 'course-detail', route: 'pages/bkkc/detail?id=1', storage: READER, ready: '.kit-page:visible' },
+    // more screens drawn from the shared style parts
+    ...[
+      'pages/index/location', 'pages/index/filter-gw', 'pages/gg/feedback', 'pages/ks/gdks', 'pages/zw/waitPk',
+      'pages/bkkc/filter-kc', 'pages/bkkc/choose-zw', 'pages/bkkc/bkzd', 'pages/bkkc/videodetails?id=1',
+      'pages/msg/collect', 'pages/msg/comment', 'pages/mine/zw', 'pages/mine/collect', 'pages/mine/liulan',
+      'pages/second/exchange-history', 'pages/second/vip-order', 'pages/second/career-planning',
+      'pages/set/logout', 'pages/set/jggj', 'pages/set/cjwt', 'pages/set/tuiguang', 'pages/msg/xtxx-detail?id=1',
+      'pages/set/changPhone', 'pages/bkkc/mfzl-detail?id=3', 'pages/btjg/detail?id=1', 'pages/gg/detail?id=1',
+      'pages/bkkc/chat-course', 'pages/second/exchange', 'pages/second/msbg', 'pages/second/ksms', 'pages/index/tiku',
+    ].map((route) => ({ name: route.replace(/^pages\//, '').replace(/\W+/g, '-'), route, storage: READER, ready: '.kit-page:visible' })),
   ]
 }
 
