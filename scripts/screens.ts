@@ -82,6 +82,7 @@ async function screens(api: Api): Promise<Screen[]> {
       'pages/set/logout', 'pages/set/jggj', 'pages/set/cjwt', 'pages/set/tuiguang', 'pages/msg/xtxx-detail?id=1',
       'pages/set/changPhone', 'pages/bkkc/mfzl-detail?id=3', 'pages/btjg/detail?id=1', 'pages/gg/detail?id=1',
       'pages/bkkc/chat-course', 'pages/second/exchange', 'pages/second/msbg', 'pages/second/ksms', 'pages/index/tiku',
+      'pages/index/search', 'pages/mine/nick', 'pages/second/mnms',
     ].map((route) => ({ name: route.replace(/^pages\//, '').replace(/\W+/g, '-'), route, storage: READER, ready: '.kit-page:visible' })),
   ]
 }
