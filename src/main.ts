@@ -1,6 +1,8 @@
 // Mounts the kit runtime with the app, its route table and the shared widgets.
 // the design tokens first: every later stylesheet reads them
 import '@/styles/tokens.css'
+// the style parts the screens share, on those tokens
+import '@/styles/parts.css'
 import type { App as VueApp, Component } from 'vue'
 import { createPinia } from 'pinia'
 import { createKitApp, type PageComponentLoader, type RouteRecord } from '@/kit'

@@ -3,6 +3,7 @@
 // Scores are clamped for drawing only: the texts show them as received.
 import { createCanvasContext, type CanvasContext } from '@/kit'
 import { shownText } from './text'
+import { tokenColour } from './tokenColour'
 
 export interface RadarChartOptions {
   labels?: string[]
@@ -214,7 +215,7 @@ export function drawRingTrack(canvasId: string): void {
 function drawRingFrame(ctx: CanvasContext, angle: number): void {
   ctx.clearRect(0, 0, RING.size, RING.size)
   ctx.setLineWidth(12)
-  ctx.setStrokeStyle('#3582F6')
+  ctx.setStrokeStyle(tokenColour('brand'))
   ctx.setLineCap('round')
   ctx.beginPath()
   ctx.arc(RING.centre, RING.centre, RING.radius, rad(RING.start), rad(angle))

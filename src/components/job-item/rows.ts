@@ -4,7 +4,7 @@ import { shownText } from '@/utils/text'
 
 /** Status text → colour; unknown texts are red so they stand out. */
 const statusColors: Record<string, string> = {
-  正在报名: '#3582f6',
+  正在报名: 'var(--color-brand)',
   即将报名: '#ff9638',
   结束报名: '#acb1c1',
 }

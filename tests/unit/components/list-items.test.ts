@@ -44,7 +44,7 @@ describe('job-item', () => {
     expect(match.element.textContent).toBe(' 匹配度 72% ')
     expect(match.classes()).toContain('band-two')
     expect(w.find('.salary-number').text()).toBe('￥8000')
-    expect(colourOf(w.find('.status').element)).toBe('rgb(53, 130, 246)')
+    expect(colourOf(w.find('.status').element)).toBe('var(--color-brand)')
     expect(w.find('.count').text()).toBe('共招 3 人')
     expect(w.find('.company').element.textContent).toBe(' 工作单位：市档案馆')
     expect(w.find('.date').text()).toBe('2026-03-01')

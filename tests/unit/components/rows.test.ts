@@ -42,7 +42,7 @@ describe('salary display', () => {
 
 describe('status colour', () => {
   it.each([
-    ['正在报名', '#3582f6'],
+    ['正在报名', 'var(--color-brand)'],
     ['即将报名', '#ff9638'],
     ['结束报名', '#acb1c1'],
     ['已暂停', '#ff3a3a'],

@@ -117,7 +117,7 @@ describe('vz-nav-bar', () => {
       }
       return { w, page, scroll, looks }
     }
-    const solid = ['rgb(255, 255, 255)', 'rgb(34, 34, 34)', '/static/nav-back.png']
+    const solid = ['var(--color-white)', 'var(--color-text-title)', '/static/nav-back.png']
 
     it('turns white with the dark title and arrow while any box of the page is scrolled down', async () => {
       const { scroll, looks, w, page } = inPage({ title: '我的简历', color: '#fff' })

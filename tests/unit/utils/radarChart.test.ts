@@ -153,4 +153,12 @@ describe('score ring', () => {
     vi.advanceTimersByTime(16 * 100)
     expect(flushes()).toBe(11 + 68)
   })
+
+  it('strokes the ring in the brand colour of the tokens', () => {
+    vi.useFakeTimers()
+    animateScoreRing('circleProgress', 50)
+    const [flush] = testHandle().of('canvas') as { calls: unknown[][] }[]
+    expect(flush!.calls).toContainEqual(['setStrokeStyle', getComputedStyle(document.documentElement).getPropertyValue('--color-brand').trim()])
+    expect(flush!.calls).not.toContainEqual(['setStrokeStyle', ''])
+  })
 })
