@@ -3,13 +3,17 @@
 // sanitiser, video) load with the first page that shows one, to keep the start-up code small.
 import { defineAsyncComponent } from 'vue'
 import type PopupComponent from './Popup.vue'
-import { onFirstShow } from './onFirstShow'
+import type SwiperComponent from './Swiper.vue'
+import type SwiperItemComponent from './SwiperItem.vue'
+import { onFirstDraw, onFirstShow } from './onFirstShow'
 
 export { onFirstShow } from './onFirstShow'
 
 export { default as KitScrollArea } from './ScrollArea.vue'
-export { default as KitSwiper } from './Swiper.vue'
-export { default as KitSwiperItem } from './SwiperItem.vue'
+// no first screen has a swiper: it comes, its slides with it and vant's swipe styles, with the first one drawn
+const swiperParts = () => import('./swiperParts')
+export const KitSwiper = onFirstDraw<typeof SwiperComponent>('KitSwiper', () => swiperParts().then((m) => ({ default: m.Swiper })))
+export const KitSwiperItem = onFirstDraw<typeof SwiperItemComponent>('KitSwiperItem', () => swiperParts().then((m) => ({ default: m.SwiperItem })))
 export { default as KitCanvas } from './Canvas.vue'
 // a pop-up and its vant parts come the first time it shows
 export const KitPopup = onFirstShow<typeof PopupComponent>('KitPopup', () => import('./Popup.vue'))

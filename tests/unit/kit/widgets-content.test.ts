@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { KitPopup, KitRichText, KitScrollArea, KitVideo } from '@/kit'
+import { KitPopup, KitRichText, KitScrollArea, KitSwiper, KitSwiperItem, KitVideo } from '@/kit'
 import { sanitizeHtml } from '@/kit/widgets/sanitize'
 import { damped } from '@/kit/widgets/pullRefresh'
 
@@ -197,6 +197,20 @@ describe('refresher damping', () => {
     [140, 85],
   ])('a pull of %i px moves the content %i px', (pull, moved) => {
     expect(damped(pull)).toBe(moved)
+  })
+})
+
+describe('swiper', () => {
+  it('draws its slides once its code has come, and hands on the page’s props and events', async () => {
+    const onChange = vi.fn()
+    const w = mount({
+      render: () =>
+        h(KitSwiper, { class: 'banner', current: 1, onChange }, () => [1, 2, 3].map((n) => h(KitSwiperItem, { key: n }, () => `第${n}张`))),
+    })
+    await vi.waitFor(() => expect(w.findAll('.kit-swiper-item').map((s) => s.text())).toEqual(['第1张', '第2张', '第3张']))
+    expect(w.find('.banner').exists()).toBe(true)
+    w.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 2)
+    expect(onChange).toHaveBeenCalledWith({ current: 2 })
   })
 })
 
