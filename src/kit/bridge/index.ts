@@ -2,9 +2,8 @@
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
 export { request, uploadFile, downloadFile, registerLocalFile, localFile } from './network'
 export { openDocument, closeDocument, pdfAddress } from './document'
-export {
-  showToast, showModal, showLoading, hideLoading, showActionSheet, answerModal, chooseAction,
-} from './feedback'
+export { showToast, showLoading, hideLoading } from './feedback'
+export { showModal, showActionSheet, answerModal, chooseAction } from './dialogs'
 export {
   setClipboardData, makePhoneCall, getLocation, getSystemInfoSync, getDeviceInfo, getWindowInfo, getAppBaseInfo,
   measure,
