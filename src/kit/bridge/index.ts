@@ -1,6 +1,7 @@
 // The device bridge: storage, network, feedback, device services and media, for pages through `@/kit`.
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
-export { request, uploadFile, downloadFile, registerLocalFile, localFile } from './network'
+export { request, registerLocalFile, localFile } from './network'
+export { uploadFile, downloadFile } from './files'
 export { openDocument, closeDocument, pdfAddress } from './document'
 export { showToast, showLoading, hideLoading } from './feedback'
 export { showModal, showActionSheet, answerModal, chooseAction } from './dialogs'
