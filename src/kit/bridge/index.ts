@@ -5,10 +5,8 @@ export { uploadFile, downloadFile } from './files'
 export { openDocument, closeDocument, pdfAddress } from './document'
 export { showToast, showLoading, hideLoading } from './feedback'
 export { showModal, showActionSheet, answerModal, chooseAction } from './dialogs'
-export {
-  setClipboardData, makePhoneCall, getLocation, getSystemInfoSync, getDeviceInfo, getWindowInfo, getAppBaseInfo,
-  measure,
-} from './device'
+export { setClipboardData, makePhoneCall } from './calls'
+export { getLocation, getSystemInfoSync, getDeviceInfo, getWindowInfo, getAppBaseInfo, measure } from './device'
 export {
   chooseImage, chooseMedia, chooseFiles, previewImage, saveImageToPhotosAlbum,
 } from './media'
