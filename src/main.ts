@@ -32,7 +32,8 @@ function loadPageTable(): Promise<PageTable> {
 const pages: Record<string, PageComponentLoader> = {}
 for (const { path } of routes) pages[path] = () => loadPageTable().then((t) => t.pageLoaders[path]!())
 // the entry page (appConfig.entryPagePath)
-pages['pages/index/index'] = () => Promise.resolve(HomePage)
+// drawn in a task of its own, after the frame's: neither holds the main thread long
+pages['pages/index/index'] = () => new Promise((resolve) => setTimeout(() => resolve(HomePage)))
 void afterFirstScreen().then(() => loadPageTable().catch(() => {}))
 
 // test builds also carry the browser tests' own pages, at pages/e2e/<name>
