@@ -31,8 +31,8 @@ function loadPageTable(): Promise<PageTable> {
 }
 const pages: Record<string, PageComponentLoader> = {}
 for (const { path } of routes) pages[path] = () => loadPageTable().then((t) => t.pageLoaders[path]!())
-// the entry page (appConfig.entryPagePath)
-// drawn in a task of its own, after the frame's: neither holds the main thread long
+// the entry page (appConfig.entryPagePath), drawn in a task of its own after the frame's, so that
+// the two do not make one long task
 pages['pages/index/index'] = () => new Promise((resolve) => setTimeout(() => resolve(HomePage)))
 void afterFirstScreen().then(() => loadPageTable().catch(() => {}))
 
