@@ -17,6 +17,9 @@ export default defineConfig(({ mode }) => ({
   // Test builds keep the test hooks and go to their own folder.
   build: {
     target: 'es2020',
+    // index.html names no module to preload (the first screen is one script); the lazy chunks' preload
+    // links work without it where the browser knows them, and are only skipped where it does not
+    modulePreload: { polyfill: false },
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     chunkSizeWarningLimit: 600,
     rollupOptions: {

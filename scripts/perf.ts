@@ -88,9 +88,9 @@ export interface Figure {
 
 /** Budgets of the figures; the ratios are against the static copy of the same screen. */
 export const BUDGETS = {
-  entryJsGzipKb: 90,
-  entryTransferKb: 80,
-  homeFirstScreenKb: 250,
+  entryJsGzipKb: 62,
+  entryTransferKb: 58,
+  homeFirstScreenKb: 165,
   ratio: 2.0,
   homeRowsVisibleMs: 1000,
   rowToDetailMs: 150,

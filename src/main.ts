@@ -10,10 +10,12 @@ import { appConfig, routes } from '@/app.config'
 import { sharedWidgets } from '@/components'
 import { afterFirstScreen } from '@/utils/firstScreen'
 import App from '@/App'
+import HomePage from './pages/index/index.vue'
 
 type PageTable = typeof import('./pageLoaders')
 
-// The entry page's code comes with the entry; every other page's loader is in the page table
+// The entry page's code is part of the entry (one script and one stylesheet for the first screen,
+// fetched together with nothing to wait for after them); every other page's loader is in the page table
 // (pageLoaders.ts), fetched after the first screen, or at once when another page opens first.
 // The widgets only those pages draw come with it, registered before any of them renders.
 let vueApp: VueApp | null = null
@@ -31,8 +33,9 @@ function loadPageTable(): Promise<PageTable> {
 }
 const pages: Record<string, PageComponentLoader> = {}
 for (const { path } of routes) pages[path] = () => loadPageTable().then((t) => t.pageLoaders[path]!())
-// the entry page (appConfig.entryPagePath)
-pages['pages/index/index'] = () => import('./pages/index/index.vue')
+// the entry page (appConfig.entryPagePath), drawn in a task of its own after the frame's, so that
+// the two do not make one long task
+pages['pages/index/index'] = () => new Promise((resolve) => setTimeout(() => resolve(HomePage)))
 void afterFirstScreen().then(() => loadPageTable().catch(() => {}))
 
 // test builds also carry the browser tests' own pages, at pages/e2e/<name>

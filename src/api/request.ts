@@ -1,5 +1,5 @@
 // The one road from the pages to the backend, and the tests every caller makes of its replies.
-import { request, uploadFile, type RequestOptions } from '@/kit'
+import { request, type RequestOptions } from '@/kit'
 import { baseUrl } from '@/settings'
 import { blank, currentUserId, isLoggedIn, stored } from '@/utils/storage'
 import { NETWORK_FAILED, failureText, reportTransportFailure } from '@/utils/transportFailure'
@@ -28,7 +28,6 @@ type Method = NonNullable<RequestOptions['method']>
 type Body = Record<string, unknown>
 
 const REQUEST_TIMEOUT = 300000
-const FILE_TIMEOUT = 60000
 /** The text of an answer that is no envelope; a failure in transit says `NETWORK_FAILED`. */
 export const REQUEST_FAILED = '请求失败'
 /** What a user is told when no reply came back (the network or a proxy failed). */
@@ -58,7 +57,7 @@ export class RequestError extends Error {
   }
 }
 
-function tokenHeader(): string {
+export function tokenHeader(): string {
   const v = stored('token')
   return typeof v === 'string' ? v : String(v)
 }
@@ -125,37 +124,8 @@ export const apiRequest: ApiRequest = Object.assign(send, {
   connect: verb('CONNECT'),
 })
 
-/**
- * Multipart upload of one local file; resolves with the parsed reply (`data.file` = the stored file's URL).
- * The form names the stored user, or `forUser` (the profile form uploads before a new user's id is stored).
- * Rejects with a RequestError, as apiRequest does, when the transfer fails or the reply is not an
- * envelope (a proxy's HTML error page, say).
- */
-export async function upload<T = { file: string }>(filePath: string, options: CallOptions = {}): Promise<Envelope<T>> {
-  let res
-  try {
-    res = await uploadFile({
-      url: baseUrl + '/api/mobi.Upload/index',
-      filePath,
-      name: 'file',
-      formData: { user_id: String(options.forUser ?? currentUserId()) },
-      header: { 'Content-Type': 'multipart/form-data', token: tokenHeader() },
-      timeout: FILE_TIMEOUT,
-    })
-  } catch (e) {
-    throw new RequestError('transport', e)
-  }
-  const text = typeof res.data === 'string' ? res.data : ''
-  if (!text.trim()) return {} as Envelope<T>
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    throw new RequestError('unreadable', text)
-  }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new RequestError('unreadable', body)
-  return body as Envelope<T>
-}
+// the upload's code comes with the pages that send files
+export { upload } from './requestUpload'
 
 /** The envelope's success test: `code` 0 (a number or its text). */
 export function replyOk(reply: unknown): reply is { code: number | string; msg?: unknown; data?: unknown; [k: string]: unknown } {

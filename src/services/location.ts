@@ -1,11 +1,12 @@
 // Where the device is: its position, the region the reverse-geocoding service names for it, and
 // the position as a request's `lat`/`lng`.
-import { getLocation as kitLocation, request, setStorageSync, type Position } from '@/kit'
+import { request, setStorageSync } from '@/kit'
 import { mapHost, mapKey } from '@/settings'
 import type { LatLng } from '@/api/wlagency'
 import { stored } from '@/utils/storage'
 import { isEmpty, isNumber } from '@/utils/values'
 import { logger } from '@/utils/log'
+import { currentPosition } from './position'
 
 const log = logger('location')
 
@@ -34,15 +35,8 @@ export interface GeocoderReply {
   [key: string]: unknown
 }
 
-/** The device position, asked afresh; a refusal is logged and passed on. */
-export async function currentPosition(): Promise<Position> {
-  try {
-    return await kitLocation({ geocode: true })
-  } catch (e) {
-    log('failed', e)
-    throw e
-  }
-}
+// apart, so that the home, which asks only for the position, does not carry the rest
+export { currentPosition }
 
 export async function reverseGeocoder(latitude: number | string, longitude: number | string): Promise<GeocoderReply> {
   const res = await request<GeocoderReply>({

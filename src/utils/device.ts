@@ -1,31 +1,8 @@
-// The device: clipboard, dialler, and its system and app information.
-import { getAppBaseInfo, getDeviceInfo as kitDeviceInfo, getSystemInfoSync, getWindowInfo, makePhoneCall, setClipboardData, showToast } from '@/kit'
-import { toast } from './toast'
-import { isEmpty } from './values'
-import { logger } from '@/utils/log'
+// The device: its system and app information (the clipboard and the dialler: deviceCalls.ts).
+import { getAppBaseInfo, getDeviceInfo as kitDeviceInfo, getSystemInfoSync, getWindowInfo } from '@/kit'
 
-const log = logger('device')
-
-export async function copyText(value: unknown): Promise<void> {
-  try {
-    await setClipboardData({ data: value === undefined || value === null ? '' : String(value) })
-    showToast({ title: '复制成功', icon: 'success' })
-  } catch (e) {
-    log('copy failed', e)
-    showToast({ title: '复制失败', icon: 'none' })
-  }
-}
-
-export function callPhone(number: unknown): void {
-  if (isEmpty(number)) {
-    toast('暂无联系方式')
-    return
-  }
-  makePhoneCall({ phoneNumber: String(number) }).then(
-    () => log('makePhoneCall success'),
-    (e) => log('makePhoneCall failed', e),
-  )
-}
+// copying and dialling come with the pages that offer them
+export { copyText, callPhone } from './deviceCalls'
 
 export async function getDeviceInfo(): Promise<Record<string, unknown>> {
   try {

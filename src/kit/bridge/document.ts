@@ -1,10 +1,13 @@
 // The document viewer, loaded with the first document it opens rather than with the first screen.
+import { addFrameLayer, FRAME_LAYER } from './overlays'
+
 type Viewer = typeof import('./layers/documentViewer')
 
 let viewer: Viewer | null = null
 const load = async (): Promise<Viewer> => (viewer ??= await import('./layers/documentViewer'))
 
 export async function openDocument(o: { filePath: string; showMenu?: boolean; fileType?: string }): Promise<void> {
+  addFrameLayer(FRAME_LAYER.document, closeDocument)
   return (await load()).openDocument(o)
 }
 

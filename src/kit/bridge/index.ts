@@ -1,14 +1,12 @@
 // The device bridge: storage, network, feedback, device services and media, for pages through `@/kit`.
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
-export { request, uploadFile, downloadFile, registerLocalFile, localFile } from './network'
+export { request, registerLocalFile, localFile } from './network'
+export { uploadFile, downloadFile } from './files'
 export { openDocument, closeDocument, pdfAddress } from './document'
-export {
-  showToast, showModal, showLoading, hideLoading, showActionSheet, answerModal, chooseAction,
-} from './feedback'
-export {
-  setClipboardData, makePhoneCall, getLocation, getSystemInfoSync, getDeviceInfo, getWindowInfo, getAppBaseInfo,
-  measure,
-} from './device'
+export { showToast, showLoading, hideLoading } from './feedback'
+export { showModal, showActionSheet, answerModal, chooseAction } from './dialogs'
+export { setClipboardData, makePhoneCall } from './calls'
+export { getLocation, getSystemInfoSync, getDeviceInfo, getWindowInfo, getAppBaseInfo, measure } from './device'
 export {
   chooseImage, chooseMedia, chooseFiles, previewImage, saveImageToPhotosAlbum,
 } from './media'

@@ -2,6 +2,7 @@
 // saving code loads with its first use, not with the first screen.
 import type { ChosenFile } from '../types'
 import { exposeHook, record } from '../testHooks'
+import { addFrameLayer, FRAME_LAYER } from './overlays'
 import type { GivenFile } from './layers/mediaPicker'
 
 type Picker = typeof import('./layers/mediaPicker')
@@ -37,6 +38,7 @@ let previewAsk = 0
 export function previewImage(o: { urls: string[]; current?: string | number }): void {
   const urls = Array.isArray(o?.urls) ? o.urls.filter((u) => typeof u === 'string' && u !== '') : []
   record('previewImage', { urls, current: o?.current })
+  addFrameLayer(FRAME_LAYER.imagePreview, closePreviewImage)
   if (!urls.length) return
   let start = 0
   if (typeof o.current === 'number') start = o.current

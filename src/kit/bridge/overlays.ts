@@ -1,9 +1,20 @@
 // What a system back press closes before it goes back a page: the kit's full-frame layers, then
 // the sheets and pop-ups open on the top page (the last opened first).
 import type { PageHandle } from '../types'
-import { closeDocument } from './document'
-import { chooseAction } from './feedback'
-import { closePreviewImage } from './media'
+
+/** The kit's own full-frame layers, in the order a back press closes them. */
+export const FRAME_LAYER = { imagePreview: 0, document: 1, actionSheet: 2 } as const
+
+// each layer's module adds its closer when it first opens one, so that none of them comes with the
+// first screen; a closer says whether it closed one
+const frameLayers: { order: number; close: () => boolean }[] = []
+
+/** Adds the closer of a kind of full-frame layer (once: a second call for its `order` does nothing). */
+export function addFrameLayer(order: number, close: () => boolean): void {
+  if (frameLayers.some((l) => l.order === order)) return
+  frameLayers.push({ order, close })
+  frameLayers.sort((a, b) => a.order - b.order)
+}
 
 interface PageLayer {
   /** The page the layer is drawn in; null outside any page. */
@@ -37,5 +48,5 @@ function closePageLayer(): boolean {
 
 /** Close the topmost layer (image preview, document viewer, action sheet, a page's sheet or pop-up). False when none shows. */
 export function dismissOverlay(): boolean {
-  return closePreviewImage() || closeDocument() || chooseAction(-1) || closePageLayer()
+  return frameLayers.some((layer) => layer.close()) || closePageLayer()
 }

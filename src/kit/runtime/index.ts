@@ -10,7 +10,7 @@ import { currentPage, ownerPage, PAGE_KEY } from './context'
 import { createEventChannel } from './channel'
 import { addressPage, installAddress, syncAddress } from './address'
 import { applyRpx, KitRoot, PlaceholderPage } from './frame'
-import { installKeyboardWatch } from './keyboard'
+import { installKeyboardWatch } from './keyboardWatch'
 import {
   addHook, appHidden, appShown, backPress, callLogged, doGoBack, doNavigateBack, doNavigateTo, doReLaunch, doRedirectTo,
   doSwitchTab, hookTitle, openFirst, resetPages, runtime, stack, type HookFn, type HookName,

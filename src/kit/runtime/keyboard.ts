@@ -68,24 +68,3 @@ export function keepFocusedFieldInView(): void {
     over -= box.scrollTop - before
   }
 }
-
-let installed = false
-
-/** Watches the keyboard and the focus for every page; once per app. */
-export function installKeyboardWatch(): void {
-  if (installed || typeof window === 'undefined') return
-  installed = true
-  let queued = false
-  // after the layout the resize or the focus brings
-  const soon = () => {
-    if (queued) return
-    queued = true
-    requestAnimationFrame(() => {
-      queued = false
-      keepFocusedFieldInView()
-    })
-  }
-  window.visualViewport?.addEventListener('resize', soon)
-  window.addEventListener('resize', soon)
-  document.addEventListener('focusin', soon)
-}

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { downloadFile, localFile, registerLocalFile, request, setNetworkTimeouts, uploadFile } from '@/kit/bridge/network'
+import { localFile, registerLocalFile, request, setNetworkTimeouts } from '@/kit/bridge/network'
+import { downloadFile, uploadFile } from '@/kit/bridge/files'
 
 let server: Server
 let base = ''

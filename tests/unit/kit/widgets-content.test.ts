@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { KitPopup, KitRichText, KitScrollArea, KitVideo } from '@/kit'
+import { KitPopup, KitRichText, KitScrollArea, KitSwiper, KitSwiperItem, KitVideo } from '@/kit'
 import { sanitizeHtml } from '@/kit/widgets/sanitize'
+import { damped } from '@/kit/widgets/pullRefresh'
 
 // the scroll area reports its scrolling once a frame
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
@@ -83,7 +84,7 @@ describe('sideways scroll area', () => {
       slots: { default: () => [h('span', { id: 'cat-0' }, '国考'), h('span', { id: 'cat-3' }, '事业单位')] },
     })
     const el = w.find('.kit-scroll-area').element as HTMLElement
-    expect(w.find('.van-pull-refresh').exists()).toBe(false)
+    expect(w.find('.kit-scroll-area__refresher').exists()).toBe(false)
     Object.defineProperty(el, 'clientWidth', { configurable: true, get: () => 300 })
     Object.defineProperty(el, 'scrollWidth', { configurable: true, get: () => 900 })
     el.getBoundingClientRect = () => ({ left: 20, top: 0 }) as DOMRect
@@ -106,29 +107,37 @@ describe('scroll area refresher', () => {
     vi.useRealTimers()
   })
 
-  // a pull of 120 px from the top, as a finger would make it
-  async function pull(w: VueWrapper) {
+  type Point = [x: number, y: number]
+  // a straight pull of 120 px from the top, as a finger would make it
+  const DOWN: Point[] = [[100, 100], [100, 130], [100, 160], [100, 190], [100, 220]]
+
+  // the first point touches, the others move, the last lifts
+  async function drag(w: VueWrapper, points: Point[] = DOWN) {
     // Vue drops events stamped no later than the listener's attaching: let the clock tick
     await Promise.resolve()
     const t = Date.now()
     while (Date.now() <= t + 1) {
       // spin
     }
-    const track = w.find('.van-pull-refresh__track').element
-    const touch = async (type: string, y: number) => {
+    const track = w.find('.kit-scroll-area__track').element
+    const touch = async (type: string, [x, y]: Point) => {
       const e = new Event(type, { bubbles: true, cancelable: true })
-      Object.defineProperty(e, 'touches', { value: [{ clientX: 100, clientY: y }] })
+      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
       track.dispatchEvent(e)
       await nextTick()
+      return e
     }
-    await touch('touchstart', 100)
-    for (const y of [130, 160, 190, 220]) await touch('touchmove', y)
-    await touch('touchend', 220)
+    await touch('touchstart', points[0]!)
+    const moves = []
+    for (const p of points.slice(1)) moves.push(await touch('touchmove', p))
+    const head = w.find('.kit-scroll-area__head').text()
+    await touch('touchend', points.at(-1)!)
     await nextTick()
     await nextTick()
+    return { head, scrollBlocked: moves.some((e) => e.defaultPrevented) }
   }
 
-  it('a pull starts a refresh; the page ending it restores the refresher', async () => {
+  it('a pull past the head starts a refresh; the page ending it restores the refresher', async () => {
     const w = mount(KitScrollArea, {
       props: {
         refresherEnabled: true,
@@ -136,28 +145,72 @@ describe('scroll area refresher', () => {
         'onUpdate:refresherTriggered': (v: boolean) => void w.setProps({ refresherTriggered: v }),
       },
     })
-    await pull(w)
+    const { head, scrollBlocked } = await drag(w)
+    expect([head, scrollBlocked]).toEqual(['释放即可刷新...', true])
     expect(w.emitted('refresherrefresh')).toHaveLength(1)
     expect(w.emitted('update:refresherTriggered')).toEqual([[true]])
-    expect(w.find('.van-loading').exists()).toBe(true)
+    expect(w.find('.kit-scroll-area__spinner').exists()).toBe(true)
+    expect(w.find('.kit-scroll-area__head').text()).toBe('加载中...')
+    // held down by the head's height while it runs; a pull meanwhile starts nothing more
+    expect((w.find('.kit-scroll-area__track').element as HTMLElement).style.transform).toBe('translate3d(0, 50px, 0)')
+    await drag(w)
+    expect(w.emitted('refresherrefresh')).toHaveLength(1)
 
     await w.setProps({ refresherTriggered: false })
     expect(w.emitted('refresherrestore')).toHaveLength(1)
+    expect(w.find('.kit-scroll-area__spinner').exists()).toBe(false)
+    expect((w.find('.kit-scroll-area__track').element as HTMLElement).style.transform).toBe('')
   })
 
-  it('no refresh while refresherEnabled is off', async () => {
-    const w = mount(KitScrollArea)
-    await pull(w)
+  it.each<[string, { refresherEnabled?: boolean; scrolled?: number; points?: Point[] }, string]>([
+    ['while refresherEnabled is off', { refresherEnabled: false }, ''],
+    ['for a pull shorter than the head', { points: [[100, 100], [100, 120], [100, 140]] }, '下拉即可刷新...'],
+    ['for a pull that starts below the top', { scrolled: 300 }, ''],
+    ['for a sideways drag', { points: [[100, 100], [140, 105], [180, 112], [220, 120]] }, ''],
+    ['for an upward drag', { points: [[100, 220], [100, 190], [100, 160], [100, 130]] }, ''],
+  ])('no refresh %s', async (_, { refresherEnabled = true, scrolled = 0, points }, text) => {
+    const w = mount(KitScrollArea, { props: { refresherEnabled } })
+    ;(w.find('.kit-scroll-area').element as HTMLElement).scrollTop = scrolled
+    const { head } = await drag(w, points)
+    expect(head).toBe(text)
     expect(w.emitted('refresherrefresh')).toBeUndefined()
+    expect((w.find('.kit-scroll-area__track').element as HTMLElement).style.transform).toBe('')
   })
 
   it('a page that never takes up the flag does not leave the refresher running', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = mount(KitScrollArea, { props: { refresherEnabled: true } })
-    await pull(w)
+    await drag(w)
     expect(w.emitted('refresherrefresh')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(400)
     expect(w.emitted('refresherrestore')).toHaveLength(1)
+  })
+})
+
+describe('refresher damping', () => {
+  it.each([
+    [0, 0],
+    [30, 30],
+    [50, 50],
+    [80, 65],
+    [100, 75],
+    [140, 85],
+  ])('a pull of %i px moves the content %i px', (pull, moved) => {
+    expect(damped(pull)).toBe(moved)
+  })
+})
+
+describe('swiper', () => {
+  it('draws its slides once its code has come, and hands on the page’s props and events', async () => {
+    const onChange = vi.fn()
+    const w = mount({
+      render: () =>
+        h(KitSwiper, { class: 'banner', current: 1, onChange }, () => [1, 2, 3].map((n) => h(KitSwiperItem, { key: n }, () => `第${n}张`))),
+    })
+    await vi.waitFor(() => expect(w.findAll('.kit-swiper-item').map((s) => s.text())).toEqual(['第1张', '第2张', '第3张']))
+    expect(w.find('.banner').exists()).toBe(true)
+    w.findComponent({ name: 'VanSwipe' }).vm.$emit('change', 2)
+    expect(onChange).toHaveBeenCalledWith({ current: 2 })
   })
 })
 

@@ -3,7 +3,8 @@
 import { record } from '../../testHooks'
 import { FRAME_MAX_WIDTH } from '../device'
 import { showToast } from '../feedback'
-import { bytesToKeep, extensionOf, givenFileName, localFile, offerDownload } from '../network'
+import { bytesToKeep, extensionOf, givenFileName, offerDownload } from '../files'
+import { localFile } from '../network'
 
 const VIEWER_CLASS = 'kit-document-viewer'
 

@@ -2,7 +2,8 @@
 // or save, not with the first screen.
 import type { ChosenFile } from '../../types'
 import { record, scripted } from '../../testHooks'
-import { bytesToKeep, givenFileName, offerDownload, registerLocalFile } from '../network'
+import { bytesToKeep, givenFileName, offerDownload } from '../files'
+import { registerLocalFile } from '../network'
 
 type Chosen = { tempFilePaths: string[]; tempFiles: ChosenFile[] }
 

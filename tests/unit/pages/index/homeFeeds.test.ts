@@ -18,11 +18,11 @@ vi.mock('@/api/wlrecruitmentAnnouncement', () => ({ wlrecruitmentAnnouncement: {
 vi.mock('@/api/wluser', () => ({ wluser: { myJianli: api.myJianli, resumeArea: api.resumeArea } }))
 
 import { useHomeFeeds } from '@/pages/index/homeFeeds'
-import { currentPosition } from '@/services/location'
+import { currentPosition } from '@/services/position'
 import { toast as shownToast } from '@/utils/toast'
 
 vi.mock('@/utils/toast', { spy: true })
-vi.mock('@/services/location', { spy: true })
+vi.mock('@/services/position', { spy: true })
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const listReply = (page: number, count = 25) => ({ code: 0, data: rows((page - 1) * 10 + 1, Math.max(0, Math.min(10, count - (page - 1) * 10))), count })
