@@ -6,6 +6,8 @@
 //   <screen>-ratio: the time to show login, the logged-in home, a position's detail and the comparison
 //   table against a static copy of the same screen, side by side under 4x CPU throttling; with the
 //   bytes each screen transfers before it is ready, home-rows-visible-ms and row-to-detail-ms.
+//   home-lighthouse-score (a floor), home-lcp-ms, home-tbt-ms, home-cls: Lighthouse's mobile audit of
+//   the logged-in home with its default simulated throttling.
 // `--bytes` prints only the byte figures (no timing: the check that CI runs); `--out DIR` builds there.
 // Exit code 1 when a figure is over its budget.
 import { spawnSync } from 'node:child_process'
@@ -15,6 +17,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from '@playwright/test'
 import { appConfig } from '../src/app.config'
+import { lighthouseScreen } from './perf/lighthouse'
 import { measurePair, newContext, screenBytes, type Load, type Screen } from './perf/pair'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -80,8 +83,10 @@ export interface Figure {
   name: string
   value: number
   unit: string
-  /** Over this the run fails; a figure without one is printed for information. */
+  /** Over this the run fails (under it, with `atLeast`); a figure without one is printed for information. */
   budget?: number
+  /** The budget is a floor: a score. */
+  atLeast?: boolean
   /** min and max of the runs whose median `value` is. */
   range?: [number, number]
 }
@@ -94,6 +99,8 @@ export const BUDGETS = {
   ratio: 2.0,
   homeRowsVisibleMs: 1000,
   rowToDetailMs: 150,
+  homeLighthouseScore: 0.95,
+  homeLcpMs: 2500,
 }
 
 export function entryJs(staticDir = dist): Figure {
@@ -278,12 +285,30 @@ export async function timings(staticDir = dist): Promise<Figure[]> {
     }
     const tap = await rowToDetail(browser, origin, screenNamed(list, 'home'))
     if (tap) figures.push(tap)
+    figures.push(...(await lighthouseFigures(origin, screenNamed(list, 'home'))))
     return figures
   })
 }
 
+/** Lighthouse's mobile score of the logged-in home, with its LCP and TBT (simulated throttling, so steadier than wall time). */
+async function lighthouseFigures(origin: string, home: Screen): Promise<Figure[]> {
+  let lh
+  try {
+    lh = await lighthouseScreen(origin, home)
+  } catch (err) {
+    console.log(`lighthouse: not measured (${(err as Error).message.split('\n')[0]})`)
+    return []
+  }
+  return [
+    { name: 'home-lighthouse-score', value: lh.score, budget: BUDGETS.homeLighthouseScore, atLeast: true, unit: '' },
+    { name: 'home-lcp-ms', value: lh.lcpMs, budget: BUDGETS.homeLcpMs, unit: 'ms' },
+    { name: 'home-tbt-ms', value: lh.tbtMs, unit: 'ms' },
+    { name: 'home-cls', value: lh.cls, unit: '' },
+  ]
+}
+
 const fmtRuns = (xs: number[]) => `${Math.round(median(xs))} (${xs.map((x) => Math.round(x)).join(', ')})`
-const digits = (f: Figure) => (f.unit === '×' ? 2 : 1)
+const digits = (f: Figure) => (f.unit === '×' || f.unit === '' ? 2 : 1)
 
 /** Prints each figure with its budget; true when one is over. */
 export function report(figures: Figure[]): boolean {
@@ -292,10 +317,10 @@ export function report(figures: Figure[]): boolean {
   for (const f of figures) {
     const d = digits(f)
     const range = f.range ? ` (${f.range[0].toFixed(d)}–${f.range[1].toFixed(d)})` : ''
-    const budget = f.budget === undefined ? '' : `  budget ${f.budget.toFixed(d)} ${f.unit}`
-    const isOver = f.budget !== undefined && f.value > f.budget
+    const budget = f.budget === undefined ? '' : `  budget ${f.atLeast ? '≥ ' : ''}${f.budget.toFixed(d)} ${f.unit}`
+    const isOver = f.budget !== undefined && (f.atLeast ? f.value < f.budget : f.value > f.budget)
     over ||= isOver
-    console.log(`${f.name}: ${f.value.toFixed(d)}${range} ${f.unit}${budget}${isOver ? '  OVER BUDGET' : ''}`)
+    console.log(`${f.name}: ${f.value.toFixed(d)}${range} ${f.unit}${budget}${isOver ? (f.atLeast ? '  UNDER BUDGET' : '  OVER BUDGET') : ''}`)
   }
   return over
 }
@@ -310,7 +335,7 @@ async function main(): Promise<void> {
   const outDir = path.resolve(argValue('--out') ?? dist)
   build(outDir)
   const figures = [entryJs(outDir), await entryTransfer(outDir)]
-  const expected = bytesOnly ? ['home-first-screen-kb'] : ['home-first-screen-kb', 'home-ratio', 'home-rows-visible-ms', 'row-to-detail-ms']
+  const expected = bytesOnly ? ['home-first-screen-kb'] : ['home-first-screen-kb', 'home-ratio', 'home-rows-visible-ms', 'row-to-detail-ms', 'home-lighthouse-score']
   try {
     figures.push(...(bytesOnly ? [await firstScreenBytes(outDir)] : await timings(outDir)))
   } catch (err) {
