@@ -1,18 +1,20 @@
 // Courses, membership, the resume and profile, and the account tab's pages: every control there is
 // one a screen reader names, a keyboard reaches and a finger hits.
 import { expect, test } from './fixtures'
-import { settledOn, USER } from './helpers'
+import { settledOn, shown, USER } from './helpers'
 import { tapProblems, watchTaps } from './a11y'
 
-// the title bar's back arrow, the kit's pickers and player, and the shared list rows are controls
-// of the kit and the shared widgets, checked with them; a tap on the chat's messages closes its panels
+// the title bar's back arrow, the kit's pickers, player and layers, and the shared list and column
+// rows are controls of the kit and the shared widgets, checked with them; a tap on the chat's
+// messages, a layer's mask or the message menu's mask closes what is open
 const IGNORE = [
   '.back.bar-button', '.kit-picker__trigger', '.kit-video__full', '.cover-page img.back',
   '.course-card', '.course-card .agency', '.job-item', '.news-item', '.set-row', '.tab-item',
-  '.messages', '.menu-mask',
+  '.tree-columns .cell', '.tree-columns .sheet-item', '.van-overlay', '.messages', '.menu-mask',
 ]
 
-const SCREENS: { route: string; query?: string; state?: string }[] = [
+// `open`: taps, in order, that bring up the state checked (a sheet, a panel, a pop-up)
+const SCREENS: { route: string; query?: string; open?: string[] }[] = [
   { route: 'pages/mine/mine' },
   { route: 'pages/mine/info' },
   { route: 'pages/mine/sign', query: 'invcode=100101' },
@@ -21,6 +23,7 @@ const SCREENS: { route: string; query?: string; state?: string }[] = [
   { route: 'pages/mine/liulan' },
   { route: 'pages/bkkc/bkkc' },
   { route: 'pages/bkkc/filter-kc', query: `params=${encodeURIComponent('{}')}` },
+  { route: 'pages/bkkc/filter-kc', query: `params=${encodeURIComponent('{}')}`, open: ['.region-text'] },
   { route: 'pages/bkkc/detail', query: 'id=1' },
   { route: 'pages/bkkc/mfzl-detail', query: 'id=1' },
   { route: 'pages/bkkc/bkzd' },
@@ -28,16 +31,30 @@ const SCREENS: { route: string; query?: string; state?: string }[] = [
   { route: 'pages/bkkc/videodetails' },
   { route: 'pages/bkkc/choose-zw', query: 'ids=3,4' },
   { route: 'pages/bkkc/chat', query: 'to=agency_1' },
+  { route: 'pages/bkkc/chat', query: 'to=agency_1', open: ['.bar-icon.face'] },
+  { route: 'pages/bkkc/chat', query: 'to=agency_1', open: ['.bar-icon.more'] },
   { route: 'pages/bkkc/chat-course' },
   { route: 'pages/bkkc/chat-job' },
+  { route: 'pages/info/myjl' },
+  { route: 'pages/info/myjl', open: ['.row[data-key="qwlj"]'] },
+  { route: 'pages/info/myjl', open: ['.row[data-key="byyx"] >> nth=0'] },
+  { route: 'pages/info/myjl', open: ['.row[data-key="syd"]'] },
+  { route: 'pages/info/bkdq', query: `areacode=${encodeURIComponent('140000,140100')}` },
+  { route: 'pages/info/bkdq', query: `areacode=${encodeURIComponent('140000,140100')}`, open: ['.look'] },
+  { route: 'pages/info/zsxz', query: `zhengshu=${encodeURIComponent(JSON.stringify([{ id: 1, cert_name: '教师资格证' }]))}` },
+  { route: 'pages/info/wdjl' },
 ]
 
 test.describe('every control of the screen has a role, a name and a finger-sized box', () => {
-  for (const { route, query } of SCREENS) {
-    test(`${route}${query ? `?${query}` : ''}`, async ({ openApp, page }) => {
+  for (const { route, query, open = [] } of SCREENS) {
+    test(`${route}${query ? `?${query}` : ''}${open.length ? ` after ${open.join(', ')}` : ''}`, async ({ openApp, page }) => {
       await watchTaps(page)
       await openApp(route, { storage: USER, query })
       await settledOn(page, route)
+      for (const tap of open) {
+        await shown(page).locator(tap).click()
+        await page.waitForLoadState('networkidle')
+      }
       expect(await tapProblems(page, { ignore: IGNORE })).toEqual([])
     })
   }
