@@ -43,6 +43,20 @@ const SCREENS: { route: string; query?: string; open?: string[] }[] = [
   { route: 'pages/info/bkdq', query: `areacode=${encodeURIComponent('140000,140100')}`, open: ['.look'] },
   { route: 'pages/info/zsxz', query: `zhengshu=${encodeURIComponent(JSON.stringify([{ id: 1, cert_name: '教师资格证' }]))}` },
   { route: 'pages/info/wdjl' },
+  { route: 'pages/second/vip-center' },
+  { route: 'pages/second/vip-center', open: ['.offer-buy'] },
+  { route: 'pages/second/exchange' },
+  { route: 'pages/second/career-planning' },
+  { route: 'pages/second/career-planning', open: ['.start-btn'] },
+  { route: 'pages/second/grys' },
+  { route: 'pages/second/znbx', query: `type=1&keywords=${encodeURIComponent('沟通能力')}` },
+  { route: 'pages/second/sxjl' },
+  { route: 'pages/second/jlmb' },
+  { route: 'pages/second/mbxq' },
+  { route: 'pages/second/mnms' },
+  { route: 'pages/second/mnms', open: ['.iv-tab >> nth=1'] },
+  { route: 'pages/second/ksms', query: 'card_id=1' },
+  { route: 'pages/second/msbg', query: 'session_id=5000' },
 ]
 
 test.describe('every control of the screen has a role, a name and a finger-sized box', () => {
