@@ -22,6 +22,7 @@ const SCREENS: { route: string; query?: string; open?: string[] }[] = [
   { route: 'pages/mine/zw', query: 'type=2' },
   { route: 'pages/mine/liulan' },
   { route: 'pages/bkkc/bkkc' },
+  { route: 'pages/bkkc/bkkc', open: ['button.control >> nth=0'] },
   { route: 'pages/bkkc/filter-kc', query: `params=${encodeURIComponent('{}')}` },
   { route: 'pages/bkkc/filter-kc', query: `params=${encodeURIComponent('{}')}`, open: ['.region-text'] },
   { route: 'pages/bkkc/detail', query: 'id=1' },
