@@ -24,9 +24,11 @@ async function setPk(server: TestServer, ids: number[]) {
 }
 
 const home = (page: Page) => page.locator('.kit-page[data-route="pages/index/index"]')
-const homeTab = (name: string) => async (page: Page) => {
+/** Closes the centre advert, shows the tab and opens one of its dropdowns. */
+const homeTab = (name: string, dropdown?: string) => async (page: Page) => {
   await home(page).getByRole('button', { name: '关闭' }).click()
   if (name !== '推荐') await home(page).getByRole('tab', { name: new RegExp(`^${name}`) }).click()
+  if (dropdown) await home(page).getByRole('button', { name: new RegExp(`^${dropdown}`) }).click()
 }
 
 interface Screen {
@@ -45,22 +47,8 @@ const SCREENS: Screen[] = [
   { name: 'phone binding', route: 'pages/login/bind-tel', query: 'user_id=1001&unionid=wx-union-1', storage: RETURNING },
   { name: 'home with the centre advert', route: 'pages/index/index' },
   { name: 'home 推荐', route: 'pages/index/index', then: homeTab('推荐') },
-  {
-    name: 'home 岗位 with its region chips',
-    route: 'pages/index/index',
-    then: async (page) => {
-      await homeTab('岗位')(page)
-      await home(page).getByRole('button', { name: /^地区/ }).click()
-    },
-  },
-  {
-    name: 'home 公告 with its type chips',
-    route: 'pages/index/index',
-    then: async (page) => {
-      await homeTab('公告')(page)
-      await home(page).getByRole('button', { name: /^类型/ }).click()
-    },
-  },
+  { name: 'home 岗位 with its region chips', route: 'pages/index/index', then: homeTab('岗位', '地区') },
+  { name: 'home 公告 with its type chips', route: 'pages/index/index', then: homeTab('公告', '类型') },
   { name: 'search with a history', route: 'pages/index/search' },
   { name: 'search results', route: 'pages/index/search-list', query: `key=${encodeURIComponent('公务员')}` },
   { name: 'location', route: 'pages/index/location' },
