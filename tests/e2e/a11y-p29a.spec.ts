@@ -156,7 +156,7 @@ test.describe('controls drawn as boxes answer the keyboard', () => {
     await expect(hide).toHaveAttribute('aria-checked', 'true')
   })
 
-  test('a position card of an announcement opens on Enter; its 对比 button does not open it', async ({ openApp, page }) => {
+  test('a position card of an announcement opens on Enter; its 对比 button only marks it', async ({ openApp, page }) => {
     await openApp('pages/gg/detail', { storage: IN, query: 'id=1' })
     await shown(page).getByRole('tab', { name: '职位列表' }).click()
     const card = shown(page).locator('.card.job').first()
@@ -164,7 +164,7 @@ test.describe('controls drawn as boxes answer the keyboard', () => {
     await page.keyboard.press('Enter')
     await expect(card.getByRole('button', { name: '已加入', exact: true })).toBeVisible()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/gg/detail')
-    await card.focus()
+    await card.getByRole('button').first().focus()
     await page.keyboard.press('Enter')
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/detail')
   })
