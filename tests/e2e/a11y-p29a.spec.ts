@@ -31,6 +31,12 @@ const homeTab = (name: string, dropdown?: string) => async (page: Page) => {
   if (dropdown) await home(page).getByRole('button', { name: new RegExp(`^${dropdown}`) }).click()
 }
 
+/** Taps the first button of that name and waits for the sheet it opens. */
+const opens = (button: string | RegExp, sheet: string) => async (page: Page) => {
+  await shown(page).getByRole('button', { name: button }).first().click()
+  await expect(page.locator(sheet)).toBeVisible()
+}
+
 interface Screen {
   name: string
   route: string
@@ -53,27 +59,11 @@ const SCREENS: Screen[] = [
   { name: 'search results', route: 'pages/index/search-list', query: `key=${encodeURIComponent('公务员')}` },
   { name: 'location', route: 'pages/index/location' },
   { name: 'position filter', route: 'pages/index/filter-gw', query: 'params={}' },
-  {
-    name: 'position filter with its major sheet',
-    route: 'pages/index/filter-gw',
-    query: 'params={}',
-    then: async (page) => {
-      await shown(page).getByRole('button', { name: '选择' }).first().click()
-      await expect(page.locator('.fs-sheet')).toBeVisible()
-    },
-  },
+  { name: 'position filter with its major sheet', route: 'pages/index/filter-gw', query: 'params={}', then: opens('选择', '.fs-sheet') },
   { name: 'announcement filter', route: 'pages/index/fliter-gg', query: 'params={}' },
   { name: 'question bank', route: 'pages/index/tiku' },
   { name: 'position detail', route: 'pages/zw/detail', query: 'id=3' },
-  {
-    name: 'position discussion sheet',
-    route: 'pages/zw/detail',
-    query: 'id=3',
-    then: async (page) => {
-      await shown(page).getByRole('button', { name: /我要讨论/ }).click()
-      await expect(page.locator('.sheet')).toBeVisible()
-    },
-  },
+  { name: 'position discussion sheet', route: 'pages/zw/detail', query: 'id=3', then: opens(/我要讨论/, '.sheet') },
   { name: 'comparison list', route: 'pages/zw/pkList', pk: [1, 2] },
   { name: 'comparison table', route: 'pages/zw/pkDetails', query: `checkedData=${pkSet}` },
   {
