@@ -159,3 +159,28 @@ test.describe('controls drawn as boxes answer the keyboard', () => {
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/detail')
   })
 })
+
+// The phone's home indicator takes the bottom 34 px; the bars' buttons must stay above it.
+const INSET = 34
+const BARS: { route: string; query?: string; pk?: number[]; button: string | RegExp }[] = [
+  { route: 'pages/zw/detail', query: 'id=3', button: '公告详情' },
+  { route: 'pages/zw/pkList', pk: [1, 2], button: /^开始对比/ },
+  { route: 'pages/zw/waitPk', query: 'notids=3', button: '从我的职位添加' },
+  { route: 'pages/zw/pkDetails', query: `checkedData=${pkSet}`, button: '导出' },
+  { route: 'pages/gg/feedback', button: '提交' },
+  { route: 'pages/index/filter-gw', query: 'params={}', button: '完成' },
+  { route: 'pages/index/location', button: '保存' },
+]
+
+test.describe('bottom bars stay above the home indicator', () => {
+  for (const b of BARS) {
+    test(b.route, async ({ openApp, page, server }) => {
+      if (b.pk) await setPk(server, b.pk)
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: INSET } })
+      await openApp(b.route, { storage: IN, query: b.query })
+      const box = await shown(page).getByRole('button', { name: b.button }).last().boundingBox()
+      expect(box!.y + box!.height).toBeLessThanOrEqual(page.viewportSize()!.height - INSET)
+    })
+  }
+})
