@@ -49,7 +49,7 @@ test.describe('followed announcements and positions of interest', () => {
   test('a followed announcement shows under 关注公告 and counts in the favourites tab', async ({ openApp, hooks }) => {
     const storage = { user_id: 1001 }
     let page = await openApp('pages/gg/detail', { storage, query: { id: 3 } })
-    await shown(page).getByAltText('关注').click()
+    await shown(page).getByRole('button', { name: '关注', exact: true }).click()
     await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('关注成功')
 
     page = await openApp('pages/mine/collect', { storage })

@@ -163,7 +163,7 @@ test.describe('mock interview screens', () => {
   async function toAnswering(page: Page, openApp: (r: string, o?: object) => Promise<Page>) {
     await openApp('pages/second/mnms', { platform: 'ios', storage: USER })
     const p = shown(page)
-    await p.locator('.iv-card').first().getByRole('button').click()
+    await p.locator('.iv-card').first().getByRole('button', { name: '进入面试' }).click()
     await expect(p.getByText('共2道面试题，预计作答10分钟；')).toBeVisible()
     await p.getByRole('button', { name: '开始面试' }).click()
     await expect(p.locator('.mnms-question-no')).toHaveText('1/2')
@@ -214,7 +214,7 @@ test.describe('mock interview screens', () => {
 test('a question whose audio is missing says so and can still be answered', async ({ page, openApp, hooks, ctl }) => {
   await openApp('pages/second/mnms', { platform: 'ios', storage: USER })
   const p = shown(page)
-  await p.locator('.iv-card').nth(2).getByRole('button').click()
+  await p.locator('.iv-card').nth(2).getByRole('button', { name: '进入面试' }).click()
   await expect(p.getByText('共2道面试题，预计作答6分钟；')).toBeVisible()
   await p.getByRole('button', { name: '开始面试' }).click()
   const main = p.locator('.mnms-main')

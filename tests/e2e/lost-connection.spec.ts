@@ -81,7 +81,7 @@ const LOST: LostAction[] = [
     ready: (p) => p.locator('.title-card'),
     act: (p) => p.locator('.collect').click(),
     claim: '操作成功',
-    unchanged: (p) => p.getByAltText('关注', { exact: true }),
+    unchanged: (p) => p.getByRole('button', { name: '关注', exact: true, pressed: false }),
   },
   {
     name: '一键收藏 on a course',
