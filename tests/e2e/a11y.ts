@@ -129,3 +129,50 @@ export async function tappables(page: Page, opts: { ignore?: string[]; within?: 
 export async function tapProblems(page: Page, opts: { ignore?: string[]; within?: string } = {}): Promise<string[]> {
   return (await tappables(page, opts)).filter((t) => t.problems.length).map((t) => `${t.what}: ${t.problems.join(', ')}`)
 }
+
+/** A colour that the screen's design prescribes, so that axe's contrast finding on it stands. */
+export interface PrescribedColour {
+  /** Elements inside this selector (the element itself or an ancestor). */
+  within: string
+  /** The text colour as axe reports it, `#999999`. */
+  colour: string
+  /** Where the design names it. */
+  why: string
+}
+
+/**
+ * axe's serious and critical findings on the page (WCAG 2.2 A and AA, with target size), one line
+ * per element: `rule: selector`. Contrast findings on a prescribed colour are left out. The page's
+ * context needs `bypassCSP: true`: the policy refuses axe's injected script.
+ */
+export async function axeProblems(page: Page, prescribed: PrescribedColour[] = []): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright')
+  const result = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] },
+      rules: { 'target-size': { enabled: true } },
+    })
+    .analyze()
+  const out: string[] = []
+  for (const v of result.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue
+    for (const node of v.nodes) {
+      const selector = node.target.map(String).join(' ')
+      if (v.id === 'color-contrast') {
+        const { fgColor: fg = '', bgColor: bg = '' } = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+        const within = await page.evaluate(
+          ({ sel, sels }) => {
+            const el = document.querySelector(sel)
+            return sels.map((s) => !!el?.closest(s))
+          },
+          { sel: String(node.target.at(-1)), sels: prescribed.map((p) => p.within) },
+        )
+        if (prescribed.some((p, i) => within[i] && p.colour.toLowerCase() === fg.toLowerCase())) continue
+        out.push(`${v.id} (${fg} on ${bg}): ${selector}`)
+        continue
+      }
+      out.push(`${v.id}: ${selector}`)
+    }
+  }
+  return out
+}

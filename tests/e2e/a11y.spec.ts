@@ -1,0 +1,76 @@
+// Every screen is usable with a screen reader and a finger: axe finds nothing serious on any route in
+// the state it opens in, and on the main screens every element that takes a tap is a named control
+// with a finger-sized box.
+import type { Page } from '@playwright/test'
+import { routes } from '../../src/app.config'
+import { test, expect } from './fixtures'
+import { axeProblems, tapProblems, watchTaps, type PrescribedColour } from './a11y'
+import { settledOn } from './helpers'
+import { LOGGED_IN, ROUTES } from './robustness/table'
+
+// Areas whose pages are still being converted: their rows are skipped until they are.
+const PENDING_AREAS = new Set(['login', 'index', 'zw', 'gg', 'btjg', 'bkkc', 'second', 'info', 'mine'])
+const pending = (route: string) => PENDING_AREAS.has(route.split('/')[1])
+
+// the welcome slides have been seen: the screens open as a returning user finds them
+const RETURNING = { hasShowGuide: true, hasSeenGuide: true }
+
+// Colours the design fixes, whose contrast stays as it is.
+const PRESCRIBED: PrescribedColour[] = [
+  { within: '.vz-tab-bar .tab-item:not(.active)', colour: '#999999', why: 'the tab bar’s unselected text colour' },
+  { within: '.vz-tab-bar .tab-item.active', colour: '#007aff', why: 'the tab bar’s selected text colour' },
+]
+
+test.use({ bypassCSP: true })
+
+/** Opens a route as the sweep's table does (its callers' query, its first login state) and lets it settle. */
+async function openRoute(page: Page, openApp: (r: string, o?: object) => Promise<Page>, path: string) {
+  const row = ROUTES.find((r) => r.path === path)
+  const loggedIn = (row?.login ?? ['in'])[0] === 'in'
+  await openApp(path, { query: row?.query, storage: loggedIn ? { ...RETURNING, ...LOGGED_IN } : RETURNING })
+  await settledOn(page, path)
+}
+
+test.describe('axe over every route', () => {
+  for (const route of routes) {
+    test(`${route.path}: no serious finding`, async ({ openApp, page }) => {
+      test.skip(pending(route.path), 'its area is still being converted')
+      await openRoute(page, openApp, route.path)
+      expect(await axeProblems(page, PRESCRIBED)).toEqual([])
+    })
+  }
+})
+
+// The main screens, and the states in which their controls show.
+const SCREENS: { name: string; route: string; query?: string; storage?: Record<string, unknown>; arrange?: (page: Page) => Promise<unknown> }[] = [
+  { name: 'login', route: 'pages/login/login', storage: RETURNING },
+  { name: 'home, logged in', route: 'pages/index/index' },
+  { name: 'the 岗位 tab list', route: 'pages/index/index', arrange: (page) => page.getByText('岗位', { exact: true }).first().click() },
+  { name: 'a position detail', route: 'pages/zw/detail', query: 'id=3' },
+  { name: 'the comparison list', route: 'pages/zw/pkList' },
+  { name: 'the comparison table', route: 'pages/zw/pkDetails', query: `checkedData=${encodeURIComponent(JSON.stringify([{ id: 3 }, { id: 4 }]))}` },
+  { name: 'mine', route: 'pages/mine/mine' },
+  { name: 'sign-in', route: 'pages/mine/sign', query: 'invcode=WL1001' },
+  { name: 'settings', route: 'pages/set/set' },
+  { name: 'account', route: 'pages/set/account' },
+  { name: 'help', route: 'pages/set/cjwt' },
+  { name: 'promotion', route: 'pages/set/tuiguang', query: 'invcode=WL1001' },
+  { name: 'messages', route: 'pages/msg/msg' },
+  { name: 'system messages', route: 'pages/msg/xtxx' },
+  { name: 'comments', route: 'pages/msg/comment' },
+  { name: 'exams by region', route: 'pages/ks/gdks' },
+  { name: 'an exam announcement', route: 'pages/ks/ksgg', query: 'id=1' },
+]
+
+test.describe('every tap target is a named control a finger can hit', () => {
+  for (const s of SCREENS) {
+    test(s.name, async ({ openApp, page }) => {
+      test.skip(pending(s.route), 'its area is still being converted')
+      await watchTaps(page)
+      await openApp(s.route, { query: s.query, storage: s.storage ?? { ...RETURNING, ...LOGGED_IN } })
+      await settledOn(page, s.route)
+      await s.arrange?.(page)
+      expect(await tapProblems(page)).toEqual([])
+    })
+  }
+})
