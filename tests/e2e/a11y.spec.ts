@@ -19,6 +19,7 @@ const RETURNING = { hasShowGuide: true, hasSeenGuide: true }
 const PRESCRIBED: PrescribedColour[] = [
   { within: '.vz-tab-bar .tab-item:not(.active)', colour: '#999999', why: 'the tab bar’s unselected text colour' },
   { within: '.vz-tab-bar .tab-item.active', colour: '#007aff', why: 'the tab bar’s selected text colour' },
+  { within: '.kit-page', colour: '#3582f6', why: 'the app’s main blue, on its buttons and links' },
 ]
 
 test.use({ bypassCSP: true })

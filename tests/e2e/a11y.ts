@@ -134,7 +134,7 @@ export async function tapProblems(page: Page, opts: { ignore?: string[]; within?
 export interface PrescribedColour {
   /** Elements inside this selector (the element itself or an ancestor). */
   within: string
-  /** The text colour as axe reports it, `#999999`. */
+  /** The text or ground colour as axe reports it, `#999999`. */
   colour: string
   /** Where the design names it. */
   why: string
@@ -167,7 +167,8 @@ export async function axeProblems(page: Page, prescribed: PrescribedColour[] = [
           },
           { sel: String(node.target.at(-1)), sels: prescribed.map((p) => p.within) },
         )
-        if (prescribed.some((p, i) => within[i] && p.colour.toLowerCase() === fg.toLowerCase())) continue
+        const drawn = [fg.toLowerCase(), bg.toLowerCase()]
+        if (prescribed.some((p, i) => within[i] && drawn.includes(p.colour.toLowerCase()))) continue
         out.push(`${v.id} (${fg} on ${bg}): ${selector}`)
         continue
       }
