@@ -5,6 +5,9 @@ import type { Page } from '@playwright/test'
 /** The smallest box a finger can hit, in CSS pixels. */
 export const MIN_TARGET = 44
 
+/** Boxes that take taps without being controls: a layer's mask, a dialog's own box. */
+const LAYER_BOXES = ['.van-overlay', '[role="dialog"]']
+
 export interface Tappable {
   /** tag, classes and text, to find the element in a failure message */
   what: string
@@ -39,8 +42,8 @@ export async function watchTaps(page: Page) {
 /**
  * Every visible element of the page on show that takes a tap, with what is wrong with it: no role
  * (a div with a handler), no accessible name, or a box under 44×44 px. `ignore` names selectors of
- * elements that take a tap without being a control (a sheet's backdrop, a list that hands taps to
- * its rows).
+ * elements that take a tap without being a control (a list that hands taps to its rows); a layer's
+ * mask and a dialog's own box (which only keeps taps from the page below) are never listed.
  */
 export async function tappables(page: Page, opts: { ignore?: string[]; within?: string } = {}): Promise<Tappable[]> {
   return page.evaluate(
@@ -121,7 +124,7 @@ export async function tappables(page: Page, opts: { ignore?: string[]; within?: 
       }
       return out
     },
-    { ignore: opts.ignore ?? [], within: opts.within ?? '', min: MIN_TARGET },
+    { ignore: [...LAYER_BOXES, ...(opts.ignore ?? [])], within: opts.within ?? '', min: MIN_TARGET },
   )
 }
 
