@@ -4,13 +4,9 @@
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/app.config'
 import { test, expect } from './fixtures'
-import { axeProblems, tapProblems, watchTaps, type PrescribedColour } from './a11y'
+import { axeProblems, converting, tapProblems, watchTaps, type PrescribedColour } from './a11y'
 import { settledOn } from './helpers'
 import { LOGGED_IN, ROUTES } from './robustness/table'
-
-// Areas whose pages are still being converted: their rows are skipped until they are.
-const PENDING_AREAS = new Set(['login', 'index', 'zw', 'gg', 'btjg', 'bkkc', 'second', 'info', 'mine'])
-const pending = (route: string) => PENDING_AREAS.has(route.split('/')[1])
 
 // the welcome slides have been seen: the screens open as a returning user finds them
 const RETURNING = { hasShowGuide: true, hasSeenGuide: true }
@@ -35,7 +31,7 @@ async function openRoute(page: Page, openApp: (r: string, o?: object) => Promise
 test.describe('axe over every route', () => {
   for (const route of routes) {
     test(`${route.path}: no serious finding`, async ({ openApp, page }) => {
-      test.skip(pending(route.path), 'its area is still being converted')
+      test.skip(converting(route.path), 'its area is still being converted')
       await openRoute(page, openApp, route.path)
       expect(await axeProblems(page, PRESCRIBED)).toEqual([])
     })
@@ -66,7 +62,7 @@ const SCREENS: { name: string; route: string; query?: string; storage?: Record<s
 test.describe('every tap target is a named control a finger can hit', () => {
   for (const s of SCREENS) {
     test(s.name, async ({ openApp, page }) => {
-      test.skip(pending(s.route), 'its area is still being converted')
+      test.skip(converting(s.route), 'its area is still being converted')
       await watchTaps(page)
       await openApp(s.route, { query: s.query, storage: s.storage ?? { ...RETURNING, ...LOGGED_IN } })
       await settledOn(page, s.route)
