@@ -71,3 +71,70 @@ test.describe('every tap target is a named control a finger can hit', () => {
     })
   }
 })
+
+// A notched phone: the drawn status bar covers the top inset, and the fixed bottom bars rise above
+// the home indicator. Headless Chromium has no inset of its own: the frame's inset variables play one.
+test.describe('safe areas', () => {
+  const cases: {
+    name: string
+    route: string
+    query?: string
+    insets?: [number, number]
+    expect: Record<string, Record<string, string>>
+    /** A bar whose bottom edge sits the bottom inset above the frame's bottom, whatever its page styles. */
+    lifted?: string
+  }[] = [
+    {
+      name: 'no inset: the status bar is the device’s height',
+      route: 'pages/msg/msg',
+      expect: { '#kit-status-bar': { height: '30px' }, '.kit-page:visible .vz-tab-bar': { 'padding-bottom': '0px' } },
+    },
+    {
+      name: 'a notch taller than the device’s status bar, on a tab page',
+      route: 'pages/msg/msg',
+      insets: [47, 34],
+      expect: { '#kit-status-bar': { height: '47px' }, '.kit-page:visible .vz-tab-bar': { 'padding-bottom': '34px' } },
+    },
+    {
+      name: 'the title bar sits below the notch',
+      route: 'pages/set/set',
+      insets: [47, 34],
+      expect: { '#kit-status-bar': { height: '47px' }, '.kit-page:visible .vz-nav-bar': { 'padding-top': '47px' } },
+    },
+    {
+      name: 'the bottom bar of a page under a cover banner',
+      route: 'pages/bkkc/detail',
+      query: 'id=1',
+      insets: [47, 34],
+      expect: {},
+      lifted: '.kit-page:visible .cover-page .bottom-bar',
+    },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ openApp, page }) => {
+      if (c.insets) {
+        const [top, bottom] = c.insets
+        // on the root element as soon as the document has one, before the app's scripts run
+        await page.addInitScript(([t, b]) => {
+          const play = () => {
+            const root = document.documentElement
+            root?.style.setProperty('--kit-safe-top', `${t}px`)
+            root?.style.setProperty('--kit-safe-bottom', `${b}px`)
+            return !!root
+          }
+          if (!play()) new MutationObserver((_, o) => play() && o.disconnect()).observe(document, { childList: true })
+        }, [top, bottom])
+      }
+      await openApp(c.route, { query: c.query, statusBarHeight: 30, storage: { ...RETURNING, ...LOGGED_IN } })
+      await settledOn(page, c.route)
+      for (const [selector, styles] of Object.entries(c.expect)) {
+        for (const [property, value] of Object.entries(styles)) await expect(page.locator(selector).first()).toHaveCSS(property, value)
+      }
+      if (c.lifted) {
+        const frame = (await page.locator('#kit-frame').boundingBox())!
+        const bar = (await page.locator(c.lifted).first().boundingBox())!
+        expect(Math.round(frame.y + frame.height - (bar.y + bar.height))).toBe(c.insets?.[1] ?? 0)
+      }
+    })
+  }
+})
