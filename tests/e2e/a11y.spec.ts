@@ -72,6 +72,15 @@ test.describe('every tap target is a named control a finger can hit', () => {
   }
 })
 
+test('the window’s title names the screen on show', async ({ openApp, hooks, page }) => {
+  await openApp('pages/set/set', { storage: { ...RETURNING, ...LOGGED_IN } })
+  await expect(page).toHaveTitle('设置 - Wenlark')
+  await hooks.call('navigate', 'navigateTo', '/pages/set/about')
+  await expect(page).toHaveTitle('关于我们 - Wenlark')
+  await hooks.call('pressBack')
+  await expect(page).toHaveTitle('设置 - Wenlark')
+})
+
 // A notched phone: the drawn status bar covers the top inset, and the fixed bottom bars rise above
 // the home indicator. Headless Chromium has no inset of its own: the frame's inset variables play one.
 test.describe('safe areas', () => {

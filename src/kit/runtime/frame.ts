@@ -2,7 +2,7 @@
 /* eslint-disable vue/one-component-per-file -- the frame's small inner parts live together */
 import {
   computed, defineComponent, h, onBeforeUnmount, onBeforeUpdate, onMounted, onUpdated, provide, ref,
-  resolveDynamicComponent, type Component, type PropType, type VNode,
+  resolveDynamicComponent, watchEffect, type Component, type PropType, type VNode,
 } from 'vue'
 import { FRAME_MAX_WIDTH } from '../bridge/device'
 import { statusBarHeight } from '../bridge/settings'
@@ -159,6 +159,12 @@ export const KitRoot = defineComponent({
   setup() {
     const frame = ref<HTMLElement | null>(null)
     let observer: ResizeObserver | undefined
+    // the window's title names the screen on show, as a screen reader announces it
+    const appTitle = typeof document === 'undefined' ? '' : document.title
+    watchEffect(() => {
+      const title = top()?.record.titleText
+      if (typeof document !== 'undefined') document.title = [title, appTitle].filter(Boolean).join(' - ')
+    })
     const resize = () => applyRpx(frame.value)
     onMounted(() => {
       window.addEventListener('resize', resize)
