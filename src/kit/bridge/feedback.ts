@@ -1,10 +1,11 @@
 // Toasts, the loading indicator, modals and the action sheet, drawn with vant. Texts go in as text.
 /* eslint-disable vue/one-component-per-file -- two small host apps for the layers, not components */
-import { createApp, h, ref, shallowRef, type App as VueApp } from 'vue'
+import { createApp, h, ref, shallowRef, type App as VueApp, type Component } from 'vue'
 // vant's toast comes with the first toast, not with the entry (layers/toast.ts, with its styles)
 import { closeToast, showLoadingToast, vantToast } from './toastLayer'
 import type { ModalOptions, ModalResult, ToastOptions } from '../types'
 import { exposeHook, record } from '../testHooks'
+import { MASK_PROPS, inLayer, useLayerFocus } from './layerFocus'
 
 // Toast and loading indicator share one spot, as on phones: each replaces the other, and each
 // hide call closes only its own kind, so a late hideLoading keeps the toast that replaced it.
@@ -42,6 +43,9 @@ if (typeof window !== 'undefined' && typeof Image === 'function') {
   else window.addEventListener('load', warm, { once: true })
 }
 
+// vant draws a toast as a dialog; it is a status message
+const LIVE = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Record<string, unknown>
+
 export function showToast(o: ToastOptions): void {
   const opts = {
     title: String(o?.title ?? ''),
@@ -60,6 +64,8 @@ export function showToast(o: ToastOptions): void {
     duration: opts.duration,
     className: 'kit-toast',
     onClose,
+    // read out as it shows, without taking the focus
+    ...LIVE,
   })
 }
 
@@ -73,6 +79,7 @@ export function showLoading(o: { title: string; mask?: boolean }): void {
     duration: 0,
     className: 'kit-loading',
     onClose,
+    ...LIVE,
   })
 }
 
@@ -95,28 +102,37 @@ function mountModalHost(): void {
     el.className = 'kit-modal-host'
     document.body.appendChild(el)
     const app = createApp({
-      setup: () => () => {
-        const cur = modalCurrent.value
-        return h(Dialog, {
-          show: modalShown.value && !!cur,
-          title: cur?.opts.title || undefined,
-          message: cur?.opts.content ?? '',
-          allowHtml: false,
-          showCancelButton: cur?.opts.showCancel ?? true,
-          confirmButtonText: cur?.opts.confirmText,
-          cancelButtonText: cur?.opts.cancelText,
-          confirmButtonColor: '#007aff',
-          // the system back press belongs to the page stack; a dialog closed by it would never answer
-          closeOnPopstate: false,
-          teleport: 'body',
-          className: 'kit-modal',
-          onConfirm: () => answerModal(true),
-          onCancel: () => answerModal(false),
-        })
+      setup: () => {
+        useLayerFocus(() => modalShown.value && !!modalCurrent.value, inLayer, () => document.querySelector<HTMLElement>('.kit-modal'))
+        return () => modalDialog(Dialog)
       },
     })
     app.mount(el)
     return app
+  })
+}
+
+function modalDialog(Dialog: Component) {
+  const cur = modalCurrent.value
+  return h(Dialog, {
+    show: modalShown.value && !!cur,
+    title: cur?.opts.title || undefined,
+    message: cur?.opts.content ?? '',
+    allowHtml: false,
+    showCancelButton: cur?.opts.showCancel ?? true,
+    confirmButtonText: cur?.opts.confirmText,
+    cancelButtonText: cur?.opts.cancelText,
+    confirmButtonColor: '#007aff',
+    // the system back press belongs to the page stack; a dialog closed by it would never answer
+    closeOnPopstate: false,
+    teleport: 'body',
+    className: 'kit-modal',
+    // named by its title (or its text when it has none); vant's own reference names no element
+    'aria-labelledby': null,
+    'aria-label': cur?.opts.title || cur?.opts.content || undefined,
+    'aria-modal': 'true',
+    onConfirm: () => answerModal(true),
+    onCancel: () => answerModal(false),
   })
 }
 
@@ -192,21 +208,32 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
       if (answered) return
       host = document.createElement('div')
       document.body.appendChild(host)
+      const sheet = () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name, color: o.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          closeOnPopstate: false,
+          class: 'kit-action-sheet',
+          tabindex: 0,
+          'aria-modal': 'true',
+          'aria-label': '请选择',
+          overlayProps: MASK_PROPS,
+          onKeydown: (e: KeyboardEvent) => {
+            if (e.key === 'Escape') finish(null)
+          },
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+        })
       app = createApp({
-        setup: () => () =>
-          h(ActionSheet, {
-            show: show.value,
-            actions: items.map((name) => ({ name, color: o.itemColor })),
-            cancelText: '取消',
-            closeOnClickAction: true,
-            closeOnPopstate: false,
-            class: 'kit-action-sheet',
-            onSelect: (_a: unknown, index: number) => finish(index),
-            onCancel: () => finish(null),
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null)
-            },
-          }),
+        setup: () => {
+          useLayerFocus(() => show.value, inLayer)
+          return () => sheet()
+        },
       })
       app.mount(host)
       show.value = true
