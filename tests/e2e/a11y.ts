@@ -2,8 +2,20 @@
 // control with a name and a box a finger can hit.
 import type { Page } from '@playwright/test'
 
+/**
+ * Areas of src/pages whose screens are still being converted: the app-wide checks skip their rows
+ * until they are (take an area out once its pages pass).
+ */
+export const CONVERTING = new Set(['login', 'index', 'zw', 'gg', 'btjg', 'bkkc', 'second', 'info', 'mine'])
+
+/** Whether a route (`pages/zw/detail`) lies in an area still being converted. */
+export const converting = (route: string) => CONVERTING.has(route.replace(/^\//, '').split('/')[1])
+
 /** The smallest box a finger can hit, in CSS pixels. */
 export const MIN_TARGET = 44
+
+/** Boxes that take taps without being controls: a layer's mask, a dialog's own box. */
+const LAYER_BOXES = ['.van-overlay', '[role="dialog"]']
 
 export interface Tappable {
   /** tag, classes and text, to find the element in a failure message */
@@ -39,8 +51,8 @@ export async function watchTaps(page: Page) {
 /**
  * Every visible element of the page on show that takes a tap, with what is wrong with it: no role
  * (a div with a handler), no accessible name, or a box under 44×44 px. `ignore` names selectors of
- * elements that take a tap without being a control (a sheet's backdrop, a list that hands taps to
- * its rows).
+ * elements that take a tap without being a control (a list that hands taps to its rows); a layer's
+ * mask and a dialog's own box (which only keeps taps from the page below) are never listed.
  */
 export async function tappables(page: Page, opts: { ignore?: string[]; within?: string } = {}): Promise<Tappable[]> {
   return page.evaluate(
@@ -121,11 +133,59 @@ export async function tappables(page: Page, opts: { ignore?: string[]; within?: 
       }
       return out
     },
-    { ignore: opts.ignore ?? [], within: opts.within ?? '', min: MIN_TARGET },
+    { ignore: [...LAYER_BOXES, ...(opts.ignore ?? [])], within: opts.within ?? '', min: MIN_TARGET },
   )
 }
 
 /** The tappables of the page on show that something is wrong with, as lines for a failure message. */
 export async function tapProblems(page: Page, opts: { ignore?: string[]; within?: string } = {}): Promise<string[]> {
   return (await tappables(page, opts)).filter((t) => t.problems.length).map((t) => `${t.what}: ${t.problems.join(', ')}`)
+}
+
+/** A colour that the screen's design prescribes, so that axe's contrast finding on it stands. */
+export interface PrescribedColour {
+  /** Elements inside this selector (the element itself or an ancestor). */
+  within: string
+  /** The text or ground colour as axe reports it, `#999999`. */
+  colour: string
+  /** Where the design names it. */
+  why: string
+}
+
+/**
+ * axe's serious and critical findings on the page (WCAG 2.2 A and AA, with target size), one line
+ * per element: `rule: selector`. Contrast findings on a prescribed colour are left out. The page's
+ * context needs `bypassCSP: true`: the policy refuses axe's injected script.
+ */
+export async function axeProblems(page: Page, prescribed: PrescribedColour[] = []): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright')
+  const result = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] },
+      rules: { 'target-size': { enabled: true } },
+    })
+    .analyze()
+  const out: string[] = []
+  for (const v of result.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue
+    for (const node of v.nodes) {
+      const selector = node.target.map(String).join(' ')
+      if (v.id === 'color-contrast') {
+        const { fgColor: fg = '', bgColor: bg = '' } = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+        const within = await page.evaluate(
+          ({ sel, sels }) => {
+            const el = document.querySelector(sel)
+            return sels.map((s) => !!el?.closest(s))
+          },
+          { sel: String(node.target.at(-1)), sels: prescribed.map((p) => p.within) },
+        )
+        const drawn = [fg.toLowerCase(), bg.toLowerCase()]
+        if (prescribed.some((p, i) => within[i] && drawn.includes(p.colour.toLowerCase()))) continue
+        out.push(`${v.id} (${fg} on ${bg}): ${selector}`)
+        continue
+      }
+      out.push(`${v.id}: ${selector}`)
+    }
+  }
+  return out
 }

@@ -31,7 +31,7 @@ test('browser back with the major sheet of 岗位选择 open closes the sheet, t
 const firstOpened: [string, string, string, (page: Page) => Promise<unknown>][] = [
   ['the browser back', 'pages/zw/detail', 'id=3', (page) => page.goBack()],
   ['the title bar back', 'pages/gg/detail', 'id=5', (page) => shown(page).locator('.vz-nav-bar .back').click()],
-  ['the floating back of a course', 'pages/bkkc/detail', 'id=2', (page) => shown(page).getByRole('img', { name: '返回' }).click()],
+  ['the floating back of a course', 'pages/bkkc/detail', 'id=2', (page) => shown(page).getByRole('button', { name: '返回' }).click()],
   ['the back of the video player', 'pages/bkkc/video_play', `vid=${encodeURIComponent('/statics/clips/clip-1.webm')}`, (page) => shown(page).getByRole('button', { name: '返回' }).click()],
 ]
 for (const [name, route, query, back] of firstOpened) {

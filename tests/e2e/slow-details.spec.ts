@@ -71,7 +71,7 @@ test.describe('other detail pages whose record fails', () => {
       const failed = shown(page).locator('.record-failed')
       await expect(failed).toContainText(NETWORK)
       await expect(shown(page).locator(d.record)).toHaveCount(0)
-      await expect(shown(page).locator('.vz-nav-bar, img[alt="返回"]').first()).toBeVisible()
+      await expect(shown(page).locator('.vz-nav-bar, button[aria-label="返回"]').first()).toBeVisible()
       await failed.getByRole('button', { name: '重试' }).click()
       await expect(shown(page).locator(d.record).first()).toBeVisible()
       await expect(failed).toHaveCount(0)

@@ -33,7 +33,7 @@ for (const [name, route, atTop] of pages) {
     await shown(page).evaluate((el) => el.scrollTo(0, 400))
     await expect.poll(() => looks(page)).toEqual({ ground: WHITE, text: DARK, top: 0 })
     expect(await clock(page)).toBe('#000000')
-    await expect(bar(page).getByRole('img', { name: '返回' })).toHaveAttribute('src', builtPicture('/static/nav-back.png'))
+    await expect(bar(page).getByRole('button', { name: '返回' }).locator('img')).toHaveAttribute('src', builtPicture('/static/nav-back.png'))
 
     await shown(page).evaluate((el) => el.scrollTo(0, 0))
     await expect.poll(() => looks(page)).toEqual({ ground: CLEAR, text: atTop.text, top: 0 })

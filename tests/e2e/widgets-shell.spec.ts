@@ -1,6 +1,10 @@
 // The shared widgets in a real browser: the guide page's slides and the tab bar of the tab pages.
 import { builtPicture, test, expect } from './fixtures'
 import { shown, stack } from './helpers'
+import type { Page } from '@playwright/test'
+
+/** The n-th dot of the slides' dots, which take a tap as one control. */
+const dot = (page: Page, n: number) => page.getByRole('slider').locator('.kit-swiper__dot').nth(n - 1)
 
 test.describe('guide page', () => {
   test('three slides with dots; 立即体验 on the last stores the flag and relaunches home', async ({ openApp, hooks }) => {
@@ -14,13 +18,13 @@ test.describe('guide page', () => {
 
     const start = page.getByRole('button', { name: '立即体验' })
     await expect(start).toBeHidden()
-    await page.getByRole('button', { name: '2 / 3' }).click()
+    await dot(page, 2).click()
     await expect(start).toBeHidden()
-    await page.getByRole('button', { name: '3 / 3' }).click()
+    await dot(page, 3).click()
     await expect(start).toBeVisible()
-    await page.getByRole('button', { name: '1 / 3' }).click()
+    await dot(page, 1).click()
     await expect(start).toBeHidden()
-    await page.getByRole('button', { name: '3 / 3' }).click()
+    await dot(page, 3).click()
 
     await start.click()
     await expect.poll(() => stack(hooks)).toEqual([expect.objectContaining({ route: 'pages/index/index' })])

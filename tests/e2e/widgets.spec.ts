@@ -183,7 +183,8 @@ test.describe('swiper', () => {
   test('set up while hidden, it still turns to the slide of a tapped dot once shown', async ({ openApp }) => {
     const page = await openApp(HOST)
     await page.locator('#slides').click()
-    await page.getByRole('button', { name: '2 / 3' }).click()
+    const dots = page.getByRole('slider', { name: '切换第几张' })
+    await dots.locator('.kit-swiper__dot').nth(1).click()
     const frame = (await page.locator('.slides').boundingBox())!
     await expect
       .poll(async () => {
@@ -191,7 +192,11 @@ test.describe('swiper', () => {
         return b ? [Math.round(b.x), Math.round(b.width)] : null
       })
       .toEqual([Math.round(frame.x), Math.round(frame.width)])
-    await expect(page.getByRole('button', { name: '2 / 3' })).toHaveClass(/kit-swiper__dot--active/)
+    await expect(dots.locator('.kit-swiper__dot').nth(1)).toHaveClass(/kit-swiper__dot--active/)
+    await expect(dots).toHaveAttribute('aria-valuetext', '2 / 3')
+    // the arrows step the slides from the keyboard
+    await dots.press('ArrowRight')
+    await expect(dots).toHaveAttribute('aria-valuetext', '3 / 3')
   })
 })
 

@@ -50,3 +50,9 @@ export function unreadCount(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
+
+/** What a screen reader calls an item: its text, and the unread number its badge shows. */
+export function tabName(item: TabItem): string | undefined {
+  const n = item.count ?? 0
+  return n > 0 ? `${item.text}，${n}条未读` : undefined
+}

@@ -2,7 +2,7 @@
 // dialler: calls.ts).
 import type { AppBaseInfo, Position, Rect, SystemInfo } from '../types'
 import { scripted } from '../testHooks'
-import { kitSettings } from './settings'
+import { kitSettings, safeInset, statusBarHeight } from './settings'
 
 /** Widest the app frame gets on a desktop screen. */
 export const FRAME_MAX_WIDTH = 480
@@ -38,12 +38,12 @@ const deviceTexts: Record<string, { brand: string; model: string; system: string
 }
 
 function windowFigures() {
-  const s = kitSettings()
   const width = Math.min(window.innerWidth || FRAME_MAX_WIDTH, FRAME_MAX_WIDTH)
   const height = window.innerHeight || 0
-  const insets = { top: s.statusBarHeight, bottom: 0, left: 0, right: 0 }
+  const top = statusBarHeight()
+  const insets = { top, bottom: safeInset('bottom'), left: 0, right: 0 }
   return {
-    statusBarHeight: s.statusBarHeight,
+    statusBarHeight: top,
     screenWidth: width,
     screenHeight: height,
     windowWidth: width,
@@ -52,7 +52,7 @@ function windowFigures() {
     windowBottom: 0,
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: insets,
-    safeArea: { top: insets.top, left: 0, right: width, bottom: height, width, height: height - insets.top },
+    safeArea: { top, left: 0, right: width, bottom: height - insets.bottom, width, height: height - top - insets.bottom },
   }
 }
 

@@ -2,10 +2,11 @@
 // in as text. Apart from the toasts (feedback.ts), so that their code comes with the first page
 // that asks for one rather than with the first screen.
 /* eslint-disable vue/one-component-per-file -- two small host apps for the layers, not components */
-import { createApp, h, ref, shallowRef, type App as VueApp } from 'vue'
+import { createApp, h, ref, shallowRef, type App as VueApp, type Component } from 'vue'
 import type { ModalOptions, ModalResult } from '../types'
 import { exposeHook, record } from '../testHooks'
 import { addFrameLayer, FRAME_LAYER } from './overlays'
+import { MASK_PROPS, inLayer, useLayerFocus } from './layerFocus'
 
 // One modal shows at a time; modals asked meanwhile wait their turn instead of replacing it.
 type PendingModal = { opts: Required<ModalOptions>; resolve: (r: ModalResult) => void }
@@ -22,28 +23,37 @@ function mountModalHost(): void {
     el.className = 'kit-modal-host'
     document.body.appendChild(el)
     const app = createApp({
-      setup: () => () => {
-        const cur = modalCurrent.value
-        return h(Dialog, {
-          show: modalShown.value && !!cur,
-          title: cur?.opts.title || undefined,
-          message: cur?.opts.content ?? '',
-          allowHtml: false,
-          showCancelButton: cur?.opts.showCancel ?? true,
-          confirmButtonText: cur?.opts.confirmText,
-          cancelButtonText: cur?.opts.cancelText,
-          confirmButtonColor: '#007aff',
-          // the system back press belongs to the page stack; a dialog closed by it would never answer
-          closeOnPopstate: false,
-          teleport: 'body',
-          className: 'kit-modal',
-          onConfirm: () => answerModal(true),
-          onCancel: () => answerModal(false),
-        })
+      setup: () => {
+        useLayerFocus(() => modalShown.value && !!modalCurrent.value, inLayer, () => document.querySelector<HTMLElement>('.kit-modal'))
+        return () => modalDialog(Dialog)
       },
     })
     app.mount(el)
     return app
+  })
+}
+
+function modalDialog(Dialog: Component) {
+  const cur = modalCurrent.value
+  return h(Dialog, {
+    show: modalShown.value && !!cur,
+    title: cur?.opts.title || undefined,
+    message: cur?.opts.content ?? '',
+    allowHtml: false,
+    showCancelButton: cur?.opts.showCancel ?? true,
+    confirmButtonText: cur?.opts.confirmText,
+    cancelButtonText: cur?.opts.cancelText,
+    confirmButtonColor: '#007aff',
+    // the system back press belongs to the page stack; a dialog closed by it would never answer
+    closeOnPopstate: false,
+    teleport: 'body',
+    className: 'kit-modal',
+    // named by its title (or its text when it has none); vant's own reference names no element
+    'aria-labelledby': null,
+    'aria-label': cur?.opts.title || cur?.opts.content || undefined,
+    'aria-modal': 'true',
+    onConfirm: () => answerModal(true),
+    onCancel: () => answerModal(false),
   })
 }
 
@@ -120,21 +130,32 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
       if (answered) return
       host = document.createElement('div')
       document.body.appendChild(host)
+      const sheet = () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name, color: o.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          closeOnPopstate: false,
+          class: 'kit-action-sheet',
+          tabindex: 0,
+          'aria-modal': 'true',
+          'aria-label': '请选择',
+          overlayProps: MASK_PROPS,
+          onKeydown: (e: KeyboardEvent) => {
+            if (e.key === 'Escape') finish(null)
+          },
+          onSelect: (_a: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+        })
       app = createApp({
-        setup: () => () =>
-          h(ActionSheet, {
-            show: show.value,
-            actions: items.map((name) => ({ name, color: o.itemColor })),
-            cancelText: '取消',
-            closeOnClickAction: true,
-            closeOnPopstate: false,
-            class: 'kit-action-sheet',
-            onSelect: (_a: unknown, index: number) => finish(index),
-            onCancel: () => finish(null),
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null)
-            },
-          }),
+        setup: () => {
+          useLayerFocus(() => show.value, inLayer)
+          return () => sheet()
+        },
       })
       app.mount(host)
       show.value = true

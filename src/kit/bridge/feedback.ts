@@ -41,6 +41,9 @@ if (typeof window !== 'undefined' && typeof Image === 'function') {
   else window.addEventListener('load', warm, { once: true })
 }
 
+// vant draws a toast as a dialog; it is a status message
+const LIVE = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as Record<string, unknown>
+
 export function showToast(o: ToastOptions): void {
   const opts = {
     title: String(o?.title ?? ''),
@@ -59,6 +62,8 @@ export function showToast(o: ToastOptions): void {
     duration: opts.duration,
     className: 'kit-toast',
     onClose,
+    // read out as it shows, without taking the focus
+    ...LIVE,
   })
 }
 
@@ -72,6 +77,7 @@ export function showLoading(o: { title: string; mask?: boolean }): void {
     duration: 0,
     className: 'kit-loading',
     onClose,
+    ...LIVE,
   })
 }
 

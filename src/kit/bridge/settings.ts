@@ -37,3 +37,19 @@ export function kitSettings(): KitSettings {
     lng: numberSetting('lng', 112.55),
   }
 }
+
+/** A safe-area inset of the screen in px, as the stylesheet's `--kit-safe-<side>` measures it (0 when none). */
+export function safeInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || !document.body || typeof getComputedStyle !== 'function') return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:absolute;visibility:hidden;padding-top:var(--kit-safe-${side})`
+  document.body.appendChild(probe)
+  const px = parseFloat(getComputedStyle(probe).paddingTop)
+  probe.remove()
+  return Number.isFinite(px) && px > 0 ? px : 0
+}
+
+/** The status bar's height: the device's figure, and never less than the screen's top inset (a notch). */
+export function statusBarHeight(): number {
+  return Math.max(kitSettings().statusBarHeight, safeInset('top'))
+}

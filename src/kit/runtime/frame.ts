@@ -2,10 +2,10 @@
 /* eslint-disable vue/one-component-per-file -- the frame's small inner parts live together */
 import {
   computed, defineComponent, h, onBeforeUnmount, onBeforeUpdate, onMounted, onUpdated, provide, ref,
-  resolveDynamicComponent, type Component, type PropType, type VNode,
+  resolveDynamicComponent, watchEffect, type Component, type PropType, type VNode,
 } from 'vue'
 import { FRAME_MAX_WIDTH } from '../bridge/device'
-import { kitSettings } from '../bridge/settings'
+import { statusBarHeight } from '../bridge/settings'
 import { PAGE_KEY, injectedPage } from './context'
 import { restoreScroll, scrollSpots, type ScrollSpots } from './scrollKeep'
 import {
@@ -46,10 +46,12 @@ const StatusBar = defineComponent({
       return t?.statusBarColor.value ?? t?.record.titleColor ?? runtime.config?.titleColor ?? '#000000'
     })
     return () =>
+      // drawn for the look only: a screen reader reads the phone's own status bar
       h('div', {
         id: 'kit-status-bar',
+        'aria-hidden': 'true',
         'data-title-color': color.value,
-        style: { height: `${kitSettings().statusBarHeight}px`, color: color.value },
+        style: { height: `${statusBarHeight()}px`, color: color.value },
       }, [h('span', { class: 'kit-status-clock' }, clock.value), h('span', { class: 'kit-status-icons' }, '▮▮▮ ◔')])
   },
 })
@@ -76,7 +78,7 @@ export const PlaceholderPage = defineComponent({
       }
       return h('div', {
         class: 'kit-placeholder',
-        style: { paddingTop: `${kitSettings().statusBarHeight + 44}px` },
+        style: { paddingTop: `${statusBarHeight() + 44}px` },
       }, children)
     }
   },
@@ -87,7 +89,7 @@ const LoadError = defineComponent({
   props: { entry: { type: Object as PropType<PageEntry>, required: true } },
   setup(props) {
     return () =>
-      h('div', { class: 'kit-load-error', style: { paddingTop: `${kitSettings().statusBarHeight + 44}px` } }, [
+      h('div', { class: 'kit-load-error', style: { paddingTop: `${statusBarHeight() + 44}px` } }, [
         h('div', { class: 'kit-load-error-text' }, '页面加载失败'),
         h('button', { type: 'button', class: 'kit-load-error-retry', onClick: () => void loadPage(props.entry) }, '重试'),
         stack.length > 1 ? h('button', { type: 'button', class: 'kit-placeholder-back', onClick: goBackOrHome }, '返回') : null,
@@ -137,9 +139,12 @@ const PageHost = defineComponent({
       else if (status === 'ready' && comp) content = h(comp, pageProps)
       // a page chunk on a slow network: the first frame's spinner goes on instead of a blank page
       else content = h('div', { class: 'kit-page-loading', role: 'progressbar', 'aria-label': '加载中' })
-      return h('div', {
+      // the page body is the screen's one main landmark (hidden hosts are out of the reading order);
+      // it takes the focus for the keyboard to scroll it
+      return h('main', {
         ref: el,
         class: 'kit-page',
+        tabindex: -1,
         'data-route': entry.route,
         'data-page-id': entry.id,
         style: top() === entry ? undefined : { display: 'none' },
@@ -154,6 +159,12 @@ export const KitRoot = defineComponent({
   setup() {
     const frame = ref<HTMLElement | null>(null)
     let observer: ResizeObserver | undefined
+    // the window's title names the screen on show, as a screen reader announces it
+    const appTitle = typeof document === 'undefined' ? '' : document.title
+    watchEffect(() => {
+      const title = top()?.record.titleText
+      if (typeof document !== 'undefined') document.title = [title, appTitle].filter(Boolean).join(' - ')
+    })
     const resize = () => applyRpx(frame.value)
     onMounted(() => {
       window.addEventListener('resize', resize)

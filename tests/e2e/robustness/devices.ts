@@ -271,7 +271,7 @@ export const DEVICE_CASES: Case[] = [
         name: 'position refused',
         route,
         query,
-        bar: route === 'pages/btjg/detail' ? 'img.back' : undefined,
+        bar: route === 'pages/btjg/detail' ? 'button.back' : undefined,
         scripts: { location: Array(8).fill({ errMsg: 'getLocation:fail auth deny' }) },
       }
     },

@@ -190,14 +190,14 @@ export const ROUTES: RouteRow[] = [
 
   // institutions and courses
   { path: 'pages/btjg/btjg' },
-  { path: 'pages/btjg/detail', query: 'id=1', bar: 'img.back' },
+  { path: 'pages/btjg/detail', query: 'id=1', bar: 'button.back' },
   { path: 'pages/btjg/all-kc', query: 'id=1' },
   { path: 'pages/bkkc/bkkc' },
   { path: 'pages/bkkc/filter-kc', query: `params=${encodeURIComponent(JSON.stringify({}))}` },
-  { path: 'pages/bkkc/detail', query: 'id=1', bar: 'img.back' },
+  { path: 'pages/bkkc/detail', query: 'id=1', bar: 'button.back' },
   { path: 'pages/bkkc/mskc' },
   { path: 'pages/bkkc/mfzl' },
-  { path: 'pages/bkkc/mfzl-detail', query: 'id=1', bar: 'img.back' },
+  { path: 'pages/bkkc/mfzl-detail', query: 'id=1', bar: 'button.back' },
   { path: 'pages/bkkc/bkzd', typing: { fill: { '.extra': '想考本省的岗位' }, submit: '.submit' } },
   { path: 'pages/bkkc/tyk' },
   { path: 'pages/bkkc/video_play', query: 'vid=v1', bar: '.back-box' },

@@ -60,6 +60,16 @@ describe('vz-tab-bar items', () => {
     ])
     expect(items(w)[2].classes()).toContain('active')
   })
+
+  it('is a navigation of buttons; the current tab says so, the others do not', () => {
+    const w = mount(VzTabBar, { props: { active: 1 } })
+    expect(w.element.tagName).toBe('NAV')
+    expect(items(w).map((i) => [i.element.tagName, i.attributes('aria-current')])).toEqual([
+      ['BUTTON', undefined],
+      ['BUTTON', 'page'],
+      ['BUTTON', undefined],
+    ])
+  })
 })
 
 describe('vz-tab-bar login gate', () => {
@@ -94,16 +104,21 @@ describe('vz-tab-bar unread badge', () => {
     const chat = fakeClient(0)
     setChatClient(chat.client)
     const w = mount(VzTabBar, { props: { active: 0 } })
+    const name = () => items(w)[1].attributes('aria-label')
     expect(badge(w).exists()).toBe(false)
+    expect(name()).toBeUndefined()
     chat.fire(1)
     await flushPromises()
     expect(badge(w).text()).toBe('1')
     chat.fire(23)
     await flushPromises()
     expect(badge(w).text()).toBe('23')
+    // a screen reader hears the number with the tab's name
+    expect(name()).toBe('消息，23条未读')
     chat.fire(0)
     await flushPromises()
     expect(badge(w).exists()).toBe(false)
+    expect(name()).toBeUndefined()
   })
 
   it('starts from the current total of a client that already exists', async () => {

@@ -8,6 +8,26 @@ import { damped } from '@/kit/widgets/pullRefresh'
 // the scroll area reports its scrolling once a frame
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 
+describe('scroll area focus', () => {
+  // a keyboard scrolls an area it can focus: itself when it holds no control, else its controls
+  it('is a Tab stop only while it holds nothing to focus, following its content', async () => {
+    const w = mount(KitScrollArea, {
+      props: { scrollX: false },
+      slots: { default: () => h('p', '注销须知') },
+    })
+    const area = () => w.find('.kit-scroll-area')
+    await nextTick()
+    expect(area().attributes('tabindex')).toBe('0')
+
+    const button = document.createElement('button')
+    area().element.querySelector('p')!.append(button)
+    await vi.waitFor(() => expect(area().attributes('tabindex')).toBeUndefined())
+    button.remove()
+    await vi.waitFor(() => expect(area().attributes('tabindex')).toBe('0'))
+    w.unmount()
+  })
+})
+
 describe('scroll area reach-bottom', () => {
   // jsdom lays nothing out: give the area the sizes a browser would
   function sized(w: VueWrapper, size: { scrollHeight: number; clientHeight: number }) {
