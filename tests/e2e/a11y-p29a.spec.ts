@@ -12,10 +12,7 @@ const pkSet = encodeURIComponent(JSON.stringify([{ id: 3 }, { id: 4 }]))
 
 // The shared widgets (title bar, tab bar, feed rows, chip strip, cover back, swiper dots, toast) and
 // the sheets' backdrop are checked where those widgets live.
-const SHARED = [
-  '.vz-nav-bar .back', '.tab-item', '.news-item', '.job-item', '.tiku-item', '.course-row',
-  '.tag', 'img.back', '.kit-swiper__dot', '.kit-toast', '.van-overlay',
-]
+const SHARED = ['.van-overlay']
 
 async function setPk(server: TestServer, ids: number[]) {
   for (const id of ids) {

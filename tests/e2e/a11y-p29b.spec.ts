@@ -7,11 +7,7 @@ import { tapProblems, watchTaps } from './a11y'
 // the title bar's back arrow, the kit's pickers, player and layers, and the shared list and column
 // rows are controls of the kit and the shared widgets, checked with them; a tap on the chat's
 // messages, a layer's mask or the message menu's mask closes what is open
-const IGNORE = [
-  '.back.bar-button', '.kit-picker__trigger', '.kit-video__full', '.cover-page img.back',
-  '.course-card', '.course-card .agency', '.job-item', '.news-item', '.set-row', '.tab-item',
-  '.tree-columns .cell', '.tree-columns .sheet-item', '.van-overlay', '.messages', '.menu-mask',
-]
+const IGNORE = ['.van-overlay', '.messages', '.menu-mask']
 
 // `open`: taps, in order, that bring up the state checked (a sheet, a panel, a pop-up)
 const SCREENS: { route: string; query?: string; open?: string[] }[] = [

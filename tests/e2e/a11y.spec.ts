@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/app.config'
 import { test, expect } from './fixtures'
-import { axeProblems, converting, tapProblems, watchTaps, type PrescribedColour } from './a11y'
+import { axeProblems, tapProblems, watchTaps, type PrescribedColour } from './a11y'
 import { settledOn } from './helpers'
 import { LOGGED_IN, ROUTES } from './robustness/table'
 
@@ -34,7 +34,6 @@ async function openRoute(page: Page, openApp: (r: string, o?: object) => Promise
 test.describe('axe over every route', () => {
   for (const route of routes) {
     test(`${route.path}: no serious finding`, async ({ openApp, page }) => {
-      test.skip(converting(route.path), 'its area is still being converted')
       await openRoute(page, openApp, route.path)
       expect(await axeProblems(page, PRESCRIBED)).toEqual([])
     })
@@ -65,7 +64,6 @@ const SCREENS: { name: string; route: string; query?: string; storage?: Record<s
 test.describe('every tap target is a named control a finger can hit', () => {
   for (const s of SCREENS) {
     test(s.name, async ({ openApp, page }) => {
-      test.skip(converting(s.route), 'its area is still being converted')
       await watchTaps(page)
       await openApp(s.route, { query: s.query, storage: s.storage ?? { ...RETURNING, ...LOGGED_IN } })
       await settledOn(page, s.route)

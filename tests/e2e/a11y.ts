@@ -2,15 +2,6 @@
 // control with a name and a box a finger can hit.
 import type { Page } from '@playwright/test'
 
-/**
- * Areas of src/pages whose screens are still being converted: the app-wide checks skip their rows
- * until they are (take an area out once its pages pass).
- */
-export const CONVERTING = new Set(['login', 'index', 'zw', 'gg', 'btjg', 'bkkc', 'second', 'info', 'mine'])
-
-/** Whether a route (`pages/zw/detail`) lies in an area still being converted. */
-export const converting = (route: string) => CONVERTING.has(route.replace(/^\//, '').split('/')[1])
-
 /** The smallest box a finger can hit, in CSS pixels. */
 export const MIN_TARGET = 44
 

@@ -2,7 +2,6 @@
 // focus and give it back, and the main flows run to their end.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { converting } from './a11y'
 import { shown, stackRoutes, toastTitles, USER } from './helpers'
 
 /** Presses Tab (Shift+Tab going `back`) until `target` has the focus, which the page must show. */
@@ -72,7 +71,6 @@ test.describe('the kit’s layers by keyboard', () => {
 
 test.describe('main flows by keyboard', () => {
   test('login: agree, phone, code, submit', async ({ openApp, hooks, page }) => {
-    test.skip(converting('pages/login/login'), 'its area is still being converted')
     await openApp('pages/index/index', { storage: { hasShowGuide: true, hasSeenGuide: true } })
     await hooks.call('navigate', 'navigateTo', '/pages/login/login')
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/login')
@@ -99,7 +97,6 @@ test.describe('main flows by keyboard', () => {
   })
 
   test('a position detail: add to the comparison, then back', async ({ openApp, hooks, ctl, page }) => {
-    test.skip(converting('pages/zw/detail'), 'its area is still being converted')
     await openApp('pages/mine/mine', { storage: USER })
     await hooks.call('navigate', 'navigateTo', '/pages/zw/detail?id=3')
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/zw/detail')
@@ -112,7 +109,6 @@ test.describe('main flows by keyboard', () => {
   })
 
   test('the comparison table: hide identical rows, turn to landscape and back', async ({ openApp, page }) => {
-    test.skip(converting('pages/zw/pkDetails'), 'its area is still being converted')
     const set = encodeURIComponent(JSON.stringify([{ id: 3 }, { id: 4 }]))
     await openApp('pages/zw/pkDetails', { storage: USER, query: `checkedData=${set}` })
     const hide = shown(page).getByRole('switch', { name: /隐藏相同/ })
