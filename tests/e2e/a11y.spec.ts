@@ -19,6 +19,9 @@ const PRESCRIBED: PrescribedColour[] = [
   { within: '#kit-status-bar', colour: '#ffffff', why: 'the route table’s white status-bar text (drawn over the page’s header picture)' },
   ...['#ff9638', '#acb1c1', '#ff3a3a'].map((colour) => ({ within: '.row-card .status', colour, why: 'the rows’ status colours' })),
   ...['#c3421a', '#7596a5', '#ca8000'].map((colour) => ({ within: '.match', colour, why: 'the match bands' })),
+  { within: '.wechat', colour: '#07c160', why: 'WeChat’s own green on its login button' },
+  { within: '.turn-button', colour: '#488df6', why: 'the main blue at 90% over the comparison table' },
+  { within: '.bkzd-page .vz-nav-bar', colour: '#ffffff', why: 'the guide’s white title over its blue header picture' },
 ]
 
 test.use({ bypassCSP: true })
