@@ -47,7 +47,17 @@ test.describe('axe over every route', () => {
 const SCREENS: { name: string; route: string; query?: string; storage?: Record<string, unknown>; arrange?: (page: Page) => Promise<unknown> }[] = [
   { name: 'login', route: 'pages/login/login', storage: RETURNING },
   { name: 'home, logged in', route: 'pages/index/index' },
-  { name: 'the 岗位 tab list', route: 'pages/index/index', arrange: (page) => page.getByText('岗位', { exact: true }).first().click() },
+  {
+    name: 'the 岗位 tab list',
+    route: 'pages/index/index',
+    // the centre advert opens over the home first: closed, as a user does before switching tabs
+    arrange: async (page) => {
+      await page.locator('.center-close-hit').click()
+      await expect(page.locator('.center-pic')).toBeHidden()
+      await page.getByText('岗位', { exact: true }).first().click()
+      await expect(page.locator('.job-item').first()).toBeVisible()
+    },
+  },
   { name: 'a position detail', route: 'pages/zw/detail', query: 'id=3' },
   { name: 'the comparison list', route: 'pages/zw/pkList' },
   { name: 'the comparison table', route: 'pages/zw/pkDetails', query: `checkedData=${encodeURIComponent(JSON.stringify([{ id: 3 }, { id: 4 }]))}` },
