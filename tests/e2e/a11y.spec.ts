@@ -19,6 +19,9 @@ const PRESCRIBED: PrescribedColour[] = [
   { within: '#kit-status-bar', colour: '#ffffff', why: 'the route table’s white status-bar text (drawn over the page’s header picture)' },
   ...['#ff9638', '#acb1c1', '#ff3a3a'].map((colour) => ({ within: '.row-card .status', colour, why: 'the rows’ status colours' })),
   ...['#c3421a', '#7596a5', '#ca8000'].map((colour) => ({ within: '.match', colour, why: 'the match bands' })),
+  { within: '.wechat', colour: '#07c160', why: 'WeChat’s own green on its login button' },
+  { within: '.turn-button', colour: '#488df6', why: 'the main blue at 90% over the comparison table' },
+  { within: '.bkzd-page .vz-nav-bar', colour: '#ffffff', why: 'the guide’s white title over its blue header picture' },
 ]
 
 test.use({ bypassCSP: true })
@@ -44,7 +47,17 @@ test.describe('axe over every route', () => {
 const SCREENS: { name: string; route: string; query?: string; storage?: Record<string, unknown>; arrange?: (page: Page) => Promise<unknown> }[] = [
   { name: 'login', route: 'pages/login/login', storage: RETURNING },
   { name: 'home, logged in', route: 'pages/index/index' },
-  { name: 'the 岗位 tab list', route: 'pages/index/index', arrange: (page) => page.getByText('岗位', { exact: true }).first().click() },
+  {
+    name: 'the 岗位 tab list',
+    route: 'pages/index/index',
+    // the centre advert opens over the home first: closed, as a user does before switching tabs
+    arrange: async (page) => {
+      await page.locator('.center-close-hit').click()
+      await expect(page.locator('.center-pic')).toBeHidden()
+      await page.getByText('岗位', { exact: true }).first().click()
+      await expect(page.locator('.job-item').first()).toBeVisible()
+    },
+  },
   { name: 'a position detail', route: 'pages/zw/detail', query: 'id=3' },
   { name: 'the comparison list', route: 'pages/zw/pkList' },
   { name: 'the comparison table', route: 'pages/zw/pkDetails', query: `checkedData=${encodeURIComponent(JSON.stringify([{ id: 3 }, { id: 4 }]))}` },

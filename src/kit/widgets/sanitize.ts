@@ -60,6 +60,8 @@ function instance(): ReturnType<typeof DOMPurify> {
     if (LINKS.has(el.nodeName.toLowerCase())) linkRule(el)
     // "visible" would let an SVG's shapes (and their links) cover the page around its box
     el.removeAttribute('overflow')
+    // a picture the backend sent without words is read as decoration, not as its file name
+    if (el.nodeName.toLowerCase() === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     styleRule(el)
   })
   purifier = p

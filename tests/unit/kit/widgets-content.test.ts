@@ -263,6 +263,12 @@ describe('rich text', () => {
     expect(w.text()).toContain('正文')
   })
 
+  it('a picture without words is read as decoration; one with words keeps them', () => {
+    const host = document.createElement('div')
+    host.innerHTML = sanitizeHtml('<img src="/a.png"><img src="/b.png" alt="报名流程">')
+    expect([...host.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '报名流程'])
+  })
+
   it('web links open a new tab without a handle on the app; app-relative links are inert', async () => {
     const w = await mountRich('<a href="https://e.example/x">web</a><a href="#/pages/set/set">inner</a>')
     const [web, inner] = w.findAll('a')
