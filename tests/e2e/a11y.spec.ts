@@ -23,6 +23,7 @@ const PRESCRIBED: PrescribedColour[] = [
     why: 'white titles drawn over the blue header pictures and gradients of these screens',
   },
   { within: '.iv-tag--status', colour: '#ff7f46', why: 'the interview cards’ orange status, as on the interview report' },
+  { within: '.iv-waiting', colour: '#e2edfe', why: 'the report button dimmed while the report is written (it still answers, with a toast)' },
   ...['#ff9638', '#acb1c1', '#ff3a3a'].map((colour) => ({ within: '.row-card .status', colour, why: 'the rows’ status colours' })),
   ...['#c3421a', '#7596a5', '#ca8000'].map((colour) => ({ within: '.match', colour, why: 'the match bands' })),
 ]
