@@ -17,6 +17,13 @@ const PRESCRIBED: PrescribedColour[] = [
   { within: '.vz-tab-bar .tab-item.active', colour: '#007aff', why: 'the tab bar’s selected text colour' },
   { within: '.kit-page', colour: '#3582f6', why: 'the app’s main blue, on its buttons and links' },
   { within: '#kit-status-bar', colour: '#ffffff', why: 'the route table’s white status-bar text (drawn over the page’s header picture)' },
+  {
+    within: '.sign-head .vz-nav-bar, .myjl-page > .vz-nav-bar:not(.solid), .career-page > .vz-nav-bar, .career-title, .msjs-page > .vz-nav-bar',
+    colour: '#ffffff',
+    why: 'white titles drawn over the blue header pictures and gradients of these screens',
+  },
+  { within: '.iv-tag--status', colour: '#ff7f46', why: 'the interview cards’ orange status, as on the interview report' },
+  { within: '.iv-waiting', colour: '#e2edfe', why: 'the report button dimmed while the report is written (it still answers, with a toast)' },
   ...['#ff9638', '#acb1c1', '#ff3a3a'].map((colour) => ({ within: '.row-card .status', colour, why: 'the rows’ status colours' })),
   ...['#c3421a', '#7596a5', '#ca8000'].map((colour) => ({ within: '.match', colour, why: 'the match bands' })),
   { within: '.wechat', colour: '#07c160', why: 'WeChat’s own green on its login button' },
