@@ -39,6 +39,8 @@ async function closeAdvert(page: Page) {
   const close = page.locator(`${HOME} .center-close`)
   if (await close.isVisible()) await close.click()
   await page.locator(`${HOME} .center-pic`).waitFor({ state: 'hidden' })
+  // the mask fades out after the picture; a tap meanwhile would land on it
+  await page.locator('.van-overlay').first().waitFor({ state: 'hidden' }).catch(() => {})
 }
 
 /** The screens; `api` sets up the comparer's list on a freshly reset backend. */
