@@ -6,20 +6,17 @@ import { useJobMarks } from '@/pages/zw/jobMarks'
 import { useJobDiscussion } from '@/pages/zw/jobDiscussion'
 import { NETWORK_FAILED, RequestError } from '@/api/request'
 import { backend, holdReplies, login, req, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
+import { DETAIL, openedJob } from './jobFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 vi.mock('@/utils/storage', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 vi.mock('@/platform/wechat', () => ({ share: vi.fn(async () => {}) }))
 
-const DETAIL = '/api/mobi.Wljob/getinfo'
 const SETPK = '/api/mobi.Wljob/setpk'
 
-async function opened(data: Record<string, unknown> = {}, counts = { num1: 0, num2: 0 }) {
-  backend.set(DETAIL, () => ({ code: 0, data: { id: 9, job_name: '科员', ...data }, ...counts }))
-  const detail = useJobDetail()
-  detail.load({ id: '9' })
-  await flushPromises()
+async function opened(data?: Record<string, unknown>) {
+  const detail = await openedJob(data)
   return { ...detail, ...useJobMarks(detail) }
 }
 
