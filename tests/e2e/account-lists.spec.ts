@@ -2,7 +2,7 @@
 // that ask nothing while nobody is logged in.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { shown, stackRoutes } from './helpers'
+import { shown, stackRoutes, toastTitles } from './helpers'
 
 // away from the end and back, so the area reports reaching the bottom again
 const bottom = (page: Page) =>
@@ -24,7 +24,7 @@ test.describe('likes and replies', () => {
 
     await ctl.fail('/api/mobi.WljobComment/readdzList', { body: { code: 1, msg: '服务繁忙' } })
     await bottom(page)
-    await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('服务繁忙')
+    await expect.poll(() => toastTitles(hooks)).toContain('服务繁忙')
     await expect(rows).toHaveCount(10)
 
     await bottom(page)
@@ -50,7 +50,7 @@ test.describe('followed announcements and positions of interest', () => {
     const storage = { user_id: 1001 }
     let page = await openApp('pages/gg/detail', { storage, query: { id: 3 } })
     await shown(page).getByRole('button', { name: '关注', exact: true }).click()
-    await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('关注成功')
+    await expect.poll(() => toastTitles(hooks)).toContain('关注成功')
 
     page = await openApp('pages/mine/collect', { storage })
     await expect(shown(page).locator('.news-item')).toHaveCount(1)

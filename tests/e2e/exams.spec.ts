@@ -1,6 +1,6 @@
 // Examinations by region and the lists suited to the user, on the stand-in backend.
 import { test, expect, type TestServer } from './fixtures'
-import { shown, loadErrors, settledOn } from './helpers'
+import { shown, loadErrors, settledOn, toastTitles } from './helpers'
 
 async function post(server: TestServer, path: string, body: Record<string, unknown> = {}) {
   return (await server.app.inject({ method: 'POST', url: path, payload: body })).json()
@@ -115,7 +115,7 @@ test('suited lists: page by page to the end for the user, nothing asked without 
 test('a refused first suited page says why and offers a retry, not the empty view', async ({ openApp, ctl, hooks }) => {
   await ctl.fail('/api/mobi.Wluser/shggList', { body: { code: 1, msg: '' } })
   const page = await openApp('pages/index/noti-list', { storage: { user_id: 1001 } })
-  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toEqual(['加载失败'])
+  await expect.poll(() => toastTitles(hooks)).toEqual(['加载失败'])
   await expect(shown(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
   await expect(shown(page).locator('.empty-view')).toHaveCount(0)
 })

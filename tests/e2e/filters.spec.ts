@@ -2,7 +2,7 @@
 // home tab's side: restored choices, the live count, the major picker and the hand-back on "完成".
 import type { Page } from '@playwright/test'
 import { test, expect, type TestServer } from './fixtures'
-import { shown } from './helpers'
+import { shown, toastTitles } from './helpers'
 
 const HOST = 'pages/e2e/filter-host'
 
@@ -107,7 +107,7 @@ test('a refused option list shows only the title bar with a count of 0', async (
   await ctl.fail('/api/mobi.index/config', { body: { code: 1, msg: '配置读取失败' } })
   await shown(page).locator('.fh-open-gw').click()
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/filter-gw')
-  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('配置读取失败')
+  await expect.poll(() => toastTitles(hooks)).toContain('配置读取失败')
   await expect(countShown(page)).toHaveText('0')
   await expect(shown(page).locator('.fs-block')).toHaveCount(0)
   await expect(shown(page).getByRole('button', { name: '完成' })).toHaveCount(0)

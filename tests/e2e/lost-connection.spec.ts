@@ -2,7 +2,7 @@
 // send the request again), is told it was the network and keeps what the user typed.
 import type { Locator } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { shown } from './helpers'
+import { shown, toastTitles } from './helpers'
 
 test('a lost connection on the code button and on 确认登录 is one failed request, the form kept', async ({ openApp, hooks, ctl }) => {
   const page = await openApp('pages/login/tel-login')
@@ -13,7 +13,7 @@ test('a lost connection on the code button and on 确认登录 is one failed req
   await phone.fill('13912345678')
   await ctl.fail('/api/mobi.Login/sendCode', { transport: true })
   await button.click()
-  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('网络异常，请稍后重试')
+  await expect.poll(() => toastTitles(hooks)).toContain('网络异常，请稍后重试')
   await expect(button).toHaveText('获取验证码')
   expect(await ctl.log('/api/mobi.Login/sendCode')).toHaveLength(1)
 
@@ -21,7 +21,7 @@ test('a lost connection on the code button and on 确认登录 is one failed req
   await shown(page).locator('.lg-tick').click()
   await ctl.fail('/api/mobi.Login/phoneLogin', { transport: true })
   await shown(page).getByText('确认登录').click()
-  await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title).at(-1)).toBe('网络异常，请稍后重试')
+  await expect.poll(async () => (await toastTitles(hooks)).at(-1)).toBe('网络异常，请稍后重试')
   expect(await ctl.log('/api/mobi.Login/phoneLogin')).toHaveLength(1)
   await expect(phone).toHaveValue('13912345678')
   await expect(code).toHaveValue('123456')
@@ -159,9 +159,9 @@ test.describe('an action whose request is lost says it was the network, claims n
       if (a.typed) await p.getByPlaceholder(a.typed[0]).fill(a.typed[1])
       await ctl.fail(a.path, { transport: true })
       await a.act(p)
-      await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain(NETWORK)
+      await expect.poll(() => toastTitles(hooks)).toContain(NETWORK)
       expect(await ctl.log(a.path)).toHaveLength(1)
-      const toasts = (await hooks.of<{ title: string }>('toast')).map((t) => t.title)
+      const toasts = await toastTitles(hooks)
       expect(toasts).not.toContain(a.claim)
       await expect(page.getByText(a.claim)).toHaveCount(0)
       if (a.typed) await expect(p.getByPlaceholder(a.typed[0])).toHaveValue(a.typed[1])

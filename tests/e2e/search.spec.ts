@@ -1,7 +1,7 @@
 // Search on the stand-in backend: history kept on the device, keywords that carry the query's own
 // separators, the two result tabs with their paging, and the hot lists.
 import { test, expect, type TestServer } from './fixtures'
-import { shown } from './helpers'
+import { shown, toastTitles } from './helpers'
 
 async function listOf(server: TestServer, path: string, body: Record<string, unknown>) {
   return (await server.app.inject({ method: 'POST', url: path, payload: body })).json() as { count: number; data: { id: number }[] }
@@ -42,7 +42,7 @@ test('a search goes into the history, opens its results and a result opens its d
 test('an empty keyword is refused; a keyword with "&" reaches the results whole', async ({ openApp, ctl, hooks }) => {
   const page = await openApp('pages/index/search')
   await shown(page).getByText('搜索', { exact: true }).click()
-  expect((await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toEqual(['请输入关键词'])
+  expect(await toastTitles(hooks)).toEqual(['请输入关键词'])
   expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBeNull()
 
   await shown(page).getByPlaceholder('输入关键词').fill('a&b=c')

@@ -1,7 +1,7 @@
 // The account pages behind the settings: articles, FAQ and exam guide, message switches, cache,
 // about and update, account and phone change.
 import { test, expect } from './fixtures'
-import { shown, USER } from './helpers'
+import { shown, USER, toastTitles } from './helpers'
 
 test.describe('article pages', () => {
   const family: [string, string, string][] = [
@@ -83,7 +83,7 @@ test.describe('settings', () => {
     await shown(page).locator('.cache-row').click()
     await expect(page.locator('.kit-modal')).toContainText('确定要清除本地缓存吗？')
     await hooks.call('answerModal', true)
-    await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('清除成功')
+    await expect.poll(() => toastTitles(hooks)).toContain('清除成功')
     expect(await page.evaluate(() => localStorage.length)).toBe(0)
     await expect(shown(page).locator('.cache-row .set-value')).toHaveText('0KB')
     await expect.poll(chatOnline).toBe(false)
@@ -120,14 +120,14 @@ test.describe('about', () => {
     await expect(shown(page).locator('.update-row')).toContainText('已是最新版本')
     await ctl.clearLog()
     await shown(page).locator('.update-row').click()
-    await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('暂无新版本')
+    await expect.poll(() => toastTitles(hooks)).toContain('暂无新版本')
     expect(await ctl.log('/api/mobi.index/app_version')).toHaveLength(0)
 
     await request.post(`${server.base}/__test/app_version`, { data: { platform: 'android', version_code: 300, download_url: 'javascript:alert(1)' } })
     const again = await openApp('pages/set/about', { platform: 'android', appVersionCode: 105 })
     await expect(shown(again).locator('.update-row')).toContainText('请更新')
     await shown(again).locator('.update-row').click()
-    await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('版本检查失败，请稍后重试')
+    await expect.poll(() => toastTitles(hooks)).toContain('版本检查失败，请稍后重试')
     expect(await hooks.of('appUpdate')).toEqual([])
   })
 })
@@ -144,7 +144,7 @@ test.describe('account and phone change', () => {
 
     const button = shown(page).locator('.code-button')
     await button.click()
-    expect((await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('请输入手机号')
+    expect(await toastTitles(hooks)).toContain('请输入手机号')
     await shown(page).getByPlaceholder('输入新手机号').fill('13612345678')
     await button.click()
     await expect(button).toHaveText('60秒后获取')
@@ -157,7 +157,7 @@ test.describe('account and phone change', () => {
       el.click()
       el.click()
     })
-    await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('绑定成功')
+    await expect.poll(() => toastTitles(hooks)).toContain('绑定成功')
     await page.clock.runFor(1500)
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/set/account')
     await expect(shown(page).locator('.phone-row .set-value')).toHaveText('13612345678')

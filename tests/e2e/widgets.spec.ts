@@ -1,6 +1,6 @@
 // The kit's widgets and feedback layers in a real browser, on the test host page.
 import { test, expect } from './fixtures'
-import { stack } from './helpers'
+import { stack, toastTitles } from './helpers'
 import type { Page, Route } from '@playwright/test'
 
 const HOST = 'pages/e2e/kit-widgets'
@@ -171,7 +171,7 @@ test.describe('a document on another origin', () => {
       const at = page.url()
       await page.locator('#doc-elsewhere').click()
       await page.locator('.kit-document-viewer__link').click()
-      await expect.poll(async () => (await hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('文件下载失败')
+      await expect.poll(() => toastTitles(hooks)).toContain('文件下载失败')
       expect(page.url()).toBe(at)
       expect(asked).toBe(1)
       await expect(page.locator('.kit-document-viewer')).toBeVisible()

@@ -6,6 +6,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { HOSTILE_CHARS, HOSTILE_LINK, HOSTILE_MARKUP } from '../../../server/faults'
 import { RESHAPE_MODES } from '../../../server/reshape'
 import type { Control, Hooks, TestServer } from '../fixtures'
+import { toastTitles } from '../helpers'
 import { FAULTS, ROUTES, type Login, type RouteRow } from './table'
 
 /** The route directories and pages this table covers. */
@@ -235,7 +236,7 @@ export const DEVICE_CASES: Case[] = [
     arrange: ({ ctl }) => ctl.fail(UPLOAD, { body: { code: 0, msg: 'ok', data: {} } }),
     act: async (ctx) => {
       await changeAvatar(ctx)
-      await expect.poll(async () => (await ctx.hooks.of<{ title: string }>('toast')).map((t) => t.title)).toContain('上传失败')
+      await expect.poll(() => toastTitles(ctx.hooks)).toContain('上传失败')
       expect(await ctx.ctl.log('/api/mobi.Wluser/save')).toEqual([])
     },
   },

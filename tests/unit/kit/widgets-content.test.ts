@@ -263,9 +263,15 @@ describe('rich text', () => {
     expect(w.text()).toContain('正文')
   })
 
-  it('a picture without words is read as decoration; one with words keeps them', () => {
+  /** The cleaned markup, parsed into a detached element. */
+  function cleaned(html: string) {
     const host = document.createElement('div')
-    host.innerHTML = sanitizeHtml('<img src="/a.png"><img src="/b.png" alt="报名流程">')
+    host.innerHTML = sanitizeHtml(html)
+    return host
+  }
+
+  it('a picture without words is read as decoration; one with words keeps them', () => {
+    const host = cleaned('<img src="/a.png"><img src="/b.png" alt="报名流程">')
     expect([...host.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '报名流程'])
   })
 
@@ -281,9 +287,7 @@ describe('rich text', () => {
     ['an SVG xlink app link', '<svg><a xlink:href="#/pages/mine/info"><text>tap</text></a></svg>', ['href', 'xlink:href', 'target']],
     ['an image-map app link', '<map name="m"><area shape="rect" coords="0,0,9,9" href="#/pages/mine/info"></map>', ['href', 'target']],
   ])('%s is inert', (_c, html, gone) => {
-    const host = document.createElement('div')
-    host.innerHTML = sanitizeHtml(html)
-    const link = host.querySelector('a, area')!
+    const link = cleaned(html).querySelector('a, area')!
     expect(link).not.toBeNull()
     for (const name of gone) expect(link.hasAttribute(name)).toBe(false)
   })
@@ -292,9 +296,7 @@ describe('rich text', () => {
     ['an SVG web link', '<svg><a href="https://e.example/x"><text>web</text></a></svg>'],
     ['an image-map web link', '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://e.example/x"></map>'],
   ])('%s opens a new tab without a handle on the app', (_c, html) => {
-    const host = document.createElement('div')
-    host.innerHTML = sanitizeHtml(html)
-    const link = host.querySelector('a, area')!
+    const link = cleaned(html).querySelector('a, area')!
     expect(link.getAttribute('target')).toBe('_blank')
     expect(link.getAttribute('rel')).toBe('noopener noreferrer')
   })
@@ -306,18 +308,14 @@ describe('rich text', () => {
     ['text styling amid an overlay', '<p style="color: red; position: absolute; top: 0; text-align: center">x</p>', 'color: red; text-align: center'],
     ['a colour function', '<span style="color: rgb(1, 2, 3)">x</span>', 'color: rgb(1, 2, 3)'],
   ])('styles: %s', (_c, html, kept) => {
-    const host = document.createElement('div')
-    host.innerHTML = sanitizeHtml(html)
-    const el = host.firstElementChild!
-    expect(el.getAttribute('style')).toBe(kept)
+    expect(cleaned(html).firstElementChild!.getAttribute('style')).toBe(kept)
   })
 
   it.each([
     ['an SVG drawn past its box', '<svg width="10" height="10" overflow="visible"><a href="https://e.example/"><rect x="-999" y="-999" width="9999" height="9999"/></a></svg>'],
     ['an inner SVG and a marker drawn past theirs', '<svg width="10" height="10"><svg overflow="visible"><marker id="m" overflow="auto"/></svg></svg>'],
   ])('%s keeps to its box', (_c, html) => {
-    const host = document.createElement('div')
-    host.innerHTML = sanitizeHtml(html)
+    const host = cleaned(html)
     expect(host.querySelectorAll('svg').length).toBeGreaterThan(0)
     expect(host.querySelectorAll('[overflow]')).toHaveLength(0)
   })

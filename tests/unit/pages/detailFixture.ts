@@ -19,6 +19,13 @@ export function held<T>() {
   return { promise, release }
 }
 
+/** Holds the replies to `path` until the returned release answers them, one reply for all. */
+export function holdReplies(path: string): (reply: unknown) => void {
+  const reply = held<unknown>()
+  backend.set(path, () => reply.promise)
+  return reply.release
+}
+
 const hooks: Record<string, (() => void)[]> = {}
 export const runHook = (name: string) => (hooks[name] ?? []).forEach((fn) => fn())
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { pkMark, rowState, useAnnouncementDetail } from '@/pages/gg/announcementDetail'
 import { NETWORK_FAILED, RequestError } from '@/api/request'
-import { backend, held, kit, login, req, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
+import { backend, holdReplies, kit, login, req, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
@@ -130,14 +130,13 @@ describe('comparison toggle of a position row', () => {
 
   it('sends one request while one runs, so quick taps cannot flip it back', async () => {
     const a = await withRows([job(1), job(2)])
-    const reply = held<unknown>()
-    backend.set(SETPK, () => reply.promise)
+    const release = holdReplies(SETPK)
     void a.togglePk(a.jobs.rows.value[0])
     void a.togglePk(a.jobs.rows.value[0])
     // another row's toggle is its own control
     void a.togglePk(a.jobs.rows.value[1])
     expect(sent(SETPK)).toEqual([{ job_id: 1 }, { job_id: 2 }])
-    reply.release({ code: 0 })
+    release({ code: 0 })
     await flushPromises()
     expect(a.jobs.rows.value.map((r) => r.pktype)).toEqual([1, 1])
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFeedbackForm } from '@/pages/gg/feedbackForm'
-import { backend, held, kit, req, sent, toasts, useDetailTestSetup } from '../detailFixture'
+import { backend, held, holdReplies, kit, req, sent, toasts, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
@@ -27,13 +27,19 @@ function holdUploads() {
   return (path: string, reply: unknown = { code: 0, data: { file: stored(path) } }) => replies.get(path)!.release(reply)
 }
 
+/** A form whose picker handed back `n` pictures, each upload held until `finish` answers it. */
+async function pickedHeld(n: number) {
+  const finish = holdUploads()
+  const f = useFeedbackForm()
+  picked(n)
+  void f.addPictures()
+  await flushPromises()
+  return { f, finish }
+}
+
 describe('pictures', () => {
   it('offers the picker only the places left, counting uploads still running', async () => {
-    const finish = holdUploads()
-    const f = useFeedbackForm()
-    picked(6)
-    void f.addPictures()
-    await flushPromises()
+    const { f, finish } = await pickedHeld(6)
     expect(kit.chooseImage).toHaveBeenLastCalledWith({ count: 9, sourceType: ['album', 'camera'] })
     finish('blob:p0')
     await flushPromises()
@@ -53,11 +59,7 @@ describe('pictures', () => {
   })
 
   it('keeps the order in which uploads finish; a refusal toasts its message and adds nothing', async () => {
-    const finish = holdUploads()
-    const f = useFeedbackForm()
-    picked(3)
-    void f.addPictures()
-    await flushPromises()
+    const { f, finish } = await pickedHeld(3)
     finish('blob:p2')
     finish('blob:p1', { code: 1, msg: '图片过大' })
     finish('blob:p0')
@@ -120,11 +122,10 @@ describe('submitting', () => {
 
   it('sends once however often it is tapped, then goes back when the toast has run', async () => {
     const f = await filled()
-    const reply = held<unknown>()
-    backend.set(SEND, () => reply.promise)
+    const release = holdReplies(SEND)
     void f.submit()
     void f.submit()
-    reply.release({ code: 0, msg: '提交成功' })
+    release({ code: 0, msg: '提交成功' })
     await flushPromises()
     await f.submit()
     expect(sent(SEND)).toHaveLength(1)

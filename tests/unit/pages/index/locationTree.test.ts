@@ -17,6 +17,10 @@ const tree = () =>
     { name: '无编码' },
   ])
 
+/** Province, city and district records, each the child of the one before. */
+const lineage = (...levels: [id: number, name: string][]) =>
+  levels.map(([id, name], i) => ({ id, parent_id: i ? levels[i - 1]![0] : 0, name }))
+
 describe('location chooser', () => {
   it('opens on the first province and city with no district; saving needs a district', () => {
     const c = emptyChoice(tree())
@@ -29,11 +33,7 @@ describe('location chooser', () => {
     const c = emptyChoice(tree())
     preselect(c, { id: '140000' }, { id: 140100 }, { id: '140106' })
     expect([c.province, currentCity(c)?.name, chosenDistrict(c)]).toEqual([1, '太原市', 1])
-    expect(chosenRecords(c)).toEqual([
-      { id: 140000, parent_id: 0, name: '山西省' },
-      { id: 140100, parent_id: 140000, name: '太原市' },
-      { id: 140106, parent_id: 140100, name: '迎泽区' },
-    ])
+    expect(chosenRecords(c)).toEqual(lineage([140000, '山西省'], [140100, '太原市'], [140106, '迎泽区']))
   })
 
   it('one district in the whole tree: choosing in another city clears the first', () => {
@@ -62,11 +62,8 @@ describe('location chooser', () => {
   it('a city without districts stands for its own district', () => {
     const c = emptyChoice(tree())
     tapProvince(c, 2)
-    expect(chosenRecords(c)).toEqual([
-      { id: 440000, parent_id: 0, name: '广东省' },
-      { id: 441900, parent_id: 440000, name: '东莞市' },
-      { id: 441900, parent_id: 441900, name: '东莞市' },
-    ])
+    // the district record is the city again, as its own child
+    expect(chosenRecords(c)).toEqual(lineage([440000, '广东省'], [441900, '东莞市'], [441900, '东莞市']))
   })
 
   it('ignores taps past the lists', () => {

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Bkdq from '@/pages/info/bkdq.vue'
-import { eventBus } from '@/utils/eventBus'
+import { heardDuring } from '../../utils/busHeard'
 import { answerNext, holdNext, kit, runHook, sentTo, settle, toasts, useBackend } from './backendFixture'
 
 vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('./backendFixture')).kit }))
@@ -31,14 +31,8 @@ const tap = async (col: string, text: string) => {
 const count = () => w.find('.count b').text()
 const chips = () => w.findAll('.chip').map((c) => [c.text(), c.classes('active')])
 
-async function finish() {
-  const heard: unknown[] = []
-  const listener = (p: unknown) => heard.push(p)
-  eventBus.on('chooseBkdqAddress', listener)
-  await w.find('.done').trigger('click')
-  eventBus.off('chooseBkdqAddress', listener)
-  return heard
-}
+/** Taps 完成选择: the choices handed back. */
+const finish = async () => (await heardDuring(['chooseBkdqAddress'], () => w.find('.done').trigger('click'))).map((h) => h.payload)
 
 describe('opening', () => {
   it('without a stored area asks for the tree with 140105 and for neighbours without a code', async () => {

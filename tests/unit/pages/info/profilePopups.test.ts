@@ -20,12 +20,16 @@ type Form = Awaited<ReturnType<typeof openForm>>
 const pickLevel = (form: Form, block: EducationBlock, name: string) => form.pickLevel(block, form.options.levels.findIndex((l) => l.name === name))
 
 describe('major pop-up', () => {
+  async function withMajorPopup(user?: number) {
+    const form = await openForm(user)
+    return { form, major: useMajorPopup(form) }
+  }
+
   it.each([
     ['', '请先选择学历'],
     ['博士后', '学历数据异常，请重新选择学历'],
   ])('with the level %j toasts %s and does not open', async (level, toast) => {
-    const form = await openForm(1002)
-    const major = useMajorPopup(form)
+    const { form, major } = await withMajorPopup(1002)
     rowOf(form.blocks.value[0]!, 'xl')!.value = level
     await major.open(form.blocks.value[0]!)
     expect(toasts()).toEqual([toast])
@@ -37,8 +41,7 @@ describe('major pop-up', () => {
     // by the level's id: 8 "d", 7 "b", 3 and 4 "x", any other ""
     ['本科', ''], ['大专', ''], ['学士', 'x'], ['硕士', 'x'], ['中专', 'b'],
   ])('asks for the majors of %s with type %j', async (level, type) => {
-    const form = await openForm(1002)
-    const major = useMajorPopup(form)
+    const { form, major } = await withMajorPopup(1002)
     pickLevel(form, form.blocks.value[0]!, level)
     await major.open(form.blocks.value[0]!)
     expect(sentTo('/api/mobi.index/getmajor')[0]).toMatchObject({ type })
@@ -46,8 +49,7 @@ describe('major pop-up', () => {
   })
 
   it("opens at the block's own major; another first-level column leaves nothing to confirm", async () => {
-    const form = await openForm()
-    const major = useMajorPopup(form)
+    const { form, major } = await withMajorPopup()
     const block = form.blocks.value[0]!
     await major.open(block)
     expect(major.picked.value).toBe('文学-中国语言文学类-汉语言文学')
@@ -62,8 +64,7 @@ describe('major pop-up', () => {
   })
 
   it('searches the third level, and a picked result is what 确定 gives the block', async () => {
-    const form = await openForm()
-    const major = useMajorPopup(form)
+    const { form, major } = await withMajorPopup()
     const block = form.blocks.value[0]!
     await major.open(block)
     major.text.value = '教育'
@@ -82,8 +83,7 @@ describe('major pop-up', () => {
   })
 
   it('a blank search text ends the search', async () => {
-    const form = await openForm()
-    const major = useMajorPopup(form)
+    const { form, major } = await withMajorPopup()
     await major.open(form.blocks.value[0]!)
     major.text.value = '法'
     major.startSearch()
@@ -93,8 +93,7 @@ describe('major pop-up', () => {
   })
 
   it('a new block opens with no major chosen, also when the first block has one', async () => {
-    const form = await openForm()
-    const major = useMajorPopup(form)
+    const { form, major } = await withMajorPopup()
     form.addBlock()
     const second = form.blocks.value[1]!
     pickLevel(form, second, '本科')
@@ -107,8 +106,7 @@ describe('major pop-up', () => {
     ['another code: opens without a tree', { code: 1, msg: 'x' }, true],
     ['a transport failure: stays closed', 'transport', false],
   ])('%s', async (_name, reply, shown) => {
-    const form = await openForm()
-    const major = useMajorPopup(form)
+    const { form, major } = await withMajorPopup()
     answerNext('/api/mobi.index/getmajor', reply)
     await major.open(form.blocks.value[0]!)
     expect(major.show.value).toBe(shown)

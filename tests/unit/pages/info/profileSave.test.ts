@@ -6,6 +6,7 @@ import { rowOf, type EducationBlock } from '@/pages/info/profileRows'
 import { eventBus } from '@/utils/eventBus'
 import { clearPendingLogin, setPendingLogin } from '@/services/pendingLogin'
 import { imLogin } from '@/services/chatSession'
+import { heardDuring } from '../../utils/busHeard'
 import { answerNext, backendPost, holdNext, kit, paths, sentTo, toasts, useBackend } from './backendFixture'
 import { ADD, EDIT, fillEducation, openForm, profileForm, RESUME, save, type Form } from './profileFixture'
 
@@ -20,6 +21,10 @@ const SAVE_KEYS = [
   'special_identity', 'education_level_id', 'degree', 'education_nature', 'major_id', 'school_name', 'graduation_year',
   'is_freshman', 'school_batch', 'certificate', 'expect',
 ]
+
+/** Saves the form: the reloads it asked of the home page and the resume view. */
+const refreshesOf = async (form: Form) =>
+  (await heardDuring(['refresh-home', 'refresh-jianli'], () => save(form))).map((h) => h.name)
 
 describe('a new user handed over by the login', () => {
   it('loads with the query id, saves with it, and only then stores it and enters the home tab', async () => {
@@ -41,16 +46,8 @@ describe('a new user handed over by the login', () => {
     expect(toasts()).toEqual(['基础信息提交失败'])
     expect(localStorage.getItem('user_id')).toBeNull()
 
-    const heard: string[] = []
-    const home = () => heard.push('refresh-home')
-    const resume = () => heard.push('refresh-jianli')
-    eventBus.on('refresh-home', home)
-    eventBus.on('refresh-jianli', resume)
-    await save(form)
-    eventBus.off('refresh-home', home)
-    eventBus.off('refresh-jianli', resume)
     // the home below reloads as the new user; there is no resume view to refresh
-    expect(heard).toEqual(['refresh-home'])
+    expect(await refreshesOf(form)).toEqual(['refresh-home'])
     // the second save edits the record that the first one added
     expect(sentTo(ADD)).toHaveLength(1)
     expect(sentTo(EDIT)).toEqual([expect.objectContaining({ id: sentTo(EDIT)[0]!.id, user_id: '1002' })])
@@ -88,12 +85,7 @@ describe('a new user handed over by the login', () => {
 describe('an existing user', () => {
   it('saves the loaded values it never touched, edits the saved record, then refreshes and goes back', async () => {
     const form = await openForm({}, 1001)
-    const heard: string[] = []
-    const home = () => heard.push('refresh-home')
-    const resume = () => heard.push('refresh-jianli')
-    eventBus.on('refresh-home', home)
-    eventBus.on('refresh-jianli', resume)
-    await save(form)
+    const refreshes = await refreshesOf(form)
     expect(sentTo(ADD)).toEqual([])
     expect(sentTo(EDIT)).toEqual([{
       user_id: 1001, id: 1, education_level_id: 2, education_nature_id: 1, major_id: 1002, major_name: '文学-中国语言文学类-汉语言文学',
@@ -107,10 +99,8 @@ describe('an existing user', () => {
       education_level_id: 2, degree: '学士', education_nature: '全日制', major_id: 1002, school_name: '山西大学', graduation_year: '2024',
       is_freshman: 1, school_batch: '本科一批', certificate: ['普通话二级甲等'], expect: [], agency_id: 0,
     })
-    expect(heard).toEqual(['refresh-home', 'refresh-jianli'])
+    expect(refreshes).toEqual(['refresh-home', 'refresh-jianli'])
     expect(kit.navigateBack).toHaveBeenCalledTimes(1)
-    eventBus.off('refresh-home', home)
-    eventBus.off('refresh-jianli', resume)
     form.unlisten()
   })
 

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Zsxz from '@/pages/info/zsxz.vue'
-import { eventBus } from '@/utils/eventBus'
 import { CERTIFICATES } from '../../../../server/data/dictionaries'
+import { heardDuring } from '../../utils/busHeard'
 import { answerNext, kit, runHook, settle, toasts, useBackend } from './backendFixture'
 
 vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('./backendFixture')).kit }))
@@ -32,14 +32,8 @@ async function search(text: string) {
 }
 const results = () => w.findAll('.result').map((r) => r.text())
 
-async function saved() {
-  const heard: unknown[] = []
-  const listener = (p: unknown) => heard.push(p)
-  eventBus.on('zhengShu', listener)
-  await w.find('.save').trigger('click')
-  eventBus.off('zhengShu', listener)
-  return heard
-}
+/** Taps 保存: the lists handed back. */
+const saved = async () => (await heardDuring(['zhengShu'], () => w.find('.save').trigger('click'))).map((h) => h.payload)
 
 describe('the starting choice', () => {
   it("is the backend's saved certificates, whatever the query brought", async () => {

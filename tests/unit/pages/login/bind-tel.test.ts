@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import BindTel from '@/pages/login/bind-tel.vue'
-import { api, done, kit, mountPage, toasts, useLoginTestSetup } from './loginFixture'
+import { api, confirmButton, done, kit, mountPage, tapConfirm, toasts, useLoginTestSetup } from './loginFixture'
 import { RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
@@ -19,7 +19,6 @@ function open(query: Record<string, string>) {
   load(query)
   return w
 }
-const confirmButton = () => w.findAll('.lg-button').find((b) => b.text() === '确认登录')!
 async function fill(phone = '13612345678', code = '123456', invcode = '') {
   await w.find('.lg-tick').trigger('click')
   await w.find('.phone-input').setValue(phone)
@@ -32,9 +31,6 @@ beforeEach(() => {
   api.sendCode.mockResolvedValue({ code: 0, msg: 'ok' })
   api.bdwechat.mockResolvedValue({ code: 0, msg: 'ok', data: { user_id: 1002 } })
 })
-afterEach(() => {
-  w?.unmount()
-})
 
 describe('phone binding', () => {
   it('binds with the decoded query, says 绑定成功, then finishes the login with the reply id', async () => {
@@ -42,8 +38,7 @@ describe('phone binding', () => {
     // the invite-code field is always there
     expect(w.find('.invite-input').exists()).toBe(true)
     await fill('13612345678', '123456', '77')
-    await confirmButton().trigger('click')
-    await flushPromises()
+    await tapConfirm(w)
     expect(api.bdwechat).toHaveBeenCalledWith({ user_id: '1003', unionid: 'u&1#', phone: '13612345678', code: '123456', invcode: '77' })
     expect(toasts()).toEqual([{ title: '绑定成功', icon: 'none', mask: true }])
     expect(done.finishLogin).not.toHaveBeenCalled()
@@ -54,8 +49,7 @@ describe('phone binding', () => {
   it('a malformed union id in the address is taken as written', async () => {
     open({ user_id: '1003', unionid: 'u%E0' })
     await fill()
-    await confirmButton().trigger('click')
-    await flushPromises()
+    await tapConfirm(w)
     expect(api.bdwechat.mock.calls[0][0].unionid).toBe('u%E0')
   })
 
@@ -76,8 +70,7 @@ describe('phone binding', () => {
     arrange()
     open({ user_id: '1003', unionid: 'u' })
     await fill()
-    await confirmButton().trigger('click')
-    await flushPromises()
+    await tapConfirm(w)
     vi.advanceTimersByTime(2000)
     expect(toasts()).toEqual([{ title: message, icon: 'none' }])
     expect(done.finishLogin).not.toHaveBeenCalled()
@@ -87,7 +80,7 @@ describe('phone binding', () => {
     open({ user_id: '1003', unionid: 'u' })
     await w.find('.phone-input').setValue('13612345678')
     await w.find('.code-input').setValue('123456')
-    await confirmButton().trigger('click')
+    await confirmButton(w).trigger('click')
     expect(toasts()).toEqual([{ title: '请先阅读并同意用户协议', icon: 'none', mask: true }])
     expect(api.bdwechat).not.toHaveBeenCalled()
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/kit'
 import Login from '@/pages/login/login.vue'
@@ -35,9 +35,6 @@ beforeEach(() => {
   wechat.authorize.mockReset().mockResolvedValue({ code: 'wx-1', provider: 'weixin' })
   api.getUnionId.mockResolvedValue({ code: 0, data: { unionid: 'u&1#', openid: 'o-1' } })
   api.mobileAuthLogin.mockResolvedValue({ code: 0, user_id: 1001, phone: '13800138001' })
-})
-afterEach(() => {
-  w?.unmount()
 })
 
 describe('login page', () => {

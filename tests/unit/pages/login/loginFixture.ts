@@ -1,8 +1,8 @@
-// Mocks and set-up the login page tests share. The vi.mock lines stay in each test file (they are
+// Mocks, set-up and steps the login page tests share. The vi.mock lines stay in each test file (they are
 // hoisted there); their factories take these mocks, e.g.
 //   vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), ...(await import('./loginFixture')).kit }))
 import { afterEach, beforeEach, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 
@@ -20,9 +20,20 @@ export const done = { finishLogin: vi.fn() }
 export const toasts = () => kit.showToast.mock.calls.map(([o]) => o)
 export const lastToast = () => kit.showToast.mock.calls.at(-1)?.[0]
 
-export const mountPage = (page: Component) => mount(page, { global: { stubs: { 'vz-nav-bar': true } } })
+let mounted: VueWrapper | undefined
+/** Mounts a login page; the set-up unmounts the last one mounted after each test. */
+export const mountPage = (page: Component) => (mounted = mount(page, { global: { stubs: { 'vz-nav-bar': true } } }))
 
-/** Fake timers, a fresh store, cleared mocks and a quiet console for every test. */
+/** The phone pages' 确认登录 button. */
+export const confirmButton = (w: VueWrapper) => w.findAll('.lg-button').find((b) => b.text() === '确认登录')!
+
+/** Taps 确认登录 and lets the replies come in. */
+export async function tapConfirm(w: VueWrapper) {
+  await confirmButton(w).trigger('click')
+  await flushPromises()
+}
+
+/** Fake timers, a fresh store, cleared mocks and a quiet console for every test; the page unmounted after it. */
 export function useLoginTestSetup() {
   beforeEach(() => {
     vi.useFakeTimers()
@@ -35,6 +46,8 @@ export function useLoginTestSetup() {
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
   afterEach(() => {
+    mounted?.unmount()
+    mounted = undefined
     vi.useRealTimers()
   })
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import TelLogin from '@/pages/login/tel-login.vue'
-import { api, done, lastToast, mountPage, toasts, useLoginTestSetup } from './loginFixture'
+import { api, confirmButton, done, lastToast, mountPage, tapConfirm, toasts, useLoginTestSetup } from './loginFixture'
 import { RequestError } from '@/api/request'
 
 vi.mock('@/kit', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('./loginFixture')).kit }))
@@ -18,8 +18,14 @@ function open() {
   return w
 }
 const codeButton = () => w.find('.lg-code-btn')
-const confirmButton = () => w.findAll('.lg-button').find((b) => b.text() === '确认登录')!
 const tick = () => w.find('.lg-tick').trigger('click')
+
+/** Ticks the agreement (unless told not to) and types the number and the code. */
+async function fill(phone: string, code: string, agree = true) {
+  if (agree) await tick()
+  await w.find('.phone-input').setValue(phone)
+  await w.find('.code-input').setValue(code)
+}
 
 async function askCode(phone = '13800138001') {
   await w.find('.phone-input').setValue(phone)
@@ -32,9 +38,6 @@ beforeEach(() => {
   api.sendCode.mockResolvedValue({ code: 0, msg: 'ok', data: { type: 1 } })
   api.phoneLogin.mockResolvedValue({ code: 0, msg: 'ok', user_id: 1001 })
   open()
-})
-afterEach(() => {
-  w.unmount()
 })
 
 describe('code button', () => {
@@ -131,8 +134,7 @@ describe('invite-code field', () => {
     expect(lastToast()).toEqual({ title: '验证码发送成功', icon: 'success' })
     await tick()
     await w.find('.code-input').setValue('123456')
-    await confirmButton().trigger('click')
-    await flushPromises()
+    await tapConfirm(w)
     expect(api.phoneLogin).toHaveBeenCalledWith({ phone: '13912345678', code: '123456', invcode: sent })
   })
 })
@@ -143,21 +145,15 @@ describe('确认登录', () => {
     [{ agree: true, phone: '', code: '123456' }, '请输入手机号'],
     [{ agree: true, phone: '13800138001', code: '' }, '请输入验证码'],
   ])('%j is refused with %s', async ({ agree, phone, code }, message) => {
-    if (agree) await tick()
-    await w.find('.phone-input').setValue(phone)
-    await w.find('.code-input').setValue(code)
-    await confirmButton().trigger('click')
-    await flushPromises()
+    await fill(phone, code, agree)
+    await tapConfirm(w)
     expect(api.phoneLogin).not.toHaveBeenCalled()
     expect(toasts()).toEqual([{ title: message, icon: 'none', mask: true }])
   })
 
   it('sends whatever number is filled in and finishes the login with the reply user id', async () => {
-    await tick()
-    await w.find('.phone-input').setValue('12000000000')
-    await w.find('.code-input').setValue('123456')
-    await confirmButton().trigger('click')
-    await flushPromises()
+    await fill('12000000000', '123456')
+    await tapConfirm(w)
     expect(api.phoneLogin).toHaveBeenCalledWith({ phone: '12000000000', code: '123456', invcode: '' })
     expect(done.finishLogin).toHaveBeenCalledWith(1001, 'tel-login')
   })
@@ -168,11 +164,8 @@ describe('确认登录', () => {
     ['a transport failure', () => api.phoneLogin.mockRejectedValue(new RequestError('transport')), '网络异常，请稍后重试'],
   ])('%s keeps the form filled and the agreement ticked', async (_, arrange, message) => {
     arrange()
-    await tick()
-    await w.find('.phone-input').setValue('13800138001')
-    await w.find('.code-input').setValue('654321')
-    await confirmButton().trigger('click')
-    await flushPromises()
+    await fill('13800138001', '654321')
+    await tapConfirm(w)
     expect(lastToast()).toEqual({ title: message, icon: 'none' })
     expect(done.finishLogin).not.toHaveBeenCalled()
     expect((w.find('.phone-input').element as HTMLInputElement).value).toBe('13800138001')
@@ -183,11 +176,9 @@ describe('确认登录', () => {
   it('a double tap while the login runs sends one request', async () => {
     let answer!: (v: unknown) => void
     api.phoneLogin.mockReturnValue(new Promise((r) => (answer = r)))
-    await tick()
-    await w.find('.phone-input').setValue('13800138001')
-    await w.find('.code-input').setValue('123456')
-    await confirmButton().trigger('click')
-    await confirmButton().trigger('click')
+    await fill('13800138001', '123456')
+    await confirmButton(w).trigger('click')
+    await confirmButton(w).trigger('click')
     answer({ code: 0, user_id: 1001 })
     await flushPromises()
     expect(api.phoneLogin).toHaveBeenCalledTimes(1)

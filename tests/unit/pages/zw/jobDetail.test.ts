@@ -4,27 +4,18 @@ import { flushPromises } from '@vue/test-utils'
 import { useJobDetail } from '@/pages/zw/jobDetail'
 import { NETWORK_FAILED, RequestError } from '@/api/request'
 import { backend, kit, toasts, useDetailTestSetup } from '../detailFixture'
+import { DETAIL, openedJob } from './jobFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 vi.mock('@/utils/storage', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 vi.mock('@/platform/wechat', () => ({ share: vi.fn(async () => {}) }))
 
-const DETAIL = '/api/mobi.Wljob/getinfo'
-
-async function opened(data: Record<string, unknown> = {}, counts = { num1: 0, num2: 0 }) {
-  backend.set(DETAIL, () => ({ code: 0, data: { id: 9, job_name: '科员', ...data }, ...counts }))
-  const d = useJobDetail()
-  d.load({ id: '9' })
-  await flushPromises()
-  return d
-}
-
 useDetailTestSetup()
 
 describe('loading', () => {
   it('a reply without data keeps what was shown but takes the counts', async () => {
-    const d = await opened({ pktype: 1, favorite: 1 }, { num1: 3, num2: 4 })
+    const d = await openedJob({ pktype: 1, favorite: 1 }, { num1: 3, num2: 4 })
     backend.set(DETAIL, () => ({ code: 1, num1: '5', num2: 'x' }))
     await d.loadDetail()
     expect([d.record.value?.job_name, d.pktype.value, d.favorite.value, d.num1.value, d.num2.value]).toEqual(['科员', 1, 1, 5, 0])
@@ -52,7 +43,7 @@ describe('a record that did not come', () => {
   })
 
   it('a failed reload after the record came keeps the page as it was', async () => {
-    const d = await opened()
+    const d = await openedJob()
     backend.set(DETAIL, () => Promise.reject(new RequestError('transport')))
     await d.loadDetail()
     expect([d.phase.value, d.record.value?.job_name]).toEqual(['done', '科员'])
@@ -67,7 +58,7 @@ describe('phone', () => {
     ['0351-5550002 转 8', null, '03515550002'],
     ['0351-1234567，0351-7654321', null, '03511234567'],
   ])('contact %j', async (contact, toast, dialled) => {
-    const d = await opened({ contact_phone: contact })
+    const d = await openedJob({ contact_phone: contact })
     d.callPhone()
     await flushPromises()
     expect(toasts()).toEqual(toast ? [toast] : [])
@@ -76,7 +67,7 @@ describe('phone', () => {
 
   it('a failed dial says so', async () => {
     kit.makePhoneCall.mockRejectedValueOnce(new Error('no dialler'))
-    const d = await opened({ contact_phone: '0351-5550002' })
+    const d = await openedJob({ contact_phone: '0351-5550002' })
     d.callPhone()
     await flushPromises()
     expect(toasts()).toEqual(['拨号失败，请重试'])

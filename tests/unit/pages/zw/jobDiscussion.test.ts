@@ -4,18 +4,18 @@ import { flushPromises } from '@vue/test-utils'
 import { useJobDetail } from '@/pages/zw/jobDetail'
 import { useJobDiscussion } from '@/pages/zw/jobDiscussion'
 import { backend, login, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
+import { serveJob } from './jobFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 vi.mock('@/utils/storage', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 vi.mock('@/platform/wechat', () => ({ share: vi.fn(async () => {}) }))
 
-const DETAIL = '/api/mobi.Wljob/getinfo'
 const COMMENTS = '/api/mobi.WljobComment/getList'
 const ADD = '/api/mobi.WljobComment/common_add'
 
-async function opened(data: Record<string, unknown> = {}, counts = { num1: 0, num2: 0 }) {
-  backend.set(DETAIL, () => ({ code: 0, data: { id: 9, job_name: '科员', ...data }, ...counts }))
+async function opened() {
+  serveJob()
   const detail = useJobDetail()
   const talk = useJobDiscussion(detail.id)
   detail.load({ id: '9' })

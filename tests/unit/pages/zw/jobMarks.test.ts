@@ -5,21 +5,18 @@ import { useJobDetail } from '@/pages/zw/jobDetail'
 import { useJobMarks } from '@/pages/zw/jobMarks'
 import { useJobDiscussion } from '@/pages/zw/jobDiscussion'
 import { NETWORK_FAILED, RequestError } from '@/api/request'
-import { backend, held, login, req, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
+import { backend, holdReplies, login, req, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
+import { DETAIL, openedJob } from './jobFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 vi.mock('@/utils/storage', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
 vi.mock('@/platform/wechat', () => ({ share: vi.fn(async () => {}) }))
 
-const DETAIL = '/api/mobi.Wljob/getinfo'
 const SETPK = '/api/mobi.Wljob/setpk'
 
-async function opened(data: Record<string, unknown> = {}, counts = { num1: 0, num2: 0 }) {
-  backend.set(DETAIL, () => ({ code: 0, data: { id: 9, job_name: '科员', ...data }, ...counts }))
-  const detail = useJobDetail()
-  detail.load({ id: '9' })
-  await flushPromises()
+async function opened(data?: Record<string, unknown>) {
+  const detail = await openedJob(data)
   return { ...detail, ...useJobMarks(detail) }
 }
 
@@ -28,12 +25,11 @@ useDetailTestSetup()
 describe('加入对比', () => {
   it('sends one request however often it is tapped, then reloads the detail with the new mark', async () => {
     const d = await opened()
-    const reply = held<unknown>()
-    backend.set(SETPK, () => reply.promise)
+    const release = holdReplies(SETPK)
     void d.addToComparison()
     void d.addToComparison()
     backend.set(DETAIL, () => ({ code: 0, data: { id: 9, pktype: 1 }, num1: 1 }))
-    reply.release({ code: 0 })
+    release({ code: 0 })
     await flushPromises()
     expect(sent(SETPK)).toEqual([{ job_id: '9' }])
     expect(toasts()).toEqual(['加入成功'])
@@ -85,8 +81,7 @@ describe('positions of interest', () => {
 
 describe('before the record has come', () => {
   it('every mark and a like are inert: nothing is sent, nothing claimed, and they work once it is there', async () => {
-    const detail = held<unknown>()
-    backend.set(DETAIL, () => detail.promise)
+    const releaseDetail = holdReplies(DETAIL)
     const d = useJobDetail()
     const marks = useJobMarks(d)
     const talk = useJobDiscussion(d.id, () => marks.ready.value)
@@ -95,7 +90,7 @@ describe('before the record has come', () => {
     expect(req.apiRequest.mock.calls.map(([p]) => p)).toEqual([DETAIL])
     expect([toasts(), urls(), marks.ready.value]).toEqual([[], [], false])
 
-    detail.release({ code: 0, data: { id: 9, pktype: 0, favorite: 0 } })
+    releaseDetail({ code: 0, data: { id: 9, pktype: 0, favorite: 0 } })
     await flushPromises()
     expect(marks.ready.value).toBe(true)
     await marks.addToComparison()

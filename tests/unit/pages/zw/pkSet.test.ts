@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { usePkSet, type PkVariant } from '@/pages/zw/pkSet'
 import { NETWORK_FAILED, RequestError } from '@/api/request'
-import { backend, held, kit, runHook, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
+import { backend, holdReplies, kit, runHook, sent, toasts, urls, useDetailTestSetup } from '../detailFixture'
 
 vi.mock('@/kit', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).kit }))
 vi.mock('@/api/request', async (o) => ({ ...(await o<object>()), ...(await import('../detailFixture')).req }))
@@ -91,13 +91,12 @@ describe('interest button', () => {
 
   it('one request per position, that position busy while it is out and the others free', async () => {
     const pk = tableOf(2)
-    const reply = held<unknown>()
-    backend.set(FAVORITE, () => reply.promise)
+    const release = holdReplies(FAVORITE)
     const [first, second] = pk.set.value
     void pk.favour(first)
     void pk.favour(first)
     expect([pk.favouring(first), pk.favouring(second)]).toEqual([true, false])
-    reply.release({ code: 0 })
+    release({ code: 0 })
     await flushPromises()
     expect([sent(FAVORITE).length, pk.favouring(first)]).toEqual([1, false])
   })
@@ -142,12 +141,11 @@ describe('export', () => {
 
   it('one export at a time, busy while it is out', async () => {
     const pk = tableOf(2)
-    const reply = held<unknown>()
-    backend.set(EXPORT, () => reply.promise)
+    const release = holdReplies(EXPORT)
     void pk.exportPdf()
     void pk.exportPdf()
     expect(pk.exporting.value).toBe(true)
-    reply.release({ code: 0, data: { pdf_url: 'https://files.test/pk/1.pdf' } })
+    release({ code: 0, data: { pdf_url: 'https://files.test/pk/1.pdf' } })
     await flushPromises()
     expect([sent(EXPORT).length, pk.exporting.value]).toEqual([1, false])
   })
