@@ -113,6 +113,8 @@ test.describe('safe areas', () => {
     expect: Record<string, Record<string, string>>
     /** A bar whose bottom edge sits the bottom inset above the frame's bottom, whatever its page styles. */
     lifted?: string
+    /** A bar as tall as its design height (in rpx) and the bottom inset below it. */
+    tall?: [string, number]
   }[] = [
     {
       name: 'no inset: the status bar is the device’s height',
@@ -139,6 +141,21 @@ test.describe('safe areas', () => {
       expect: {},
       lifted: '.kit-page:visible .cover-page .bottom-bar',
     },
+    {
+      name: 'the position detail’s bar takes the inset once',
+      route: 'pages/zw/detail',
+      query: 'id=3',
+      insets: [47, 34],
+      expect: {},
+      tall: ['.kit-page:visible .bottom-bar', 130],
+    },
+    {
+      name: 'the comparison list’s bar takes the inset once',
+      route: 'pages/zw/pkList',
+      insets: [47, 34],
+      expect: {},
+      tall: ['.kit-page:visible .bottom', 120],
+    },
   ]
   for (const c of cases) {
     test(c.name, async ({ openApp, page }) => {
@@ -164,6 +181,12 @@ test.describe('safe areas', () => {
         const frame = (await page.locator('#kit-frame').boundingBox())!
         const bar = (await page.locator(c.lifted).first().boundingBox())!
         expect(Math.round(frame.y + frame.height - (bar.y + bar.height))).toBe(c.insets?.[1] ?? 0)
+      }
+      if (c.tall) {
+        const [selector, rpx] = c.tall
+        const frame = (await page.locator('#kit-frame').boundingBox())!
+        const bar = (await page.locator(selector).first().boundingBox())!
+        expect(bar.height).toBeCloseTo((rpx * frame.width) / 750 + (c.insets?.[1] ?? 0), 0)
       }
     })
   }
