@@ -14,6 +14,7 @@ import { toast } from '@/utils/toast'
 import { replyPage } from '@/api/pagedReply'
 import { answerOpener, type AnswerHandlers } from '@/utils/pageAnswers'
 import { logger } from '@/utils/log'
+import { useRefresh } from '@/utils/refresh'
 
 export type PickerKind = 'job' | 'announcement' | 'course'
 
@@ -44,7 +45,6 @@ export function useSearchPicker(kind: 'job' | 'announcement', page: string) {
   const keyword = ref('')
   // the words of the last search: later pages keep them while the box is edited
   let keys = ''
-  const refreshing = ref(false)
 
   const list = usePagedList<PositionRecord | AnnouncementRecord>(
     async (n) => {
@@ -57,12 +57,7 @@ export function useSearchPicker(kind: 'job' | 'announcement', page: string) {
     },
     { hasMore: pickerHasMore },
   )
-
-  async function refresh(): Promise<void> {
-    refreshing.value = true
-    await list.reload()
-    refreshing.value = false
-  }
+  const { refreshing, refresh } = useRefresh(() => list.reload())
 
   function search(): Promise<void> {
     keys = keyword.value
@@ -74,17 +69,11 @@ export function useSearchPicker(kind: 'job' | 'announcement', page: string) {
 
 /** The course picker's list: preparation courses, near the device when its position is known. */
 export function useCoursePicker(page: string) {
-  const refreshing = ref(false)
   const list = usePagedList<CourseRecord>(
     async (n) => replyPage(page, async () => wlcourse.getList({ page: n, course_type: 3, ...(await devicePosition()) }), { fallbackMsg: '加载失败' }),
     { hasMore: pickerHasMore },
   )
-
-  async function refresh(): Promise<void> {
-    refreshing.value = true
-    await list.reload()
-    refreshing.value = false
-  }
+  const { refreshing, refresh } = useRefresh(() => list.reload())
 
   return { refreshing, list, refresh }
 }
