@@ -93,8 +93,8 @@ export interface Figure {
 
 /** Budgets of the figures; the ratios are against the static copy of the same screen. */
 export const BUDGETS = {
-  entryJsGzipKb: 62,
-  entryTransferKb: 58,
+  entryJsGzipKb: 60,
+  entryTransferKb: 57.5,
   homeFirstScreenKb: 165,
   ratio: 2.0,
   homeRowsVisibleMs: 1000,

@@ -1,11 +1,10 @@
-// The app's start-up and its app-wide handlers: the global store and the version gate, the chat
-// client and push (appChat.ts, after the first screen) and the permission watcher.
+// The app's start-up and its app-wide handlers: the global store, then after the first screen the
+// version gate and the chat client and push (laterStart.ts), and the permission watcher.
 import { hideTabBar, type AppHooks } from '@/kit'
 import { appConfig } from '@/app.config'
 import { getPermissionWatcher, type PermissionWatcherConfig } from '@/platform/permission'
 import { useGlobalStore } from '@/utils/globalStore'
 import { afterFirstScreen } from '@/utils/firstScreen'
-import { loadVersionGate } from '@/services/versionGate'
 import { logger } from '@/utils/log'
 
 const log = logger('App')
@@ -24,17 +23,17 @@ const permissionWatcherConfig: PermissionWatcherConfig = {
 
 async function onLaunch(launch?: { path?: string }): Promise<void> {
   await useGlobalStore().initGlobalState()
-  await loadVersionGate()
   try {
     try {
       await hideTabBar()
     } catch {
       // the app draws its own tab bar either way
     }
-    // the chat (its signature request, its login and its client's code) waits for the home's first rows
+    // the version gate (its code and its request) and the chat (its signature request, its login and
+    // its client's code) wait for the home's first rows: no page of the first screen reads the gate
     if (launch?.path === appConfig.entryPagePath) await afterFirstScreen()
-    const { startChat } = await import('./appChat')
-    await startChat()
+    const { startLater } = await import('./laterStart')
+    await startLater()
   } catch (e) {
     console.error('onLaunch全局异常捕获：', e)
   }

@@ -3,7 +3,8 @@
 import type { AnnouncementRecord, CourseRecord, PositionRecord } from '@/records'
 import type { ChatConversation, CustomPayload } from '@/platform/chat'
 import { emojiTable } from './emojiTable'
-import { escapeRegExp, shownText } from './text'
+import { escapeRegExp } from './regExp'
+import { shownText } from './text'
 
 const emojiPatterns = emojiTable.map((row) => ({ pattern: new RegExp(escapeRegExp(row.key), 'g'), emoji: row.emoji }))
 

@@ -64,10 +64,11 @@ function remove(name: EventName, entry: Entry): void {
   if (!list.length) entries.delete(name)
 }
 
-function on<K extends EventName>(name: K, handler: Handler<K>): void {
+/** `page`: the page the listener belongs to, when it is added later than that page's own code ran. */
+function on<K extends EventName>(name: K, handler: Handler<K>, page: PageHandle | null = callingPage()): void {
   if (typeof handler !== 'function') return
   const entry: Entry = {
-    page: callingPage(),
+    page,
     handler: handler as StoredHandler,
     wrapped: (payload) => {
       // a page that unloaded without removing its listeners hears nothing more
@@ -92,10 +93,9 @@ function on<K extends EventName>(name: K, handler: Handler<K>): void {
   emitter.on(name, entry.wrapped)
 }
 
-/** With a handler: removes that handler. Without: removes the calling page's listeners of the name. */
-function off<K extends EventName>(name: K, handler?: Handler<K>): void {
+/** With a handler: removes that handler. Without: removes the calling page's (or `page`'s) listeners of the name. */
+function off<K extends EventName>(name: K, handler?: Handler<K>, page: PageHandle | null = callingPage()): void {
   const list = [...(entries.get(name) ?? [])]
-  const page = callingPage()
   if (handler) {
     const own = list.filter((e) => e.handler === handler && samePage(e.page, page))
     for (const e of own.length ? own : list.filter((e) => e.handler === handler)) remove(name, e)

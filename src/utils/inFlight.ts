@@ -2,7 +2,7 @@
 // double tap makes no second record and a toggle is not undone by its own repeat. A run whose
 // request failed in transit ends on the network's toast, whatever its own handling showed or swallowed.
 import { reactive } from 'vue'
-import { NETWORK_FAILED, failedInTransit, watchTransportFailures } from './transportFailure'
+import { NETWORK_FAILED, failedInTransit, transit } from './transportFailure'
 import { toast } from './toast'
 
 export interface InFlight<K extends string> {
@@ -19,6 +19,26 @@ export interface InFlight<K extends string> {
    * failures (`failureText`).
    */
   claim(action: K): (() => void) | null
+}
+
+/**
+ * Call as an action starts; the returned function, called as it ends, says whether a failure in
+ * transit came during it that nobody told (and counts it as told now).
+ */
+function watchTransportFailures(): () => boolean {
+  const since = transit.reports
+  transit.actionsRunning += 1
+  return () => {
+    transit.actionsRunning -= 1
+    let any = false
+    for (const [e, n] of transit.untold) {
+      if (n <= since) continue
+      transit.untold.delete(e)
+      any = true
+    }
+    if (transit.actionsRunning === 0) transit.untold.clear()
+    return any
+  }
 }
 
 export function inFlight<K extends string>(): InFlight<K> {

@@ -4,7 +4,5 @@
  */
 export const shownText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
-/** The text with every pattern character escaped, so a pattern built from it matches it literally. */
-export function escapeRegExp(text: string): string {
-  return String(text ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-}
+// in a module of its own: the first screen shows texts but builds no pattern
+export { escapeRegExp } from './regExp'

@@ -6,15 +6,16 @@
 export const NETWORK_FAILED = '网络异常，请稍后重试'
 
 const reported = new WeakSet<object>()
-/** Failures in transit reported while some action ran, not yet told, with their report number. */
-const untold = new Map<object, number>()
-let reports = 0
-let actionsRunning = 0
+/**
+ * What the in-flight guard (inFlight.ts) watches: the failures in transit reported while some action
+ * ran, not yet told, with their report number; the reports so far; the actions running.
+ */
+export const transit = { untold: new Map<object, number>(), reports: 0, actionsRunning: 0 }
 
 /** The request layer: `error` is a failure in transit. */
 export function reportTransportFailure(error: object): void {
-  reports += 1
-  if (actionsRunning > 0) untold.set(error, reports)
+  transit.reports += 1
+  if (transit.actionsRunning > 0) transit.untold.set(error, transit.reports)
   reported.add(error)
 }
 
@@ -26,26 +27,6 @@ export function failedInTransit(e: unknown): boolean {
 /** What to tell the user of `e`: the network's text for a failure in transit (now told), else `fallback`. */
 export function failureText(e: unknown, fallback: string): string {
   if (!failedInTransit(e)) return fallback
-  untold.delete(e as object)
+  transit.untold.delete(e as object)
   return NETWORK_FAILED
-}
-
-/**
- * For the in-flight guard: call as an action starts; the returned function, called as it ends, says
- * whether a failure in transit came during it that nobody told (and counts it as told now).
- */
-export function watchTransportFailures(): () => boolean {
-  const since = reports
-  actionsRunning += 1
-  return () => {
-    actionsRunning -= 1
-    let any = false
-    for (const [e, n] of untold) {
-      if (n <= since) continue
-      untold.delete(e)
-      any = true
-    }
-    if (actionsRunning === 0) untold.clear()
-    return any
-  }
 }

@@ -2,24 +2,7 @@
 import { isEmpty, isNumber } from '@/utils/values'
 import { shownText } from '@/utils/text'
 
-/** Status text → colour; unknown texts are red so they stand out. */
-const statusColors: Record<string, string> = {
-  正在报名: 'var(--color-brand)',
-  即将报名: '#ff9638',
-  结束报名: '#acb1c1',
-}
-const OTHER_STATUS_COLOR = '#ff3a3a'
-
-export function statusColor(statusText: unknown): string {
-  return typeof statusText === 'string' && Object.hasOwn(statusColors, statusText)
-    ? statusColors[statusText]
-    : OTHER_STATUS_COLOR
-}
-
-/** The date part of "YYYY-MM-DD hh:mm:ss": the text before the first blank. */
-export function datePart(v: unknown): string {
-  return shownText(v).split(' ')[0]
-}
+export { datePart, isHot, statusColor } from './rowMarks'
 
 export type MatchBand = 'one' | 'two' | 'three'
 
@@ -42,9 +25,4 @@ export function salaryDisplay(salary: unknown): Salary {
   if (isEmpty(salary)) return { kind: 'none' }
   if (isNumber(salary)) return { kind: 'number', text: '￥' + String(salary).trim() }
   return { kind: 'text', text: shownText(salary) }
-}
-
-/** `top` marks a hot announcement as the number 1 or the text "1". */
-export function isHot(top: unknown): boolean {
-  return top === 1 || top === '1'
 }

@@ -23,20 +23,8 @@ function testTimeoutCap(): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined
 }
 
-// blob: urls that stand for local temp files (chosen pictures, downloads), with their content
-const localFiles = new Map<string, Blob>()
-
-/** Keep a blob as a local temp file; the url is its path. */
-export function registerLocalFile(blob: Blob): string {
-  const url = URL.createObjectURL(blob)
-  localFiles.set(url, blob)
-  return url
-}
-
-/** The content behind a temp file path made by this kit, if any. */
-export function localFile(path: string): Blob | undefined {
-  return localFiles.get(path)
-}
+// the local temp files in a module of their own: no request of the first screen sends one
+export { localFile, registerLocalFile } from './localFiles'
 
 type Failure = { errMsg: string }
 

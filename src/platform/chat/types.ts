@@ -1,5 +1,8 @@
 // What the app uses of the chat service: one client, its messages, conversations and events.
 
+// the unread total's name in a module of its own: the tab bar of the first screen listens for it alone
+import { TOTAL_UNREAD_EVENT } from './unreadEvent'
+
 export const ChatEvent = {
   /** Logged in and ready; data: `{ userID }` of the login that made the client ready. */
   SDK_READY: 'sdkStateReady',
@@ -10,7 +13,7 @@ export const ChatEvent = {
   /** data: the whole conversation list. */
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
   /** data: the total unread count (number). */
-  TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: 'onTotalUnreadMessageCountUpdated',
+  TOTAL_UNREAD_MESSAGE_COUNT_UPDATED: TOTAL_UNREAD_EVENT,
 } as const
 export type ChatEventName = (typeof ChatEvent)[keyof typeof ChatEvent]
 
