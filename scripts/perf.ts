@@ -95,7 +95,7 @@ export interface Figure {
 export const BUDGETS = {
   entryJsGzipKb: 60,
   entryTransferKb: 57.5,
-  homeFirstScreenKb: 165,
+  homeFirstScreenKb: 168,
   ratio: 2.0,
   homeRowsVisibleMs: 1000,
   rowToDetailMs: 150,

@@ -5,12 +5,18 @@ import { wluser } from '@/api/wluser'
 import { setStorage } from '@/utils/storage'
 import { plainToast, toast } from '@/utils/toast'
 import { failureText } from '@/utils/transportFailure'
-import { imLogin } from './chatSession'
 import { clearPendingLogin, setPendingLogin } from './pendingLogin'
 import { openPage } from '@/utils/openPage'
 import { logger } from '@/utils/log'
 
 const log = logger('login hand-over')
+
+// the chat login goes on in the background; its client's code comes with it, not with the login pages
+function chatLogin(): void {
+  import('./chatSession')
+    .then((chat) => chat.imLogin())
+    .catch((e) => log('chat login failed to start', e))
+}
 
 /** The page that finishes the login; each has its own order of toast, chat login and tab switch. */
 export type LoginPage = 'login' | 'tel-login' | 'bind-tel'
@@ -75,14 +81,14 @@ export async function finishLogin(userId: unknown, page: LoginPage): Promise<Fin
   setStorage('user_id', typeof userId === 'number' ? userId : id)
   if (page === 'login') {
     toast('登录成功', () => {
-      void imLogin()
+      chatLogin()
       goHome()
     })
   } else if (page === 'tel-login') {
-    void imLogin()
+    chatLogin()
     toast('登录成功', goHome)
   } else {
-    void imLogin()
+    chatLogin()
     goHome()
   }
   return 'home'
