@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
+import { outputPlugin } from './outputPlugin'
 
 /** Files worth compressing: text formats. Pictures other than SVG are compressed already. */
 export const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|txt|xml|webmanifest|map)$/i
@@ -48,19 +49,5 @@ export function precompressDir(dir: string): number {
 
 /** Vite plugin: after the build has written its files (public ones included), compress them. */
 export function precompressPlugin(): Plugin {
-  let outDir = ''
-  return {
-    name: 'wenlark-precompress',
-    apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir)
-    },
-    writeBundle: {
-      order: 'post',
-      sequential: true,
-      handler() {
-        precompressDir(outDir)
-      },
-    },
-  }
+  return outputPlugin('wenlark-precompress', precompressDir, 'post')
 }

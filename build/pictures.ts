@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import type { Plugin } from 'vite'
 import { PICTURE, PICTURE_COPIES } from './pictureCopies'
+import { outputPlugin } from './outputPlugin'
 
 // Palette PNGs dither at full quality: flat art and gradients stay as drawn. The lossy copies keep
 // text edges clean at these qualities.
@@ -111,19 +112,8 @@ export async function optimiseDir(dir: string, opts: { cacheDir?: string; only?:
 
 /** Vite plugin: after the build has written its files (the public pictures among them), optimise the pictures. */
 export function picturesPlugin(): Plugin {
-  let outDir = ''
-  return {
-    name: 'wenlark-pictures',
-    apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir)
-    },
-    writeBundle: {
-      sequential: true,
-      async handler() {
-        const { files, before, after } = await optimiseDir(outDir)
-        this.info(`${files} pictures: ${(before / 1000).toFixed(0)} kB → ${(after / 1000).toFixed(0)} kB as PNG, with AVIF and WebP copies`)
-      },
-    },
-  }
+  return outputPlugin('wenlark-pictures', async function (outDir) {
+    const { files, before, after } = await optimiseDir(outDir)
+    this.info(`${files} pictures: ${(before / 1000).toFixed(0)} kB → ${(after / 1000).toFixed(0)} kB as PNG, with AVIF and WebP copies`)
+  })
 }
