@@ -158,11 +158,16 @@ const spread = (xs: number[]): [number, number] => [Math.min(...xs), Math.max(..
 
 type Inject = (action: string, payload: Record<string, unknown>) => Promise<any>
 
-/** The four screens, with sample data from the backend: a returning user, guides seen, the home's first category kept. */
+/** The four screens, with sample data from the backend: a returning user, guides seen, the home's first category and centre advert kept. */
 async function screens(api: Inject): Promise<Screen[]> {
   const categories = await api('index/getWlrecruitmentCategory', {})
   const first = Array.isArray(categories) ? categories[0]?.id : undefined
-  const reader = { user_id: 1001, ...(first === undefined ? {} : { home_category: first }) }
+  const advert = (await api('index/index', { user_id: 1001 }))?.pop_center?.pic
+  const reader = {
+    user_id: 1001,
+    ...(first === undefined ? {} : { home_category: first }),
+    ...(typeof advert === 'string' ? { home_center_pic: advert } : {}),
+  }
   const detail = await api('Wljob/getinfo', { ...reader, id: '1' })
   const name = String(detail?.data?.job_name ?? '')
   // a user with nothing compared yet, so that the toggles below add

@@ -16,6 +16,8 @@ export const KitSwiperItem = onFirstDraw<typeof SwiperItemComponent>('KitSwiperI
 export { default as KitCanvas } from './Canvas.vue'
 // a pop-up and its vant parts come the first time it shows
 export const KitPopup = onFirstShow<typeof PopupComponent>('KitPopup', () => import('./Popup.vue'))
+/** Fetches the pop-up's code ahead of its first showing, for a screen that will open one at once. */
+export const preloadPopup = (): void => void import('./Popup.vue').catch(() => {})
 export { KitPicker, KitDatePicker, KitMultiPicker, KitRichText, KitVideo, KitLessonPlayer } from './asyncWidgets'
 export { usePagedList, totalOf, rowsOf, type PagedList, type PageOf, type PagedListOptions, type PagedListPhase } from './pagedList'
 export { vLongPress, LONG_PRESS_MS, type LongPressEvent } from './longPress'
