@@ -49,14 +49,18 @@ if (import.meta.env.MODE === 'test') {
   }
 }
 
-vueApp = createKitApp({
-  config: appConfig,
-  routes: table,
-  pages,
-  components: sharedWidgets,
-  app: App,
-  setup: (app) => {
-    app.use(createPinia())
-  },
-  el: '#app',
+// the frame mounts in a task of its own after the modules have run, so that the two do not make one
+// long task either
+setTimeout(() => {
+  vueApp = createKitApp({
+    config: appConfig,
+    routes: table,
+    pages,
+    components: sharedWidgets,
+    app: App,
+    setup: (app) => {
+      app.use(createPinia())
+    },
+    el: '#app',
+  })
 })
