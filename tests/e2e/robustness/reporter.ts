@@ -6,7 +6,7 @@ export default class RobustnessTally implements Reporter {
   private rows = new Map<string, { cases: number; failed: number }>()
 
   onTestEnd(test: TestCase, result: TestResult): void {
-    if (!/robustness(-\w+)?\.spec\.ts$/.test(test.location.file)) return
+    // only the sweeps' rows carry this annotation
     const note = result.annotations.find((a) => a.type === 'robustness') ?? test.annotations.find((a) => a.type === 'robustness')
     if (!note?.description) return
     // a retried row counts once, by its last run
