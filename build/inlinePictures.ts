@@ -5,11 +5,14 @@
 //   data addresses inside the scripts;
 // - the tab icons and the empty view, bigger and not on the way to every first screen's bytes, for
 //   SVG files under content-hashed names in assets/ (cached for a year), which the page fetches
-//   ahead once it has loaded.
+//   ahead once its first screen is drawn.
 import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { Plugin } from 'vite'
 import { pictures, svgOf, type Picture } from './drawnPictures'
+
+/** Id of the page's template of links to fetch once the first screen is drawn (the kit's `prefetchLater`). */
+export const LATER_TEMPLATE = 'kit-later'
 
 /** Drawn from inside the scripts. */
 export const INLINED = ['/static/nav-back.png', '/static/nav-back-w.png', '/static/nav-back2.png', '/static/kit/toast-success.png', '/static/kit/toast-fail.png'] as const
@@ -140,7 +143,10 @@ export function inlinePicturesPlugin(): Plugin {
       for (const h of hashedPictures()) this.emitFile({ type: 'asset', fileName: h.fileName, source: h.source })
     },
     transformIndexHtml() {
-      return hashedPictures().map((h) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + h.fileName }, injectTo: 'head' as const }))
+      // inert in a template until the kit moves them into the head once the first screen is drawn
+      // (kit/bridge/idle.ts): they do not share the line with that screen's own requests
+      const links = hashedPictures().map((h) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + h.fileName } }))
+      return [{ tag: 'template', attrs: { id: LATER_TEMPLATE }, children: links, injectTo: 'body' as const }]
     },
     transform(code, id) {
       if (id.includes('/node_modules/') || !SCRIPT.test(id) || id.includes('type=style')) return null

@@ -5,10 +5,10 @@ import '@/styles/tokens.css'
 import '@/styles/parts.css'
 import type { App as VueApp, Component } from 'vue'
 import { createPinia } from 'pinia'
-import { createKitApp, type PageComponentLoader, type RouteRecord } from '@/kit'
+import { afterShown, createKitApp, firstPage, type PageComponentLoader, type RouteRecord } from '@/kit'
 import { appConfig, routes } from '@/app.config'
 import { sharedWidgets } from '@/components'
-import { afterFirstScreen } from '@/utils/firstScreen'
+import { afterFirstScreen, firstScreenShown } from '@/utils/firstScreen'
 import App from '@/App'
 import HomePage from './pages/index/index.vue'
 
@@ -47,6 +47,15 @@ if (import.meta.env.MODE === 'test') {
     pages[`pages/e2e/${name}`] = load
     table.push({ path: `pages/e2e/${name}`, titleText: name })
   }
+}
+
+// Another first page (a link, a reload) is the first screen once it has drawn; the entry page says
+// so itself, once its first rows are drawn.
+const start = firstPage(appConfig, table).route
+if (start !== appConfig.entryPagePath) {
+  const load = pages[start]
+  if (load) pages[start] = () => load().finally(() => afterShown(firstScreenShown))
+  else afterShown(firstScreenShown)
 }
 
 // the frame mounts in a task of its own after the modules have run, so that the two do not make one

@@ -30,8 +30,10 @@ test('a lost connection on the code button and on 确认登录 is one failed req
 
 test('with the backend gone, the title-bar arrows, tab icons, empty view and toast mark still draw when first shown', async ({ openApp }) => {
   const page = await openApp('pages/e2e/pictures-host')
-  // loaded: what the page fetches ahead has come
-  await page.waitForLoadState('networkidle')
+  // what the page fetches ahead, once its first screen is drawn, has come
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.svg') && r.responseEnd > 0).length))
+    .toBe(7)
   await page.context().setOffline(true)
   await shown(page).locator('#draw').click()
   const pictures = page.locator('.kit-page:visible img, .kit-toast img')

@@ -6,6 +6,7 @@ import type {
 } from '../types'
 import { exposeHook } from '../testHooks'
 import { setNetworkTimeouts } from '../bridge/network'
+import { prefetchLater } from '../bridge/idle'
 import { currentPage, ownerPage, PAGE_KEY } from './context'
 import { createEventChannel } from './channel'
 import { addressPage, installAddress, syncAddress } from './address'
@@ -54,6 +55,13 @@ function onVisibility(): void {
   }
 }
 
+/** The page a start opens: the one the address names, else the entry page (route and query text). */
+export function firstPage(config: AppConfig, routes: RouteRecord[]): { route: string; queryText: string } {
+  const fromAddress = addressPage()
+  if (fromAddress && routes.some((r) => r.path.replace(/^\/+/, '') === fromAddress.route)) return fromAddress
+  return splitUrl(`/${config.entryPagePath ?? ''}`)
+}
+
 /** Mounts the app frame, opens the page the address names (else the entry page) and runs onLaunch. */
 export function createKitApp(o: KitAppOptions): VueApp {
   resetPages()
@@ -77,10 +85,7 @@ export function createKitApp(o: KitAppOptions): VueApp {
     }
   }
 
-  // the first page: the address's, else the entry page
-  const fromAddress = addressPage()
-  const entry = splitUrl(`/${o.config.entryPagePath ?? ''}`)
-  const first = fromAddress && runtime.routes.has(fromAddress.route) ? fromAddress : entry
+  const first = firstPage(o.config, o.routes)
   const rec = runtime.routes.get(first.route) ?? o.routes[0]
   if (!rec) throw new Error('the route table is empty')
 
@@ -96,6 +101,7 @@ export function createKitApp(o: KitAppOptions): VueApp {
   openFirst(rec, first.queryText)
   installAddress()
   installKeyboardWatch()
+  prefetchLater()
   vueApp.mount(o.el ?? '#app')
   return vueApp
 }
