@@ -1,5 +1,6 @@
 // Wluser controller: the user's own records.
 import { apiRequest, type CallOptions } from '@/api/request'
+import { myJianli, resumeArea } from '@/api/wluserProfile'
 import type {
   AnnouncementRecord, ApplicationProfileRecord, GuidanceQuestion, GuidanceRequest, InviteeRecord, PointsLogEntry, PositionRecord,
   ProfileSaveBody, SignOverviewRecord,
@@ -71,9 +72,9 @@ export const wluser = {
   guidanceInfo: () => apiRequest<GuidanceQuestion[]>('/api/mobi.Wluser/guidance_info'),
   guidanceSub: (body: GuidanceRequest) => apiRequest('/api/mobi.Wluser/guidance_sub', { ...body }),
   /** The logged-in user's profile. */
-  myJianli: () => apiRequest<ApplicationProfileRecord | null>('/api/mobi.Wluser/jianli', {}),
+  myJianli,
   /** Saves the application regions alone (codes joined by ","). */
-  resumeArea: (areacode: string) => apiRequest('/api/mobi.Wluser/Resume_area', { areacode }),
+  resumeArea,
   /** Announcements suited to the user's application profile, one page. */
   shggList: (page: number) => apiRequest<AnnouncementRecord[]>('/api/mobi.Wluser/shggList', { page }),
   /** Positions suited to the user's application profile, one page. */

@@ -32,7 +32,7 @@ test('with the backend gone, the title-bar arrows, tab icons, empty view and toa
   const page = await openApp('pages/e2e/pictures-host')
   // what the page fetches ahead, once its first screen is drawn, has come
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.svg') && r.responseEnd > 0).length))
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.svg') && (r as PerformanceResourceTiming).responseEnd > 0).length))
     .toBe(7)
   await page.context().setOffline(true)
   await shown(page).locator('#draw').click()

@@ -52,7 +52,12 @@ const StatusBar = defineComponent({
         'aria-hidden': 'true',
         'data-title-color': color.value,
         style: { height: `${statusBarHeight()}px`, color: color.value },
-      }, [h('span', { class: 'kit-status-clock' }, clock.value), h('span', { class: 'kit-status-icons' }, '▮▮▮ ◔')])
+      }, [
+        h('span', { class: 'kit-status-clock' }, clock.value),
+        // drawn in CSS: the symbol characters sent the browser through every font for a fallback,
+        // a layout of tens of milliseconds on a slow phone's start
+        h('span', { class: 'kit-status-icons' }),
+      ])
   },
 })
 

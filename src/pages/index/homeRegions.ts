@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { setStorageSync } from '@/kit'
 import { index as indexApi } from '@/api/index'
-import { wluser } from '@/api/wluser'
+import { myJianli, resumeArea } from '@/api/wluserProfile'
 import { replyOk } from '@/api/request'
 import { currentPosition } from '@/services/position'
 import { isLoggedIn, stored } from '@/utils/storage'
@@ -22,7 +22,7 @@ export function useApplicationRegions(tabs: Pick<FeedTabs, 'setRegions'>) {
   async function loadApplicationRegions(): Promise<void> {
     if (!isLoggedIn()) return
     try {
-      const reply = await wluser.myJianli()
+      const reply = await myJianli()
       if (!replyOk(reply)) return
       const data = (reply.data ?? {}) as Record<string, unknown>
       notresume.value = countOf(data.notresume)
@@ -39,7 +39,7 @@ export function useApplicationRegions(tabs: Pick<FeedTabs, 'setRegions'>) {
       .filter((id) => id !== undefined && id !== null && String(id).trim() !== '')
       .join(',')
     try {
-      await wluser.resumeArea(areacode)
+      await resumeArea(areacode)
     } catch (e) {
       log('saving application regions', e)
     }

@@ -166,9 +166,19 @@ describe('vz-tab-bar unread badge', () => {
 })
 
 describe('vz-tab-bar measuring', () => {
-  it('emits the rects of the messages and mine items 100 ms after mounting, once', async () => {
+  it('measures nothing without the guide', async () => {
     vi.useFakeTimers()
-    const w = mount(VzTabBar, { props: { active: 0 }, attachTo: document.body })
+    kit.measure.mockClear()
+    const w = mount(VzTabBar, { props: { active: 0 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(kit.measure).not.toHaveBeenCalled()
+    expect(w.emitted('get-msg-element')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('under the guide, emits the rects of the messages and mine items 100 ms after mounting, once', async () => {
+    vi.useFakeTimers()
+    const w = mount(VzTabBar, { props: { active: 0, guide: true }, attachTo: document.body })
     await vi.advanceTimersByTimeAsync(99)
     expect(w.emitted('get-msg-element')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
@@ -186,7 +196,7 @@ describe('vz-tab-bar measuring', () => {
   it('a measurement that finds nothing emits nothing', async () => {
     vi.useFakeTimers()
     kit.measure.mockResolvedValueOnce({ top: 700, left: 125, width: 125, height: 55, right: 250, bottom: 755 }).mockResolvedValueOnce(null)
-    const w = mount(VzTabBar, { props: { active: 0 } })
+    const w = mount(VzTabBar, { props: { active: 0, guide: true } })
     await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
     expect(w.emitted('get-msg-element')).toEqual([[{ top: 700, left: 125, width: 125, height: 55, right: 250, bottom: 755 }]])

@@ -15,7 +15,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/index', () => ({ index: { index: api.index, getWlrecruitmentCategory: api.getWlrecruitmentCategory, getagencyid: api.getagencyid } }))
 vi.mock('@/api/wljob', () => ({ wljob: { getList: api.jobList } }))
 vi.mock('@/api/wlrecruitmentAnnouncement', () => ({ wlrecruitmentAnnouncement: { getList: api.noticeList, getwlexamSubType: api.getwlexamSubType } }))
-vi.mock('@/api/wluser', () => ({ wluser: { myJianli: api.myJianli, resumeArea: api.resumeArea } }))
+vi.mock('@/api/wluserProfile', () => ({ myJianli: api.myJianli, resumeArea: api.resumeArea }))
 
 import { useHomeFeeds } from '@/pages/index/homeFeeds'
 import { currentPosition } from '@/services/position'
