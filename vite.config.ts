@@ -2,6 +2,7 @@ import { basename, dirname } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compileHintsPlugin } from './build/compileHints'
 import { precompressPlugin } from './build/compress'
 import { firstFramePlugin } from './build/firstFrame'
 import { fontSourcePlugin } from './build/fontSrc'
@@ -11,7 +12,7 @@ import { rpxPlugin } from './build/rpx'
 
 export default defineConfig(({ mode }) => ({
   // no component is written with the options API: its support stays out of the entry
-  plugins: [vue({ features: { optionsAPI: false } }), firstFramePlugin(), inlinePicturesPlugin(), picturesPlugin(), precompressPlugin()],
+  plugins: [vue({ features: { optionsAPI: false } }), firstFramePlugin(), inlinePicturesPlugin(), picturesPlugin(), compileHintsPlugin(), precompressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), fontSourcePlugin()] } },
   // Test builds keep the test hooks and go to their own folder.
