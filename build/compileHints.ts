@@ -1,10 +1,18 @@
 // The entry chunk runs almost all of its code while the first screen starts (the UI framework, the
-// kit, the entry page): its first line tells V8 to compile every function of it at once, on a
-// background thread while the file loads, instead of each one on the main thread at its first call.
-// Browsers without the hint read a comment.
+// kit, the entry page), and a page's own chunk most of its code as the page opens: their first line
+// tells V8 to compile every function of them at once, on a background thread while the file loads,
+// instead of each one on the main thread at its first call. Browsers without the hint read a comment.
 import type { Plugin } from 'vite'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/** A page's own code: a file under src/pages that is loaded on its own. */
+const PAGE = /\/src\/pages\/[^?]*\.vue$/
+
+/** The chunks whose code runs as they load: the entry and each page's own chunk. */
+export function runsOnLoad(chunk: { isEntry: boolean; isDynamicEntry: boolean; facadeModuleId: string | null }): boolean {
+  return chunk.isEntry || (chunk.isDynamicEntry && PAGE.test(chunk.facadeModuleId ?? ''))
+}
 
 /** `code` with the hint as its first line (once). */
 export function withCompileHint(code: string): string {
@@ -12,8 +20,8 @@ export function withCompileHint(code: string): string {
 }
 
 /**
- * Vite plugin (build only): the hint on the entry chunk, once every other plugin has written its
- * code (Vite's own preload table goes at its top too).
+ * Vite plugin (build only): the hint on those chunks, once every other plugin has written their
+ * code (Vite's own preload table goes at their top too).
  */
 export function compileHintsPlugin(): Plugin {
   return {
@@ -23,7 +31,7 @@ export function compileHintsPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(COMPILE_HINT)) continue
+          if (chunk.type !== 'chunk' || !runsOnLoad(chunk) || chunk.code.startsWith(COMPILE_HINT)) continue
           chunk.code = withCompileHint(chunk.code)
           // the code moved down a line
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`

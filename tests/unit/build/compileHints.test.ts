@@ -4,7 +4,7 @@ import { build } from 'vite'
 import { mkdtempSync, readFileSync, readdirSync, writeFileSync, mkdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { COMPILE_HINT, compileHintsPlugin, withCompileHint } from '../../../build/compileHints'
+import { COMPILE_HINT, compileHintsPlugin, runsOnLoad, withCompileHint } from '../../../build/compileHints'
 
 describe('compile hints', () => {
   it('puts the hint on the first line, once', () => {
@@ -12,7 +12,18 @@ describe('compile hints', () => {
     expect(withCompileHint(withCompileHint('x()'))).toBe(`${COMPILE_HINT}\nx()`)
   })
 
-  it('marks the entry chunk above the preload table, and no lazy chunk', async () => {
+  it.each([
+    [{ isEntry: true, isDynamicEntry: false, facadeModuleId: '/app/index.html' }, true],
+    [{ isEntry: false, isDynamicEntry: true, facadeModuleId: '/app/src/pages/zw/detail.vue' }, true],
+    [{ isEntry: false, isDynamicEntry: true, facadeModuleId: '/app/src/pages/index/parts/HomeFeedPane.vue' }, true],
+    [{ isEntry: false, isDynamicEntry: true, facadeModuleId: '/app/src/pages/index/homeFeeds.ts' }, false],
+    [{ isEntry: false, isDynamicEntry: true, facadeModuleId: '/app/src/components/job-item/job-item.vue' }, false],
+    [{ isEntry: false, isDynamicEntry: false, facadeModuleId: null }, false],
+  ])('hints %o: %s', (chunk, hinted) => {
+    expect(runsOnLoad(chunk)).toBe(hinted)
+  })
+
+  it('marks the entry chunk above the preload table, and no other chunk', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'hints-'))
     try {
       mkdirSync(path.join(dir, 'src'))
