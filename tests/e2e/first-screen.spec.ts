@@ -1,6 +1,7 @@
 // The home's first screen asks for its rows without a waterfall: the feed of the category kept
 // from the last start goes out beside the home requests, the kept centre advert's picture too, and
-// the chat signature only after the rows and the advert's picture are on screen.
+// the chat signature and the pictures under the advert's mask only after the rows and the advert's
+// picture are on screen.
 import { test, expect } from './fixtures'
 
 const HOME = 'pages/index/index'
@@ -64,8 +65,13 @@ test('a returning start asks for the last start’s centre advert picture before
   // the home data has come and the advert is open, its picture still on its way; the chat signature
   // (held back at most 3 s from the start) goes once the picture is on screen
   await expect(home.locator('.center-box')).toBeAttached()
+  // the tools under its mask keep their boxes and wait with their pictures
+  const tools = home.locator('.tool img')
+  await expect(tools).toHaveCount(8)
+  expect(await tools.evaluateAll((imgs) => imgs.filter((i) => i.hasAttribute('src')).length)).toBe(0)
   release()
   await expect(home.locator('.center-pic')).toBeVisible()
   await expect.poll(async () => (await ctl.log(SIGNATURE)).length).toBe(1)
   expect((await ctl.log(SIGNATURE))[0]!.at).toBeGreaterThanOrEqual(released)
+  await expect(tools.first()).toHaveAttribute('src', /tool-0/)
 })
