@@ -9,10 +9,8 @@
 import { createHash } from 'node:crypto'
 import path from 'node:path'
 import type { Plugin } from 'vite'
+import { LATER_TEMPLATE_ID } from '../src/kit/bridge/idle'
 import { pictures, svgOf, type Picture } from './drawnPictures'
-
-/** Id of the page's template of links to fetch once the first screen is drawn (the kit's `prefetchLater`). */
-export const LATER_TEMPLATE = 'kit-later'
 
 /** Drawn from inside the scripts. */
 export const INLINED = ['/static/nav-back.png', '/static/nav-back-w.png', '/static/nav-back2.png', '/static/kit/toast-success.png', '/static/kit/toast-fail.png'] as const
@@ -146,7 +144,7 @@ export function inlinePicturesPlugin(): Plugin {
       // inert in a template until the kit moves them into the head once the first screen is drawn
       // (kit/bridge/idle.ts): they do not share the line with that screen's own requests
       const links = hashedPictures().map((h) => ({ tag: 'link', attrs: { rel: 'prefetch', href: base + h.fileName } }))
-      return [{ tag: 'template', attrs: { id: LATER_TEMPLATE }, children: links, injectTo: 'body' as const }]
+      return [{ tag: 'template', attrs: { id: LATER_TEMPLATE_ID }, children: links, injectTo: 'body' as const }]
     },
     transform(code, id) {
       if (id.includes('/node_modules/') || !SCRIPT.test(id) || id.includes('type=style')) return null

@@ -41,13 +41,13 @@ export function afterShown(fn: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn)))
 }
 
-/**
- * Fetches ahead what the page lists in its `<template id="kit-later">` (links to prefetch, written
- * by the build), once the first screen is drawn.
- */
+/** Id of index.html's template of links to prefetch once the first screen is drawn (written by the build). */
+export const LATER_TEMPLATE_ID = 'kit-later'
+
+/** Fetches ahead what the page lists in its later template, once the first screen is drawn. */
 export function prefetchLater(): void {
   afterStart(() => {
-    const later = document.getElementById('kit-later')
+    const later = document.getElementById(LATER_TEMPLATE_ID)
     if (later instanceof HTMLTemplateElement) document.head.append(later.content.cloneNode(true))
   })
 }

@@ -1,6 +1,6 @@
 // Work held for after the first screen: the kit's prefetches wait for it, the page's load and idle time.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FIRST_SCREEN_WAIT_MS, afterStart, firstScreenShown, prefetchLater, resetFirstScreen } from '@/kit/bridge/idle'
+import { FIRST_SCREEN_WAIT_MS, LATER_TEMPLATE_ID, afterStart, firstScreenShown, prefetchLater, resetFirstScreen } from '@/kit/bridge/idle'
 
 describe('afterStart', () => {
   beforeEach(() => {
@@ -11,7 +11,7 @@ describe('afterStart', () => {
   afterEach(() => {
     vi.useRealTimers()
     document.head.querySelectorAll('link[rel="prefetch"]').forEach((l) => l.remove())
-    document.getElementById('kit-later')?.remove()
+    document.getElementById(LATER_TEMPLATE_ID)?.remove()
   })
 
   it('waits for the first screen, then runs once the page has loaded and the browser is idle', async () => {
@@ -35,7 +35,7 @@ describe('afterStart', () => {
 
   it('moves the page’s links to fetch later into the head then, and does without a template', async () => {
     const template = document.createElement('template')
-    template.id = 'kit-later'
+    template.id = LATER_TEMPLATE_ID
     template.innerHTML = '<link rel="prefetch" href="/assets/a.svg"><link rel="prefetch" href="/assets/b.svg">'
     document.body.append(template)
     prefetchLater()
