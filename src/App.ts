@@ -1,5 +1,5 @@
 // The app's start-up and its app-wide handlers: the global store, then after the first screen the
-// version gate and the chat client and push (laterStart.ts), and the permission watcher.
+// version gate and the chat client and push (appChat.ts), and the permission watcher.
 import { hideTabBar, type AppHooks } from '@/kit'
 import { appConfig } from '@/app.config'
 import { getPermissionWatcher, type PermissionWatcherConfig } from '@/platform/permission'
@@ -29,11 +29,14 @@ async function onLaunch(launch?: { path?: string }): Promise<void> {
     } catch {
       // the app draws its own tab bar either way
     }
-    // the version gate (its code and its request) and the chat (its signature request, its login and
-    // its client's code) wait for the home's first rows: no page of the first screen reads the gate
+    // The chat (its signature request, its login and its client's code) waits for the first screen.
+    // The version gate waits with it on the home, which draws nothing the gate decides; another first
+    // page may (the login's WeChat button), so there it comes at once.
     if (launch?.path === appConfig.entryPagePath) await afterFirstScreen()
-    const { startLater } = await import('./laterStart')
-    await startLater()
+    const gate = import('@/services/versionGate').then((m) => m.loadVersionGate())
+    await afterFirstScreen()
+    const [, { startChat }] = await Promise.all([gate, import('./appChat')])
+    await startChat()
   } catch (e) {
     console.error('onLaunch全局异常捕获：', e)
   }

@@ -13,6 +13,7 @@ const { pushPlugin, PushEvent, deliverPush, resetPushPlugin } = await import('@/
 const { permissionWatcher, resetPermissionWatcher } = await import('@/platform/permission')
 const { resetEventBus } = await import('@/utils/eventBus')
 const { firstScreenShown, resetFirstScreen } = await import('@/utils/firstScreen')
+const { useGlobalStore } = await import('@/utils/globalStore')
 
 /** A chat client whose events the test fires. */
 class FakeChat {
@@ -52,6 +53,8 @@ beforeEach(() => {
   resetPermissionWatcher()
   resetAppState()
   resetFirstScreen()
+  // most cases start after the first screen; the ones about the wait reset it
+  firstScreenShown()
   setActivePinia(createPinia())
   chat = new FakeChat()
   setChatClient(chat as unknown as ChatClient)
@@ -86,16 +89,23 @@ describe('onLaunch', () => {
     expect(kit.getStorageSync('im_id')).toBe('user_1001')
   })
 
-  it('launched on the home page, asks for the chat signature only once the first rows are shown', async () => {
+  it.each([
+    // the home draws nothing the version gate decides; the login's WeChat button is behind it
+    { path: 'pages/index/index', gateFirst: false },
+    { path: 'pages/login/login', gateFirst: true },
+  ])('launched on $path, asks for the chat signature only once the first screen is shown', async ({ path, gateFirst }) => {
+    resetFirstScreen()
     kit.setStorageSync('user_id', '1001')
     const launch = App.onLaunch as (o: { path: string }) => Promise<void>
-    const launched = launch({ path: 'pages/index/index' })
+    const launched = launch({ path })
     await flush()
     expect(kit.request.mock.calls.filter(([o]: any[]) => o.url.endsWith('/getusersig'))).toEqual([])
     expect(getChatClient()).toBe(chat)
     expect(chat.count(ChatEvent.SDK_READY)).toBe(0)
+    expect(useGlobalStore().isAll).toBe(gateFirst)
     firstScreenShown()
     await launched
+    expect(useGlobalStore().isAll).toBe(true)
     expect(chat.login).toHaveBeenCalledWith({ userID: 'user_1001', userSig: 'sig' })
   })
 
