@@ -1,6 +1,6 @@
-// The app's start-up and its app-wide handlers: the global store, then after the first screen the
-// version gate and the chat client and push (appChat.ts), and the permission watcher.
-import { hideTabBar, type AppHooks } from '@/kit'
+// The app's start-up and its app-wide handlers: the global store, the version gate, after the first
+// screen the chat client and push (appChat.ts), and the permission watcher.
+import { afterStart, hideTabBar, type AppHooks } from '@/kit'
 import { appConfig } from '@/app.config'
 import { getPermissionWatcher, type PermissionWatcherConfig } from '@/platform/permission'
 import { useGlobalStore } from '@/utils/globalStore'
@@ -29,12 +29,13 @@ async function onLaunch(launch?: { path?: string }): Promise<void> {
     } catch {
       // the app draws its own tab bar either way
     }
-    // The chat (its signature request, its login and its client's code) waits for the first screen.
+    // The chat (its signature request, its login and its client's code) waits for the first screen,
+    // the page's load and an idle moment: another first page draws its record after its first frame.
     // The version gate waits with it on the home, which draws nothing the gate decides; another first
     // page may (the login's WeChat button), so there it comes at once.
     if (launch?.path === appConfig.entryPagePath) await afterFirstScreen()
     const gate = import('@/services/versionGate').then((m) => m.loadVersionGate())
-    await afterFirstScreen()
+    await new Promise<void>((resolve) => afterStart(resolve))
     const [, { startChat }] = await Promise.all([gate, import('./appChat')])
     await startChat()
   } catch (e) {

@@ -55,6 +55,7 @@ beforeEach(() => {
   resetFirstScreen()
   // most cases start after the first screen; the ones about the wait reset it
   firstScreenShown()
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn))
   setActivePinia(createPinia())
   chat = new FakeChat()
   setChatClient(chat as unknown as ChatClient)

@@ -1,7 +1,7 @@
 // The device bridge: storage, network, feedback, device services and media, for pages through `@/kit`.
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfoSync } from './storage'
 export { request, registerLocalFile, localFile } from './network'
-export { FIRST_SCREEN_WAIT_MS, afterFirstScreen, afterShown, firstScreenShown, resetFirstScreen } from './idle'
+export { FIRST_SCREEN_WAIT_MS, afterFirstScreen, afterShown, afterStart, firstScreenShown, resetFirstScreen } from './idle'
 export { uploadFile, downloadFile } from './files'
 export { openDocument, closeDocument, pdfAddress } from './document'
 export { showToast, showLoading, hideLoading } from './feedback'

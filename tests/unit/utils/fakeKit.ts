@@ -5,7 +5,7 @@ import type { PageHandle } from '@/kit'
 
 // the kit's own storage: it only wraps localStorage, which jsdom gives
 export { getStorageSync, setStorageSync, removeStorageSync } from '@/kit/bridge/storage'
-export { FIRST_SCREEN_WAIT_MS, afterFirstScreen, afterShown, firstScreenShown, resetFirstScreen } from '@/kit/bridge/idle'
+export { FIRST_SCREEN_WAIT_MS, afterFirstScreen, afterShown, afterStart, firstScreenShown, resetFirstScreen } from '@/kit/bridge/idle'
 
 export const request = vi.fn()
 export const uploadFile = vi.fn()
