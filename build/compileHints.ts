@@ -1,7 +1,10 @@
 // The entry chunk runs almost all of its code while the first screen starts (the UI framework, the
-// kit, the entry page), and a page's own chunk most of its code as the page opens: their first line
-// tells V8 to compile every function of them at once, on a background thread while the file loads,
-// instead of each one on the main thread at its first call. Browsers without the hint read a comment.
+// kit, the entry page), and a page's chunks most of theirs as the page opens (its own part, the
+// composables, requests and widgets of ours that it shares with other pages): their first line tells
+// V8 to compile every function of them at once, on a background thread while the file loads, instead
+// of each one on the main thread at its first call. A library's chunk (a widget set's parts, the
+// sanitizer, the chat client) keeps lazy compiling: much of it is never called. Browsers without the
+// hint read a comment.
 import type { Plugin } from 'vite'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
@@ -9,9 +12,13 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 /** A page's own code: a file under src/pages that is loaded on its own. */
 const PAGE = /\/src\/pages\/[^?]*\.vue$/
 
-/** The chunks whose code runs as they load: the entry and each page's own chunk. */
-export function runsOnLoad(chunk: { isEntry: boolean; isDynamicEntry: boolean; facadeModuleId: string | null }): boolean {
-  return chunk.isEntry || (chunk.isDynamicEntry && PAGE.test(chunk.facadeModuleId ?? ''))
+/** A module of the app's own code: neither an installed package's nor a virtual one. */
+const ownModule = (id: string) => !id.includes('/node_modules/') && !id.startsWith('\0')
+
+/** The chunks whose code runs as they load: the entry, each page's own chunk and the chunks of our own code alone. */
+export function runsOnLoad(chunk: { isEntry: boolean; isDynamicEntry: boolean; facadeModuleId: string | null; moduleIds: readonly string[] }): boolean {
+  if (chunk.isEntry || (chunk.isDynamicEntry && PAGE.test(chunk.facadeModuleId ?? ''))) return true
+  return chunk.moduleIds.length > 0 && chunk.moduleIds.every(ownModule)
 }
 
 /** `code` with the hint as its first line (once). */
