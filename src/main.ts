@@ -5,7 +5,9 @@ import '@/styles/tokens.css'
 import '@/styles/parts.css'
 import type { App as VueApp, Component } from 'vue'
 import { createPinia } from 'pinia'
-import { afterShown, createKitApp, firstPage, type PageComponentLoader, type RouteRecord } from '@/kit'
+import { afterShown, createKitApp, firstPage, parseQuery, type PageComponentLoader, type RouteRecord } from '@/kit'
+import { askAhead } from '@/api/request'
+import { wljob } from '@/api/wljob'
 import { appConfig, routes } from '@/app.config'
 import { sharedWidgets } from '@/components'
 import { afterFirstScreen, firstScreenShown } from '@/utils/firstScreen'
@@ -51,7 +53,13 @@ if (import.meta.env.MODE === 'test') {
 
 // Another first page (a link, a reload) is the first screen once it has drawn; the entry page says
 // so itself, once its first rows are drawn.
-const start = firstPage(appConfig, table).route
+const first = firstPage(appConfig, table)
+const start = first.route
+// A page that opens first (a shared link, a reload) asks for its record while its own code is on the
+// way: the reply is there when the page asks for it, and the page draws once, with the record.
+const firstCalls: Record<string, (query: Record<string, string>) => unknown> = {
+  'pages/zw/detail': (query) => typeof query.id === 'string' && wljob.getinfo(query.id),
+}
 if (start !== appConfig.entryPagePath) {
   const load = pages[start]
   if (load) pages[start] = () => load().finally(() => afterShown(firstScreenShown))
@@ -72,4 +80,7 @@ setTimeout(() => {
     },
     el: '#app',
   })
+  // after the mount has asked for the page's code, which comes first
+  const calls = firstCalls[start]
+  if (calls) askAhead(() => calls(parseQuery(first.queryText)))
 })

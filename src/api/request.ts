@@ -79,22 +79,73 @@ export function requestBody(data?: unknown, forUser?: string | number): Body {
   return body
 }
 
+/** How long a reply asked for ahead waits for the call it was asked for. */
+export const AHEAD_MS = 10000
+
+// Replies asked for ahead (askAhead), by what was sent; each is taken by the first call that sends
+// the same, within AHEAD_MS.
+const ahead = new Map<string, { reply: Promise<unknown>; at: number }>()
+let asking = false
+
+/**
+ * Sends now the calls that `calls` makes, for a page whose code is still on its way: when the page
+ * then makes the same call (same action, data, user and token), it gets that reply, or failure, in
+ * place of sending it again.
+ */
+export function askAhead(calls: () => unknown): void {
+  asking = true
+  try {
+    const made = calls()
+    // a failure is for the call that takes it
+    if (made instanceof Promise) made.catch(() => {})
+  } catch {
+    // the page makes its own call and meets the fault there
+  } finally {
+    asking = false
+  }
+}
+
+/** For unit tests: no reply kept from an earlier test. */
+export function forgetAhead(): void {
+  ahead.clear()
+}
+
+// async, so that a fault in building the body rejects like any other; the part up to the transfer
+// runs at once, inside askAhead's call
 async function send<T = unknown, Top extends object = object>(
   path: string,
   data?: unknown,
   method: Method = 'POST',
   options: CallOptions = {},
 ): Promise<Reply<T, Top>> {
-  const header = { 'Content-Type': 'application/json;chars', token: tokenHeader() }
+  const body = requestBody(data, options.forUser)
+  const token = tokenHeader()
+  if (!asking && ahead.size === 0) return await transfer<T, Top>(path, body, method, token)
+  const key = JSON.stringify([method, path, body, token])
+  if (asking) {
+    const reply = transfer<T, Top>(path, body, method, token)
+    reply.catch(() => {})
+    ahead.set(key, { reply, at: Date.now() })
+    return await reply
+  }
+  const kept = ahead.get(key)
+  ahead.delete(key)
+  for (const [k, v] of ahead) if (Date.now() - v.at > AHEAD_MS) ahead.delete(k)
+  if (kept && Date.now() - kept.at <= AHEAD_MS) return (await kept.reply) as Reply<T, Top>
+  return await transfer<T, Top>(path, body, method, token)
+}
+
+async function transfer<T, Top extends object>(path: string, body: Body, method: Method, token: string): Promise<Reply<T, Top>> {
+  const header = { 'Content-Type': 'application/json;chars', token }
   let res
   try {
-    res = await request<Reply<T, Top>>({ url: baseUrl + path, method, data: requestBody(data, options.forUser), header, timeout: REQUEST_TIMEOUT })
+    res = await request<Reply<T, Top>>({ url: baseUrl + path, method, data: body, header, timeout: REQUEST_TIMEOUT })
   } catch (e) {
     throw new RequestError('transport', e)
   }
   // an empty body (a proxy's 502, say) still lets callers read `code` without failing
-  const body = res.data as unknown
-  return (body === null || body === undefined || body === '' ? {} : body) as Reply<T, Top>
+  const raw = res.data as unknown
+  return (raw === null || raw === undefined || raw === '' ? {} : raw) as Reply<T, Top>
 }
 
 /** `T` is the type of `data`; `Top` the top-level keys beside it, for the actions that answer with some. */

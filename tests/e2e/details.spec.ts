@@ -31,6 +31,22 @@ test.describe('position detail', () => {
     await expect(shown(page).locator('.row')).toHaveCount(1)
   })
 
+  test('opened first, as a shared link opens it, asks for its record once and shows it', async ({ openApp, ctl }) => {
+    const page = await openApp('pages/zw/detail', { storage: USER, query: 'id=1' })
+    await expect(shown(page).locator('.job-name')).not.toBeEmpty()
+    await expect(shown(page).getByText('职位讨论')).toBeVisible()
+    const asked = await ctl.log('/api/mobi.Wljob/getinfo')
+    expect(asked).toHaveLength(1)
+  })
+
+  test('opened first while the network fails, shows the failure and its 重试 asks again', async ({ openApp, ctl }) => {
+    await ctl.fail('/api/mobi.Wljob/getinfo', { transport: true })
+    const page = await openApp('pages/zw/detail', { storage: USER, query: 'id=1' })
+    await shown(page).getByRole('button', { name: '重试' }).click()
+    await expect(shown(page).locator('.job-name')).not.toBeEmpty()
+    expect(await ctl.log('/api/mobi.Wljob/getinfo')).toHaveLength(2)
+  })
+
   test('a refused comment keeps its text and shows the message; a sent one is listed', async ({ openApp, hooks, ctl }) => {
     const page = await openApp('pages/zw/detail', { storage: USER, query: 'id=1' })
     await shown(page).getByText('全部').click()

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/kit', () => import('../utils/fakeKit'))
 vi.mock('@/settings', () => ({ baseUrl: 'https://api.test', mapHost: 'https://map.test', mapKey: 'K', imAppId: 1, pushKey: 'P' }))
 
 const kit = await import('../utils/fakeKit')
-const { apiRequest, requestBody, upload, RequestError, REQUEST_FAILED } = await import('@/api/request')
+const { apiRequest, requestBody, upload, RequestError, REQUEST_FAILED, askAhead, forgetAhead, AHEAD_MS } = await import('@/api/request')
 
 /** What a rejection must be: a RequestError with the text to show, its reason and what caused it. */
 async function rejection(p: Promise<unknown>) {
@@ -18,6 +18,7 @@ const sent = () => kit.request.mock.calls.at(-1)![0] as any
 
 beforeEach(() => {
   kit.resetFakeKit()
+  forgetAhead()
   kit.request.mockResolvedValue({ statusCode: 200, data: { code: 0, msg: 'ok' }, header: {} })
 })
 
@@ -142,5 +143,67 @@ describe('whose user id goes out', () => {
     expect(kit.uploadFile.mock.calls.at(-1)![0].formData).toEqual({ user_id: '1002' })
     await upload('blob:x')
     expect(kit.uploadFile.mock.calls.at(-1)![0].formData).toEqual({ user_id: '1001' })
+  })
+})
+
+describe('askAhead', () => {
+  const reply = (n: number) => ({ statusCode: 200, data: { code: 0, data: { n } }, header: {} })
+  beforeEach(() => {
+    let n = 0
+    kit.request.mockImplementation(async () => reply(++n))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('sends at once; the first same call takes that reply, a later one sends again', async () => {
+    kit.setStorageSync('user_id', '1001')
+    askAhead(() => apiRequest('/api/mobi.Wljob/getinfo', { id: '7' }))
+    expect(kit.request).toHaveBeenCalledTimes(1)
+    expect(sent().data).toEqual({ id: '7', agency_id: 0, user_id: '1001' })
+    await expect(apiRequest('/api/mobi.Wljob/getinfo', { id: '7' })).resolves.toEqual({ code: 0, data: { n: 1 } })
+    expect(kit.request).toHaveBeenCalledTimes(1)
+    await expect(apiRequest('/api/mobi.Wljob/getinfo', { id: '7' })).resolves.toEqual({ code: 0, data: { n: 2 } })
+  })
+
+  it.each([
+    ['other data', () => apiRequest('/api/mobi.Wljob/getinfo', { id: '8' })],
+    ['another action', () => apiRequest('/api/mobi.Wljob/getList', { id: '7' })],
+    ['another method', () => apiRequest.get('/api/mobi.Wljob/getinfo', { id: '7' })],
+    ['another user', () => (kit.setStorageSync('user_id', '1002'), apiRequest('/api/mobi.Wljob/getinfo', { id: '7' }))],
+    ['another token', () => (kit.setStorageSync('token', 'tk'), apiRequest('/api/mobi.Wljob/getinfo', { id: '7' }))],
+  ])('a call with %s sends its own request', async (_name, call) => {
+    askAhead(() => apiRequest('/api/mobi.Wljob/getinfo', { id: '7' }))
+    await expect(call()).resolves.toEqual({ code: 0, data: { n: 2 } })
+    expect(kit.request).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps a reply no longer than AHEAD_MS', async () => {
+    vi.useFakeTimers()
+    askAhead(() => apiRequest('/p', { a: 1 }))
+    vi.advanceTimersByTime(AHEAD_MS + 1)
+    await expect(apiRequest('/p', { a: 1 })).resolves.toEqual({ code: 0, data: { n: 2 } })
+  })
+
+  it('hands a failed transfer to the call that takes it, and to no one before', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      kit.request.mockRejectedValueOnce({ errMsg: 'request:fail' })
+      askAhead(() => apiRequest('/p', { a: 1 }))
+      await new Promise((r) => setTimeout(r, 10))
+      expect(unhandled).not.toHaveBeenCalled()
+      const e = await rejection(apiRequest('/p', { a: 1 }))
+      expect(e).toMatchObject({ reason: 'transport', cause: { errMsg: 'request:fail' } })
+      expect(kit.request).toHaveBeenCalledTimes(1)
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+
+  it('lets a call that throws before sending fail on its own later', async () => {
+    expect(() => askAhead(() => {
+      throw new Error('no id')
+    })).not.toThrow()
+    await apiRequest('/p')
+    expect(kit.request).toHaveBeenCalledTimes(1)
   })
 })
