@@ -8,6 +8,7 @@ import { createPinia } from 'pinia'
 import { afterShown, createKitApp, firstPage, parseQuery, type PageComponentLoader, type RouteRecord } from '@/kit'
 import { askAhead } from '@/api/request'
 import { wljob } from '@/api/wljob'
+import { wlrecruitmentAnnouncement } from '@/api/wlrecruitmentAnnouncement'
 import { appConfig, routes } from '@/app.config'
 import { sharedWidgets } from '@/components'
 import { afterFirstScreen, firstScreenShown } from '@/utils/firstScreen'
@@ -55,10 +56,11 @@ if (import.meta.env.MODE === 'test') {
 // so itself, once its first rows are drawn.
 const first = firstPage(appConfig, table)
 const start = first.route
-// A page that opens first (a shared link, a reload) asks for its record while its own code is on the
+// A detail that opens first (a shared link, a reload) asks for its record while its own code is on the
 // way: the reply is there when the page asks for it, and the page draws once, with the record.
 const firstCalls: Record<string, (query: Record<string, string>) => unknown> = {
   'pages/zw/detail': (query) => typeof query.id === 'string' && wljob.getinfo(query.id),
+  'pages/gg/detail': (query) => typeof query.id === 'string' && wlrecruitmentAnnouncement.getinfo(query.id),
 }
 if (start !== appConfig.entryPagePath) {
   const load = pages[start]

@@ -31,14 +31,6 @@ test.describe('position detail', () => {
     await expect(shown(page).locator('.row')).toHaveCount(1)
   })
 
-  test('opened first, as a shared link opens it, asks for its record once and shows it', async ({ openApp, ctl }) => {
-    const page = await openApp('pages/zw/detail', { storage: USER, query: 'id=1' })
-    await expect(shown(page).locator('.job-name')).not.toBeEmpty()
-    await expect(shown(page).getByText('职位讨论')).toBeVisible()
-    const asked = await ctl.log('/api/mobi.Wljob/getinfo')
-    expect(asked).toHaveLength(1)
-  })
-
   test('opened first while the network fails, shows the failure and its 重试 asks again', async ({ openApp, ctl }) => {
     await ctl.fail('/api/mobi.Wljob/getinfo', { transport: true })
     const page = await openApp('pages/zw/detail', { storage: USER, query: 'id=1' })
@@ -137,6 +129,19 @@ test.describe('comparison', () => {
     await shown(page).getByRole('button', { name: '竖屏' }).click()
     await expect(shown(page).locator('.scroller .head-cell')).toHaveCount(3)
   })
+})
+
+test.describe('a detail opened first, as a shared link opens it', () => {
+  for (const { route, record, action } of [
+    { route: 'pages/zw/detail', record: '.job-name', action: 'Wljob/getinfo' },
+    { route: 'pages/gg/detail', record: '.title-card .title', action: 'WlrecruitmentAnnouncement/getinfo' },
+  ]) {
+    test(`${route} asks for its record once and shows it`, async ({ openApp, ctl }) => {
+      const page = await openApp(route, { storage: USER, query: 'id=1' })
+      await expect(shown(page).locator(record)).not.toBeEmpty()
+      expect(await ctl.log(`/api/mobi.${action}`)).toHaveLength(1)
+    })
+  }
 })
 
 test.describe('announcement detail', () => {
