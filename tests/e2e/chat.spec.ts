@@ -310,7 +310,8 @@ test('a chat address that names no chat account opens nothing: "暂无联系方�
   const page = await openApp('pages/bkkc/chat', { query: 'to=%3Cscript%3E', storage: { user_id: 1001 } })
   await expect.poll(() => toastTitles(hooks)).toContain('暂无联系方式')
   await expect(shown(page).locator('.chat-item')).toHaveCount(0)
-  expect(await ctl.log('/api/mobi.Tecim/getusersig')).toHaveLength(1)
+  // the app's own chat login, once its first screen is drawn; the page asks for none
+  await expect.poll(async () => (await ctl.log('/api/mobi.Tecim/getusersig')).length).toBe(1)
 })
 
 test('the position picker: logged out it shows the empty view and asks nothing; a search starts at page 1', async ({ openApp, hooks, ctl }) => {
