@@ -35,6 +35,8 @@ async function onLaunch(launch?: { path?: string }): Promise<void> {
     // page may (the login's WeChat button), so there it comes at once.
     if (launch?.path === appConfig.entryPagePath) await afterFirstScreen()
     const gate = import('@/services/versionGate').then((m) => m.loadVersionGate())
+    // its code failing to come is reported below, with the chat's, not as unhandled meanwhile
+    gate.catch(() => {})
     await new Promise<void>((resolve) => afterStart(resolve))
     const [, { startChat }] = await Promise.all([gate, import('./appChat')])
     await startChat()
