@@ -58,9 +58,10 @@ const first = firstPage(appConfig, table)
 const start = first.route
 // A detail that opens first (a shared link, a reload) asks for its record while its own code is on the
 // way: the reply is there when the page asks for it, and the page draws once, with the record.
+const byId = (getinfo: (id: string) => unknown) => (query: Record<string, string>) => typeof query.id === 'string' && getinfo(query.id)
 const firstCalls: Record<string, (query: Record<string, string>) => unknown> = {
-  'pages/zw/detail': (query) => typeof query.id === 'string' && wljob.getinfo(query.id),
-  'pages/gg/detail': (query) => typeof query.id === 'string' && wlrecruitmentAnnouncement.getinfo(query.id),
+  'pages/zw/detail': byId(wljob.getinfo),
+  'pages/gg/detail': byId(wlrecruitmentAnnouncement.getinfo),
 }
 if (start !== appConfig.entryPagePath) {
   const load = pages[start]

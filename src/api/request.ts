@@ -128,11 +128,11 @@ async function send<T = unknown, Top extends object = object>(
     ahead.set(key, { reply, at: Date.now() })
     return await reply
   }
-  const kept = ahead.get(key)
-  ahead.delete(key)
   for (const [k, v] of ahead) if (Date.now() - v.at > AHEAD_MS) ahead.delete(k)
-  if (kept && Date.now() - kept.at <= AHEAD_MS) return (await kept.reply) as Reply<T, Top>
-  return await transfer<T, Top>(path, body, method, token)
+  const kept = ahead.get(key)
+  if (!kept) return await transfer<T, Top>(path, body, method, token)
+  ahead.delete(key)
+  return (await kept.reply) as Reply<T, Top>
 }
 
 async function transfer<T, Top extends object>(path: string, body: Body, method: Method, token: string): Promise<Reply<T, Top>> {
